@@ -1,0 +1,59 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import APP_NAME from './src/entry/appName.json';
+
+// Native Firebase reads its project files at prebuild time. They hold project
+// secrets, so they are never committed: point these variables at local copies.
+const androidGoogleServices = process.env.GOOGLE_SERVICES_JSON;
+const iosGoogleServices = process.env.GOOGLE_SERVICES_PLIST;
+
+// The small icon of the app's notifications on Android, shipped as the drawable
+// resource "notification_icon" (white on transparent, as Android requires).
+const NOTIFICATION_ICON = './assets/images/notification_icon.png';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: APP_NAME.displayName,
+  slug: 'velnor-city-app',
+  scheme: 'velnorcity',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'ro.velnor.cityapp',
+    supportsTablet: false,
+    // Push messages: the APNs entitlement, and delivery of data messages in the background.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    ...(iosGoogleServices ? { googleServicesFile: iosGoogleServices } : {}),
+  },
+  android: {
+    package: 'ro.velnor.cityapp',
+    // Android 13 and later ask the user for it at run time.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(androidGoogleServices ? { googleServicesFile: androidGoogleServices } : {}),
+  },
+  web: {
+    name: APP_NAME.displayName,
+    shortName: APP_NAME.displayName,
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logo.png',
+  },
+  plugins: [
+    'expo-font',
+    ['./plugins/withRootComponentName', APP_NAME.name],
+    // Push messages: the Firebase project files and the messaging service. The
+    // messaging plugin also makes the icon the default of notifications that
+    // the system shows for push messages itself.
+    '@react-native-firebase/app',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
+    // React Native Firebase on iOS is built as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON }],
+  ],
+  extra: {
+    appName: APP_NAME.name,
+  },
+});

@@ -1,0 +1,21 @@
+// Types of contentShape.js, which stays plain JavaScript for metro.config.js.
+
+export type CollectionName =
+  'categories' | 'places' | 'events' | 'notifications' | 'utilsInformation';
+
+/** A document's fields as the content file holds them. */
+export type ContentDocument = Record<string, unknown>;
+
+/** A content file: per collection, the documents by key. */
+export type ContentFile = Partial<Record<CollectionName, Record<string, ContentDocument>>>;
+
+export const COLLECTION_NAMES: readonly CollectionName[];
+export const DATE_FIELDS: readonly string[];
+
+export function isPlainObject(value: unknown): value is Record<string, unknown>;
+export function isoTextMilliseconds(value: unknown): number | null;
+export function isSecondsForm(value: unknown): value is { seconds: number; nanoseconds: number };
+export function isDocumentKey(key: unknown): key is string;
+export function dateFault(value: unknown): string | null;
+export function contentFaults(content: unknown): string[];
+export function parseContentFile(filePath: string, text: string): ContentFile;

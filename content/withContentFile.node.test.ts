@@ -1,0 +1,89 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { withContentFile } from './withContentFile';
+
+// A project folder with its own copy of the demo, so the test writes nothing
+// into the repository's .expo folder.
+function project() {
+  const root = mkdtempSync(join(tmpdir(), 'velnor-content-'));
+  const demo = join(root, 'content', 'velnor-demo.json');
+  mkdirSync(join(root, 'content'));
+  writeFileSync(demo, JSON.stringify({ places: { a: { id: 'a', title: 'Demo' } } }));
+  return { root, demo };
+}
+
+const resolverContext = (filePath: string) => ({
+  resolveRequest: () => ({ type: 'sourceFile', filePath }),
+});
+
+describe('the content file a build bundles', () => {
+  const folders: string[] = [];
+  afterEach(() =>
+    folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })),
+  );
+
+  it('keeps the config as it is for the demo guide', () => {
+    const { root } = project();
+    folders.push(root);
+    const config = { resolver: {} };
+    expect(withContentFile(config, { projectRoot: root, contentFile: undefined })).toBe(config);
+  });
+
+  it('resolves the demo guide to a checked copy of the chosen file, and nothing else', () => {
+    const { root, demo } = project();
+    folders.push(root);
+    const chosen = join(root, 'other.json');
+    writeFileSync(chosen, JSON.stringify({ places: { b: { id: 'b', title: 'Alt ghid' } } }));
+
+    const config = withContentFile({ resolver: {} }, { projectRoot: root, contentFile: chosen });
+    const resolve = config.resolver.resolveRequest;
+    const copy =
+      resolve(resolverContext(demo), '../../../content/velnor-demo.json', 'web').filePath ?? '';
+    const other = resolve(resolverContext(join(root, 'src', 'x.ts')), './x', 'web');
+
+    expect(copy.startsWith(join(root, '.expo', 'velnor-content'))).toBe(true);
+    expect(JSON.parse(readFileSync(copy, 'utf8'))).toEqual({
+      places: { b: { id: 'b', title: 'Alt ghid' } },
+    });
+    expect(other).toEqual({ type: 'sourceFile', filePath: join(root, 'src', 'x.ts') });
+  });
+
+  it.each([
+    ['not JSON', '{"places": ', /Content file .*broken\.json is not valid JSON/],
+    [
+      'of another shape',
+      '{"place": {}}',
+      /Content file .*broken\.json is not a content file.*\n.*"place"/,
+    ],
+  ])('stops the build on a file that is %s', (_case, text, message) => {
+    const { root } = project();
+    folders.push(root);
+    const broken = join(root, 'broken.json');
+    writeFileSync(broken, text);
+    expect(() =>
+      withContentFile({ resolver: {} }, { projectRoot: root, contentFile: broken }),
+    ).toThrow(message);
+  });
+
+  it('stops the build on a file that is not there, naming it', () => {
+    const { root } = project();
+    folders.push(root);
+    expect(() =>
+      withContentFile(
+        { resolver: {} },
+        { projectRoot: root, contentFile: join(root, 'none.json') },
+      ),
+    ).toThrow(/Content file .*none\.json cannot be read/);
+  });
+
+  it('stops the build when the demo guide itself is broken', () => {
+    const { root, demo } = project();
+    folders.push(root);
+    writeFileSync(demo, '{"events": {"e": {"timestamp": "mâine"}}}');
+    expect(() => withContentFile({ resolver: {} }, { projectRoot: root, contentFile: '' })).toThrow(
+      /velnor-demo\.json is not a content file.*\n.*"timestamp" must be/,
+    );
+  });
+});

@@ -1,0 +1,145 @@
+// Home and the lists it leads to, over the guide that ships with the app: the
+// category grid, a category's places, the events section, and a search that
+// finds a category and a place and is then cleared back to the grid.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openBrowser, screenshot } from '../browser.mjs';
+
+const STEP_TIMEOUT_MS = 30_000;
+// The first categories of the shipped guide, in their order, and two further down.
+const GRID_START = ['Evenimente', 'Atracții turistice', 'Restaurante', 'Hoteluri și pensiuni'];
+const HIDDEN_CATEGORY = 'Oferte de iarnă';
+const ATTRACTIONS = ['Cetatea Velnorului', 'Turnul cu Ceas', 'Muzeul Țăranului din Câmpie'];
+// Upcoming in the shipped guide until 2027; the festival that began on
+// 1 December 2026 has started, and only the start counts.
+const LATER_EVENTS = ['Maratonul Velnor', 'Festivalul de Jazz în Parc'];
+const STARTED_EVENT = 'Festivalul Luminilor de Iarnă';
+const SEARCH = 'TEATR';
+const FOUND = ['Cultură și teatru', 'Teatrul Național Velnor'];
+
+describe('Home and lists', { timeout: 5 * 60_000 }, () => {
+  let session;
+  let page;
+
+  before(async () => {
+    session = await openBrowser();
+    page = session.page;
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  // A tile is labelled with its title. The drawer's entries are named by their
+  // text alone, and stay in the page, off screen, while the drawer is shut.
+  const tile = (title) => page.locator(`[role="button"][aria-label="${title}"]`);
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const heading = (name) => page.getByRole('heading', { name, exact: true });
+  const drawerEntry = (label) =>
+    page.locator('[role="button"]:not([aria-label])').filter({ hasText: new RegExp(`^${label}$`) });
+
+  /** Picks a drawer entry and waits until the drawer has slid away. */
+  async function openSection(label) {
+    await button('Meniu').click();
+    const entry = drawerEntry(label);
+    await entry.click();
+    for (let i = 0; i < 50; i += 1) {
+      const box = await entry.boundingBox();
+      if (!box || box.x + box.width <= 0) return;
+      await page.waitForTimeout(50);
+    }
+    throw new Error('the drawer did not close');
+  }
+
+  /** The tiles' titles from top to bottom, left to right. */
+  async function tileTitlesInOrder(titles) {
+    const boxes = [];
+    for (const title of titles) {
+      const box = await tile(title).boundingBox();
+      assert.ok(box, `the tile "${title}" is on screen`);
+      boxes.push({ title, y: Math.round(box.y), x: Math.round(box.x) });
+    }
+    return boxes.sort((a, b) => a.y - b.y || a.x - b.x).map(({ title }) => title);
+  }
+
+  /** Waits until the tile stops moving, so a picture shows the page at rest. */
+  async function waitUntilStill(locator) {
+    let last;
+    for (let i = 0; i < 50; i += 1) {
+      const box = await locator.boundingBox();
+      if (box && last && box.x === last.x && box.y === last.y) return;
+      last = box;
+      await page.waitForTimeout(50);
+    }
+    throw new Error('the page did not settle');
+  }
+
+  it('opens on the category grid, in order, without the hidden category', async () => {
+    await page.goto('/');
+    for (const title of GRID_START) await tile(title).waitFor();
+    assert.deepEqual(await tileTitlesInOrder(GRID_START), GRID_START);
+    assert.equal(await tile(HIDDEN_CATEGORY).count(), 0);
+
+    // The events tile is full width; the next two share a row.
+    const events = await tile('Evenimente').boundingBox();
+    const left = await tile('Atracții turistice').boundingBox();
+    const right = await tile('Restaurante').boundingBox();
+    assert.ok(events.width > 2 * left.width, 'the events tile spans the row');
+    assert.equal(Math.round(left.y), Math.round(right.y));
+    await waitUntilStill(tile('Evenimente'));
+    await screenshot(page, 'home-grid');
+  });
+
+  it('opens a category with its places in order, and goes back to the grid', async () => {
+    await tile('Atracții turistice').click();
+    await heading('Atracții turistice').waitFor();
+    for (const title of ATTRACTIONS) await tile(title).waitFor();
+    assert.deepEqual(await tileTitlesInOrder(ATTRACTIONS), ATTRACTIONS);
+    await waitUntilStill(tile(ATTRACTIONS[0]));
+    await screenshot(page, 'category-list');
+
+    await button('Înapoi').click();
+    await tile('Evenimente').waitFor();
+  });
+
+  it('opens the events section from the drawer with the upcoming events in time order', async () => {
+    await openSection('Evenimente');
+    await heading('Evenimente in Velnor').waitFor();
+    for (const title of LATER_EVENTS) await tile(title).waitFor();
+    assert.deepEqual(await tileTitlesInOrder(LATER_EVENTS), LATER_EVENTS);
+    assert.equal(await tile(STARTED_EVENT).count(), 0);
+    // Dated tiles carry their start date, as DD/MMM/YYYY.
+    await page.getByText('18/Apr/2027').waitFor();
+    await waitUntilStill(tile(LATER_EVENTS[0]));
+    await screenshot(page, 'events');
+  });
+
+  it('finds a category and a place by a search in capitals', async () => {
+    await openSection('Velnor City App');
+    await tile('Evenimente').waitFor();
+
+    await button('Caută').click();
+    const field = page.getByRole('textbox', { name: 'Cauta..' });
+    await field.fill(SEARCH);
+    for (const title of FOUND) await tile(title).waitFor();
+    await tile('Evenimente').waitFor({ state: 'detached' });
+    assert.deepEqual(await tileTitlesInOrder(FOUND), FOUND);
+    await waitUntilStill(tile(FOUND[1]));
+    await screenshot(page, 'search-results');
+  });
+
+  it('restores the grid when the search is cleared', async () => {
+    await button('Șterge căutarea').click();
+    for (const title of GRID_START) await tile(title).waitFor();
+    assert.deepEqual(await tileTitlesInOrder(GRID_START), GRID_START);
+    assert.equal(await tile(FOUND[1]).count(), 0);
+    await waitUntilStill(tile('Evenimente'));
+    await screenshot(page, 'search-cleared');
+  });
+
+  it('met no page errors and no console errors', () => {
+    assert.deepEqual(session.errors, []);
+  });
+});

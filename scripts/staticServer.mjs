@@ -1,0 +1,90 @@
+// A tiny static file server for an exported web build, for local use and the
+// browser journeys. Loopback only; unknown paths fall back to index.html so the
+// app's own routing handles deep links.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+function contentType(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Maps a request path to a file inside `root`, or null when it would leave `root`. */
+function fileInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+function send(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+async function handle(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
+  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const requested = fileInside(root, urlPath);
+  if (!requested) return send(res, 404, 'Not Found');
+
+  const file = (await isFile(requested)) ? requested : path.join(root, 'index.html');
+  if (!(await isFile(file))) return send(res, 404, 'Not Found');
+
+  res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with its url and a close(). */
+export function startStaticServer(dir, port = 0) {
+  const root = path.resolve(dir);
+  const server = createServer((req, res) => {
+    handle(root, req, res).catch(() => send(res, 500, 'Internal Server Error'));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: boundPort } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${boundPort}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# `npm test`: every check the app must pass, in order. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+started=$SECONDS
+summary=()
+
+# Prints the steps run so far and the total time; runs on any exit.
+report() {
+  local status=$?
+  echo
+  echo "==> npm test: $(( SECONDS - started )) s in all"
+  local line
+  printf -v line '%s; ' "${summary[@]}"
+  line=${line%; }; echo "    steps: ${line:-none ran}"
+  if (( status == 0 )); then echo "    all steps passed"; else echo "    FAILED (exit $status)"; fi
+}
+trap report EXIT
+
+# step NAME COMMAND...: announces the step, runs it, notes its result and time.
+step() {
+  local name=$1 step_started=$SECONDS
+  shift
+  echo
+  echo "==> [$name] $*"
+  if "$@"; then
+    summary+=("$name ok ($(( SECONDS - step_started )) s)")
+  else
+    local status=$?
+    summary+=("$name FAILED")
+    return "$status"
+  fi
+}
+
+step typecheck npx tsc --noEmit
+step lint npm run lint
+step jest npx jest --ci
+step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+  npx expo export --platform android --platform ios --output-dir dist-native
+step e2e npm run e2e

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { images } from '../constants/images';
+import { FirestoreImage } from './FirestoreImage';
+
+function drawnSource(image: unknown) {
+  render(<FirestoreImage image={image} style={{ width: 40, height: 30 }} />);
+  const drawn = screen.UNSAFE_getByType(Image);
+  return { source: drawn.props.source, style: drawn.props.style };
+}
+
+describe('FirestoreImage', () => {
+  it('draws a built-in picture for a table key, with no address to fetch', () => {
+    const { source } = drawnSource('assets/img/info/112.png');
+    expect(source).toBe(images['assets/img/info/112.png']);
+    expect(source).not.toHaveProperty('uri');
+  });
+
+  it.each([
+    ['google-play', 'googleplay'],
+    ['app-store', 'appstore'],
+  ])('"%s" and "%s" draw the same picture', (a, b) => {
+    expect(images[a]).toBeDefined();
+    expect(images[a]).toBe(images[b]);
+  });
+
+  it.each(['Assets/img/info/112.png', 'Facebook', 'https://example.test/p.jpg'])(
+    'takes "%s", which is not a key, as a remote address',
+    (reference) => {
+      expect(drawnSource(reference).source).toEqual({ uri: reference });
+    },
+  );
+
+  it.each([undefined, null, '', 42, ['facebook']])(
+    'draws nothing for %p and keeps the box its style gives',
+    (reference) => {
+      const { source, style } = drawnSource(reference);
+      expect(source).toBeUndefined();
+      expect(style).toEqual({ width: 40, height: 30 });
+    },
+  );
+
+  it('holds the 29 keys that content may name, each with a shipped picture', () => {
+    expect(Object.keys(images)).toHaveLength(29);
+    for (const picture of Object.values(images)) expect(picture).toBeTruthy();
+  });
+});

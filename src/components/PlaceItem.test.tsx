@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
+
+import type { PlaceItemProps } from './PlaceItem';
+
+const window = (width: number): ScaledSize => ({ width, height: 800, scale: 2, fontScale: 1 });
+
+// The tile reads the window width when it is first loaded: load it on a 360-wide window.
+jest.spyOn(Dimensions, 'get').mockReturnValue(window(360));
+const { PlaceItem } = require('./PlaceItem') as typeof import('./PlaceItem');
+
+// Noon UTC shows the same day in every time zone the app is used in.
+const DEC_1 = '2026-12-01T12:00:00Z';
+const DEC_3 = '2026-12-03T12:00:00Z';
+const seconds = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
+
+function renderTile(props: PlaceItemProps = {}) {
+  return render(<PlaceItem id="p1" title="Castelul Velnor" {...props} />);
+}
+
+/** The texts drawn on the tile besides its title. */
+function badgeTexts() {
+  return screen
+    .queryAllByText(/./)
+    .map((text) => text.props.children)
+    .filter((text) => text !== 'Castelul Velnor');
+}
+
+describe('date badge', () => {
+  it.each<[string, unknown, unknown, string[]]>([
+    ['no dates', undefined, undefined, []],
+    ['a start alone', DEC_1, undefined, ['01/Dec/2026']],
+    ['an end equal to the start', DEC_1, DEC_1, ['01/Dec/2026']],
+    ['an end that differs', DEC_1, DEC_3, ['01/Dec/2026 - 03/Dec/2026']],
+    ['an end without a start', undefined, DEC_3, []],
+    ['an empty start', '', DEC_3, []],
+    ['an end of null', DEC_1, null, ['01/Dec/2026']],
+    ['a start that is no date', 'mâine', DEC_3, []],
+    ['a start that is a map', { when: 'azi' }, undefined, []],
+    ['an end that is no date', DEC_1, 'curând', ['01/Dec/2026']],
+    ['database timestamps of the same instant', seconds(DEC_1), seconds(DEC_1), ['01/Dec/2026']],
+    [
+      'database timestamps that differ',
+      seconds(DEC_1),
+      seconds(DEC_3),
+      ['01/Dec/2026 - 03/Dec/2026'],
+    ],
+    // Stored values are compared as stored: two spellings of one instant are a range.
+    [
+      'two spellings of one instant',
+      DEC_1,
+      '2026-12-01T14:00:00+02:00',
+      ['01/Dec/2026 - 01/Dec/2026'],
+    ],
+  ])('%s', (_, timestamp, endTimestamp, expected) => {
+    renderTile({ timestamp, endTimestamp });
+    expect(badgeTexts()).toEqual(expected);
+  });
+});
+
+describe('press and label', () => {
+  it('is a button labelled with its title that reports a tap', () => {
+    const onPress = jest.fn();
+    renderTile({ onPress });
+    fireEvent.press(screen.getByRole('button', { name: 'Castelul Velnor' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('can be pressed without a title or a picture, and still shows its date', () => {
+    const onPress = jest.fn();
+    render(<PlaceItem timestamp={DEC_1} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('01/Dec/2026')).toBeOnTheScreen();
+  });
+});
+
+describe('width', () => {
+  it('takes the window width of the first load, and keeps it after a rotation', () => {
+    const { rerender } = render(
+      <>
+        <PlaceItem title="Plin" isFull />
+        <PlaceItem title="Jumătate" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Plin' })).toHaveStyle({ width: 330 });
+    expect(screen.getByRole('button', { name: 'Jumătate' })).toHaveStyle({ width: 157.5 });
+
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window(800));
+    rerender(<PlaceItem title="După rotire" isFull />);
+    expect(screen.getByRole('button', { name: 'După rotire' })).toHaveStyle({ width: 330 });
+  });
+});

@@ -1,0 +1,259 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
+
+import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_400 } from '../constants/fonts';
+import { ICONS } from '../constants/icons';
+
+/** What the bar needs of the screen's navigation: back, the drawer and the notices list. */
+export type HeaderNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'goBack' | 'navigate' | 'dispatch'
+>;
+
+export interface TabHeaderProps {
+  title?: string;
+  /** Present: the bar is a search field and this receives the text once it stands still. */
+  search?: (text: string) => void;
+  searchDelay?: number;
+  placeholderTxt?: string;
+  navigation?: HeaderNavigation;
+  /** True: a back button; otherwise a button that opens the drawer. */
+  onBack?: boolean;
+  /** Present: the heart shows; it receives the state the user asks for. */
+  onFavoritePress?: (favorite: boolean) => void;
+  isFavorite?: boolean;
+  showNotifications?: boolean;
+}
+
+const FOCUS_DELAY_MS = 100;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The bar at the top of every screen. */
+export function TabHeader({
+  title,
+  search,
+  searchDelay = 10,
+  placeholderTxt = title ?? '',
+  navigation,
+  onBack = false,
+  onFavoritePress,
+  isFavorite = false,
+  showNotifications = false,
+}: TabHeaderProps) {
+  const [editing, setEditing] = useState(false);
+  const [fieldText, setFieldText] = useState(title ?? '');
+  const input = useRef<TextInput>(null);
+  // The cleared mark and the timers never change what is drawn, so they live in refs.
+  const cleared = useRef(false);
+  const searchTimer = useRef<Timer | undefined>(undefined);
+  const focusTimer = useRef<Timer | undefined>(undefined);
+  const latestSearch = useRef(search);
+  const [shownTitle, setShownTitle] = useState(title);
+
+  // A new title replaces the field's text, even while editing.
+  if (title !== shownTitle) {
+    setShownTitle(title);
+    setFieldText(title ?? '');
+  }
+
+  // The timer hands the text to the owner's current callback, not the one of the keystroke.
+  useEffect(() => {
+    latestSearch.current = search;
+  });
+
+  // A timer still pending when the bar goes away must not reach it or its owner.
+  useEffect(
+    () => () => {
+      clearTimeout(searchTimer.current);
+      clearTimeout(focusTimer.current);
+      latestSearch.current = undefined;
+    },
+    [],
+  );
+
+  const update = (text: string) => {
+    setFieldText(text);
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => latestSearch.current?.(text), searchDelay);
+    if (text !== '') cleared.current = false;
+  };
+
+  const startSearch = () => {
+    setEditing(true);
+    setFieldText('');
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+  };
+
+  // In a browser the press on the clear button itself takes the focus from the
+  // field, before the press is reported. Counting events tells that loss of
+  // focus apart from one that happened before the press began.
+  const events = useRef({ count: 0, clearPressIn: 0, blur: 0 });
+
+  const blurRule = () => {
+    if (!cleared.current) return;
+    setEditing(false);
+    update('');
+    setFieldText(title ?? '');
+  };
+
+  const onBlur = () => {
+    events.current.blur = ++events.current.count;
+    blurRule();
+  };
+
+  const clearSearch = () => {
+    cleared.current = true;
+    input.current?.clear();
+    update('');
+    setFieldText('');
+    const { clearPressIn, blur } = events.current;
+    if (clearPressIn > 0 && blur > clearPressIn) blurRule();
+    else input.current?.blur();
+  };
+
+  const onLeftPress = () => {
+    if (onBack) navigation?.goBack();
+    else navigation?.dispatch(DrawerActions.openDrawer());
+  };
+
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        label={onBack ? 'Înapoi' : 'Meniu'}
+        icon={onBack ? ICONS.arrowLeft : ICONS.drawer}
+        iconStyle={styles.leftIcon}
+        onPress={onLeftPress}
+      />
+      <View style={styles.middle}>
+        {search ? (
+          <TextInput
+            ref={input}
+            style={styles.middleText}
+            value={fieldText}
+            placeholder={placeholderTxt}
+            placeholderTextColor={COLORS.text_color_primary}
+            editable={editing}
+            autoCorrect={false}
+            submitBehavior="submit"
+            onChangeText={update}
+            onBlur={onBlur}
+            accessibilityLabel={placeholderTxt || title}
+          />
+        ) : (
+          <Text
+            style={styles.middleText}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
+            {placeholderTxt}
+          </Text>
+        )}
+      </View>
+      {onFavoritePress && !editing ? (
+        <IconButton
+          label={isFavorite ? 'Elimină de la favorite' : 'Adaugă la favorite'}
+          icon={isFavorite ? ICONS.favoriteFilled : ICONS.favorite}
+          iconStyle={[styles.rightIcon, { tintColor: isFavorite ? COLORS.accent : COLORS.white }]}
+          onPress={() => onFavoritePress(!isFavorite)}
+        />
+      ) : null}
+      {search && !editing ? (
+        <IconButton
+          label="Caută"
+          icon={ICONS.search}
+          iconStyle={styles.rightIcon}
+          onPress={startSearch}
+        />
+      ) : null}
+      {search && editing ? (
+        <IconButton
+          label="Șterge căutarea"
+          icon={ICONS.close}
+          iconStyle={styles.clearIcon}
+          onPressIn={() => (events.current.clearPressIn = ++events.current.count)}
+          onPress={clearSearch}
+        />
+      ) : null}
+      {showNotifications ? (
+        <IconButton
+          label="Notificări"
+          icon={ICONS.notification}
+          iconStyle={styles.rightIcon}
+          onPress={() => navigation?.navigate('NotificationsListScreen')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function IconButton({
+  label,
+  icon,
+  iconStyle,
+  onPress,
+  onPressIn,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  iconStyle: ImageStyle | ImageStyle[];
+  onPress: () => void;
+  onPressIn?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Image source={icon} style={iconStyle} accessible={false} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.green,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border_color,
+    paddingHorizontal: 4,
+  },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  middleText: {
+    fontFamily: FONT_FAMILY_400,
+    fontSize: 21,
+    color: COLORS.text_color_primary,
+    padding: 0,
+  },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  pressed: { opacity: 0.6 },
+  leftIcon: { width: 32, height: 32, tintColor: COLORS.white },
+  rightIcon: { width: 24, height: 24, tintColor: COLORS.text_color_primary },
+  clearIcon: { width: 16, height: 16, tintColor: COLORS.text_color_primary },
+});

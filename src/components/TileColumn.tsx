@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import type { LooseRecord } from '../data/records';
+import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
+import { tileKeys } from './tileKeys';
+
+const SPACING = 16;
+const ROW = TILE_HEIGHT + SPACING;
+
+type ListOptions = Pick<
+  FlatListProps<LooseRecord>,
+  'keyboardDismissMode' | 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'
+>;
+
+export interface TileColumnProps extends ListOptions {
+  records: readonly LooseRecord[];
+  /** What the tile of a record shows; every tile is full width. */
+  tileOf: (record: LooseRecord) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress'>;
+  onPress: (record: LooseRecord) => void;
+}
+
+/**
+ * Records as one centred column of full-width tiles. The list draws only the
+ * tiles near the screen, so thousands of records scroll smoothly.
+ */
+export function TileColumn({ records, tileOf, onPress, ...listOptions }: TileColumnProps) {
+  const keys = useMemo(() => tileKeys(records), [records]);
+  return (
+    <FlatList
+      {...listOptions}
+      data={records}
+      keyExtractor={(_, index) => keys[index] ?? String(index)}
+      renderItem={({ item, index }) => (
+        <PlaceItem {...tileOf(item)} id={keys[index]} isFull onPress={() => onPress(item)} />
+      )}
+      // Every tile has the same height, so no tile needs measuring.
+      getItemLayout={(_, index) => ({ length: ROW, offset: SPACING + ROW * index, index })}
+      ItemSeparatorComponent={Separator}
+      style={styles.list}
+      contentContainerStyle={styles.column}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  column: { alignItems: 'center', paddingTop: SPACING, paddingBottom: 36 },
+  separator: { height: SPACING },
+});

@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Pictures of the app's own controls: header, drawer and buttons. */
+export const ICONS = {
+  arrowLeft: require('../../assets/images/arrowLeft.png'),
+  drawer: require('../../assets/images/drawer.png'),
+  favorite: require('../../assets/images/favorite.png'),
+  favoriteFilled: require('../../assets/images/favorite_filled.png'),
+  search: require('../../assets/images/Search.png'),
+  close: require('../../assets/images/Close.png'),
+  notification: require('../../assets/images/notification.png'),
+  about: require('../../assets/images/about.png'),
+  event: require('../../assets/images/event.png'),
+  news: require('../../assets/images/news.png'),
+  radio: require('../../assets/images/radio.png'),
+  camera: require('../../assets/images/camera.png'),
+  tram: require('../../assets/images/tram.png'),
+  trotinete: require('../../assets/images/trotinete.png'),
+  sfaturi: require('../../assets/images/sfaturi.png'),
+  info: require('../../assets/images/info.png'),
+  notificationIcon: require('../../assets/images/notification_icon.png'),
+  location: require('../../assets/images/location.png'),
+  phone: require('../../assets/images/phone.png'),
+  fax: require('../../assets/images/fax.png'),
+  email: require('../../assets/images/email.png'),
+  website: require('../../assets/images/website.png'),
+  like: require('../../assets/images/like.png'),
+  instagram: require('../../assets/images/instagram.png'),
+  logo: require('../../assets/images/logo.png'),
+} satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,12 @@
+// Stored data and the notification channel depend on these texts letter for letter.
+
+/** Id of the local notification channel. */
+export const CHANNEL_ID = 'Local_Push_Channel';
+/** Storage key of a pressed notification that waits to be routed. */
+export const NOTIFICATION = 'notification';
+/** Storage key of the favourite place ids. */
+export const FAVORTIE_PLACES = 'FAVORTIE_PLACES';
+/** Storage key of the favourite event ids. */
+export const FAVORTIE_EVENTS = 'FAVORTIE_EVENTS';
+/** Storage key of the ids of the notifications already routed, newest last. */
+export const ROUTED_NOTIFICATIONS = 'routedNotifications';

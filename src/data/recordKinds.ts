@@ -1,0 +1,151 @@
+// One description of each kind of record: for every field the app reads, the
+// kind of value it reads there, and for every collection the rule that picks
+// the records its lists show. The record types of records.ts and this
+// description must name the same fields (the compiler checks it), and the
+// content checker judges every field by the reader its kind names, so the
+// checker and the screens cannot disagree about a record.
+import type { CollectionName } from '../../content/contentShape';
+import type { DateTime } from './dates';
+import type {
+  CategoryRecord,
+  EventRecord,
+  LooseRecord,
+  NotificationRecord,
+  PlaceRecord,
+  UtilsInformationRecord,
+} from './records';
+import { upcomingEvents } from './upcomingEvents';
+import { visibleAndOrdered } from './visibleAndOrdered';
+
+/**
+ * How the app reads a field:
+ * - `id`: the record's own id, which must equal its document key;
+ * - `noticeId`: a notice's id, which only names its row and, when given, must equal its key;
+ * - `title`: the tile label and header, and the text the search looks in;
+ * - `text`: shown as it is;
+ * - `categoryId`: the id of the category a place belongs to;
+ * - `hideFlag`: only the boolean false hides the record;
+ * - `fullWidthFlag`: only the boolean true makes a tile full width;
+ * - `position`: a number, or a text that reads as one, that orders a list;
+ * - `dateTime`: a date-time as the date rules parse it;
+ * - `image`, `imageList`: references to a built-in picture or a remote one;
+ * - `webPage`: the address the in-app web view shows;
+ * - `detailsLink`: the details link of a detail page, trimmed, then handed to the system;
+ * - `noticeLink`: a notice's link, handed to the system unchanged;
+ * - `locationList`, `socialList`: lists of nested records of the detail page;
+ * - `phoneList`: the detail page's phone buttons, texts only;
+ * - `textList`: a useful-information row list, texts or numbers;
+ * - `linkList`: a useful-information list of web sites, each handed on unchanged.
+ */
+export type FieldKind =
+  | 'id'
+  | 'noticeId'
+  | 'title'
+  | 'text'
+  | 'categoryId'
+  | 'hideFlag'
+  | 'fullWidthFlag'
+  | 'position'
+  | 'dateTime'
+  | 'image'
+  | 'imageList'
+  | 'webPage'
+  | 'detailsLink'
+  | 'noticeLink'
+  | 'locationList'
+  | 'socialList'
+  | 'phoneList'
+  | 'textList'
+  | 'linkList';
+
+/** The fields a record type declares, leaving out the index signature of LooseRecord. */
+type DeclaredField<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
+
+/** A kind for each declared field of `T`, and nothing else. */
+type FieldKinds<T> = Readonly<Record<DeclaredField<T>, FieldKind>>;
+
+export interface RecordKind {
+  /** The kind of each field the app reads. */
+  fields: Readonly<Record<string, FieldKind>>;
+  /** The records that the collection's lists show, in their order. */
+  shown: (records: readonly LooseRecord[], now: DateTime) => readonly LooseRecord[];
+}
+
+const CATEGORY_FIELDS = {
+  id: 'id',
+  title: 'title',
+  imageUrl: 'image',
+  images: 'imageList',
+  isFull: 'fullWidthFlag',
+  webview: 'webPage',
+  isDisplay: 'hideFlag',
+  position: 'position',
+} as const satisfies FieldKinds<CategoryRecord>;
+
+const PLACE_FIELDS = {
+  id: 'id',
+  title: 'title',
+  category: 'categoryId',
+  images: 'imageList',
+  imageUrl: 'image',
+  webview: 'webPage',
+  isDisplay: 'hideFlag',
+  position: 'position',
+  timestamp: 'dateTime',
+  endTimestamp: 'dateTime',
+  description: 'text',
+  location: 'locationList',
+  socials: 'socialList',
+  phones: 'phoneList',
+  url: 'detailsLink',
+} as const satisfies FieldKinds<PlaceRecord>;
+
+const EVENT_FIELDS = {
+  id: 'id',
+  title: 'title',
+  images: 'imageList',
+  webview: 'webPage',
+  visible: 'hideFlag',
+  position: 'position',
+  timestamp: 'dateTime',
+  endTimestamp: 'dateTime',
+  description: 'text',
+  location: 'locationList',
+  socials: 'socialList',
+  phones: 'phoneList',
+  url: 'detailsLink',
+} as const satisfies FieldKinds<EventRecord>;
+
+const NOTIFICATION_FIELDS = {
+  id: 'noticeId',
+  title: 'title',
+  content: 'text',
+  url: 'noticeLink',
+  date: 'dateTime',
+} as const satisfies FieldKinds<NotificationRecord>;
+
+const UTILS_INFORMATION_FIELDS = {
+  id: 'id',
+  title: 'title',
+  images: 'imageList',
+  isDisplay: 'hideFlag',
+  position: 'position',
+  timestamp: 'dateTime',
+  address: 'textList',
+  email: 'textList',
+  fax: 'textList',
+  websites: 'linkList',
+  phones: 'textList',
+} as const satisfies FieldKinds<UtilsInformationRecord>;
+
+/** Every collection the app reads, in the order the checker reports them. */
+export const RECORD_KINDS: Readonly<Record<CollectionName, RecordKind>> = {
+  categories: { fields: CATEGORY_FIELDS, shown: visibleAndOrdered },
+  places: { fields: PLACE_FIELDS, shown: visibleAndOrdered },
+  events: { fields: EVENT_FIELDS, shown: (events, now) => upcomingEvents(events, now) },
+  // Every notice is listed; no rule hides one.
+  notifications: { fields: NOTIFICATION_FIELDS, shown: (notices) => notices },
+  utilsInformation: { fields: UTILS_INFORMATION_FIELDS, shown: visibleAndOrdered },
+};

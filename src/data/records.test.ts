@@ -1,0 +1,85 @@
+import {
+  idOf,
+  isPresent,
+  listOf,
+  locationsOf,
+  numberOf,
+  recordOf,
+  socialsOf,
+  textOf,
+  textsOf,
+} from './records';
+
+describe('reading loose fields', () => {
+  it.each<[unknown, string | undefined]>([
+    ['14', '14'],
+    ['Știri', 'Știri'],
+    [14, undefined],
+    ['', undefined],
+    [null, undefined],
+    [{ id: '1' }, undefined],
+  ])('takes %j as the id %j', (value, id) => {
+    expect(idOf(value)).toBe(id);
+  });
+
+  it.each<[unknown, string]>([
+    ['Cetatea Velnorului', 'Cetatea Velnorului'],
+    [45.9312, '45.9312'],
+    [-0.5, '-0.5'],
+    [Number.NaN, ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+    [['a'], ''],
+    [{ text: 'a' }, ''],
+  ])('shows %j as the text %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [3, 3],
+    ['3', 3],
+    [' 2.5 ', 2.5],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('reads %j as the number %j', (value, number) => {
+    expect(numberOf(value)).toBe(number);
+  });
+
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    ['false', true],
+    [[], true],
+    [1, true],
+  ])('counts %j as present: %s', (value, present) => {
+    expect(isPresent(value)).toBe(present);
+  });
+
+  it('reads lists of texts, leaving out what gives no text', () => {
+    expect(textsOf(['0200 100 201', 112, '', null, { n: 1 }, ['x']])).toEqual([
+      '0200 100 201',
+      '112',
+    ]);
+    expect(textsOf('0200 100 201')).toEqual([]);
+    expect(listOf({ 0: 'a' })).toEqual([]);
+  });
+
+  it('reads nested records, leaving out entries that are not maps', () => {
+    const place = recordOf({
+      location: [{ lat: 45.9, lng: '24.9', address: 'Piața Mare' }, 'Strada Mare', null],
+      socials: { type: 'facebook' },
+    });
+    expect(locationsOf(place)).toEqual([{ lat: 45.9, lng: '24.9', address: 'Piața Mare' }]);
+    expect(socialsOf(place)).toEqual([]);
+    expect(recordOf('not a record')).toEqual({});
+    expect(recordOf(null)).toEqual({});
+  });
+});

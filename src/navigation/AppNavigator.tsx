@@ -1,0 +1,49 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS } from '../constants/colors';
+import { APP_NAME } from '../entry/appName';
+import { useNotificationSetUp } from '../notifications/useNotifications';
+import { DrawerNavigator } from './DrawerNavigator';
+import { LoadingScreen } from './LoadingScreen';
+import { navigationRef } from './navigationRef';
+import type { RootParams } from './rootParams';
+
+const RootStack = createNativeStackNavigator<RootParams>();
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: COLORS.white },
+};
+
+// A request for a route that no level holds is dropped by design (a notice
+// for a section without that route); say so in the debug log, not as an error.
+const logDroppedNavigation = (action: { type: string; payload?: object }) =>
+  console.log('navigation dropped', action.type, action.payload);
+
+/** The navigation tree, inside the band that colours the status bar area. */
+export function AppNavigator() {
+  useNotificationSetUp();
+  return (
+    <SafeAreaView edges={['top']} style={styles.area}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={THEME}
+        documentTitle={{ formatter: () => APP_NAME.displayName }}
+        onUnhandledAction={logDroppedNavigation}
+      >
+        <RootStack.Navigator
+          initialRouteName="LoadingScreen"
+          screenOptions={{ headerShown: false }}
+        >
+          <RootStack.Screen name="LoadingScreen" component={LoadingScreen} />
+          <RootStack.Screen name="Drawer" component={DrawerNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: COLORS.darkGreen } });

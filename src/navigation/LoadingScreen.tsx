@@ -1,0 +1,36 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../constants/colors';
+import { useAppFonts } from '../constants/useAppFonts';
+import type { RootParams } from './rootParams';
+
+/**
+ * Stands for the moment it takes the app's fonts to load, then hands over to
+ * the drawer and leaves nothing behind in the root stack.
+ */
+export function LoadingScreen({ navigation }: NativeStackScreenProps<RootParams, 'LoadingScreen'>) {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (fontsReady) navigation.replace('Drawer');
+  }, [fontsReady, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color={COLORS.indicator} accessibilityLabel="Se încarcă" />
+      <Text style={styles.text}>Loading..</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.green,
+  },
+  text: { color: COLORS.indicator },
+});

@@ -1,0 +1,53 @@
+/**
+ * Route names and the parameters each route takes: the contract between
+ * screens. A screen opens another only by these names.
+ */
+export type RouteParams = {
+  HomeScreen: undefined;
+  PlacesListScreen: {
+    category?: string;
+    events?: string;
+    categoryName?: string;
+    onBack?: boolean;
+  };
+  DetailedScreen: { placeId?: string; eventId?: string; placeName?: string };
+  WebviewScreen: {
+    categoryName?: string;
+    webview?: string;
+    placeId?: string | null;
+    eventId?: string;
+  };
+  NotificationsListScreen: undefined;
+  FavoritesScreen: undefined;
+  UtilsInformationScren: undefined;
+  UtilsInformationDetailedScreen: {
+    id?: string;
+    title?: string;
+    images?: unknown;
+    address?: unknown;
+    email?: unknown;
+    fax?: unknown;
+    phones?: unknown;
+    websites?: unknown;
+  };
+  AboutScreen: undefined;
+  ContactScreen: undefined;
+};
+
+export type ScreenRoute = keyof RouteParams;
+
+/** The drawer's entries, by route name. */
+export type DrawerRoute =
+  | 'HomeNavigator'
+  | 'Evenimente'
+  | 'Favorite'
+  | 'Știri Velnor'
+  | 'Radio & Tv'
+  | 'Atracții Turistice'
+  | 'Transport Public'
+  | 'Trotinete electrice'
+  | 'Sfaturi Utile'
+  | 'Informații Utile'
+  | 'Despre';
+
+export type RootRoute = 'LoadingScreen' | 'Drawer';

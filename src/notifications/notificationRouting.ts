@@ -1,0 +1,66 @@
+// Opens what a pressed notification names: the place's or the event's detail,
+// else the list of notices, and its link as well. When nothing is pending it
+// takes a press that the entry's handlers stored and makes it pending.
+import { NOTIFICATION } from '../constants/keys';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { extractOpenedNotification, notificationKey } from './openedNotification';
+import { isPending } from './pendingNotification';
+import type { RoutedNotifications } from './routedNotifications';
+
+export interface RoutingDependencies extends Pick<PlatformServices, 'keyValueStore' | 'urlOpener'> {
+  /** Shows a route, resolved from the section on screen upward. */
+  navigate(name: string, params?: object): void;
+  /** The same, always as a new screen. */
+  push(name: string, params?: object): void;
+  setNotification(value: unknown): void;
+  routed: RoutedNotifications;
+}
+
+/** Navigates and opens the link for the fields of one pressed notification. */
+export function openNotification(
+  value: unknown,
+  { navigate, push, urlOpener }: Pick<RoutingDependencies, 'navigate' | 'push' | 'urlOpener'>,
+): void {
+  const { placeId, eventId, url, title } = extractOpenedNotification(value);
+  // A new detail page each time: one already shown keeps the record it chose first.
+  if (placeId !== undefined) push('DetailedScreen', { placeName: title, placeId });
+  else if (eventId !== undefined) push('DetailedScreen', { placeName: title, eventId });
+  // Opened at once, without asking first; a refusal is dropped. Only a text is a link.
+  if (typeof url === 'string') void urlOpener.open(url);
+  if (placeId === undefined && eventId === undefined) navigate('NotificationsListScreen');
+}
+
+/** One run per value of the pending notification; runs are not cancelled. */
+export function createNotificationRouting(deps: RoutingDependencies): (value: unknown) => void {
+  const { keyValueStore, setNotification, routed } = deps;
+  // Hand-offs read and clear the key one at a time, so two runs never both take the same copy.
+  let handOffs: Promise<void> = Promise.resolve();
+
+  async function routePending(value: unknown) {
+    const key = notificationKey(value);
+    if (await routed.markRouted(key)) openNotification(value, deps);
+    else console.log('notification already routed', key);
+    setNotification(null);
+  }
+
+  async function handOff() {
+    let stored: unknown;
+    try {
+      stored = await keyValueStore.get(NOTIFICATION);
+    } catch {
+      return; // The stored copy stays for a later run.
+    }
+    console.log('stored notification', stored);
+    if (stored === null || stored === undefined) return;
+    // Cleared before it is made pending, so the next read finds nothing. A copy
+    // that cannot be cleared stays for a later run rather than coming back after every one.
+    if (!(await keyValueStore.set(NOTIFICATION, null))) return;
+    setNotification(stored);
+  }
+
+  return (value) => {
+    console.log('notification changed', value);
+    if (isPending(value)) void routePending(value);
+    else handOffs = handOffs.then(handOff);
+  };
+}

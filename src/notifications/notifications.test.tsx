@@ -1,0 +1,420 @@
+// Push messages and notification presses as a user meets them: the app runs
+// over the in-memory platform, with the entry's process-wide handlers
+// registered ahead of it as on a phone.
+import { act, screen } from '@testing-library/react-native';
+
+import { NOTIFICATION, ROUTED_NOTIFICATIONS } from '../constants/keys';
+import { navigationRef } from '../navigation/navigationRef';
+import {
+  createMemoryServices,
+  type MemoryServices,
+  type MemoryServicesOptions,
+} from '../platform/memoryServices';
+import type { PushMessage } from '../platform/pushMessaging/PushMessaging';
+import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
+import { buildDisplayedNotification } from './displayedNotification';
+import { registerProcessHandlers } from './processHandlers';
+
+/** A new process: its services and the entry's handlers, before any screen. */
+function startProcess(options: MemoryServicesOptions = {}): MemoryServices {
+  const services = createMemoryServices(options);
+  registerProcessHandlers(services);
+  return services;
+}
+
+/** Shows the app's interface in the process, as the host does at a start. */
+async function showApp(services: MemoryServices) {
+  const view = renderApp({ services });
+  await findHome();
+  return view;
+}
+
+/** Lets every storage answer and routing run that is under way finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+/** Puts a notification for `message` in the tray, as the app shows it; returns its id. */
+function showInTray(services: MemoryServices, message: PushMessage): Promise<string> {
+  return services.localNotifications.display(buildDisplayedNotification(message));
+}
+
+/** The route names of the Home section's stack, bottom first. */
+function homeStack(): string[] {
+  const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'Drawer');
+  const home = drawer?.state?.routes.find((route) => route.name === 'HomeNavigator');
+  return home?.state?.routes.map((route) => route.name) ?? [];
+}
+
+async function goBack() {
+  await act(async () => navigationRef.goBack());
+}
+
+const CONCERT = {
+  messageId: 'm-concert',
+  data: { title: 'Concert în Cetate', content: 'Diseară la 20:00', placeId: 'p-cetate' },
+};
+
+describe('the first start', () => {
+  it('asks for permission on Home and, with nothing stored, only writes its log lines', async () => {
+    const services = startProcess();
+    await showApp(services);
+    await settle();
+
+    expect(services.localNotifications.calls).toContainEqual({
+      op: 'requestPermission',
+      request: { alert: true, sound: true, badge: true },
+    });
+    const lines = jest.mocked(console.log).mock.calls;
+    expect(lines).toContainEqual(['notification changed', null]);
+    expect(lines).toContainEqual(['stored notification', null]);
+    expect(homeStack()).toEqual(['HomeScreen']);
+    expect(services.keyValueStore.calls.filter((call) => call.op === 'set')).toEqual([]);
+  });
+});
+
+describe('a push message while the app is open', () => {
+  it('shows one local notification, titled and worded from its data before its display part', async () => {
+    const services = startProcess();
+    await showApp(services);
+
+    act(() =>
+      services.pushMessaging.deliverInForeground({
+        messageId: 'm1',
+        data: { title: '', content: 'Piesa începe la 19:00', placeId: 'p-teatru' },
+        notification: { title: 'Teatrul Velnor', body: 'Afișul zilei' },
+      }),
+    );
+    await settle();
+
+    const shown = services.localNotifications.tray.map(({ notification }) => notification);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({
+      title: 'Teatrul Velnor',
+      body: 'Piesa începe la 19:00',
+      placeId: 'p-teatru',
+    });
+    // Showing it opens nothing; the user is still on Home.
+    expect(homeStack()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('pressing a notification', () => {
+  it('opens the place it names, titled with its title', async () => {
+    const services = startProcess();
+    await showApp(services);
+    const id = await showInTray(services, CONCERT);
+
+    await act(() => services.localNotifications.press('foreground', id));
+
+    expect(await screen.findByRole('header', { name: 'Concert în Cetate' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      placeName: 'Concert în Cetate',
+      placeId: 'p-cetate',
+    });
+  });
+
+  it('opens the event it names when it names no place', async () => {
+    const services = startProcess();
+    await showApp(services);
+    const id = await showInTray(services, { data: { title: 'Maratonul', eventId: 'e-maraton' } });
+
+    await act(() => services.localNotifications.press('foreground', id));
+
+    expect(await screen.findByRole('header', { name: 'Maratonul' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      placeName: 'Maratonul',
+      eventId: 'e-maraton',
+    });
+  });
+
+  it('opens its link and shows the notices when it has only a link', async () => {
+    const services = startProcess();
+    await showApp(services);
+    const id = await showInTray(services, { data: { url: 'https://velnor.example/anunt' } });
+
+    await act(() => services.localNotifications.press('foreground', id));
+
+    expect(await screen.findByRole('header', { name: 'Notificari' })).toBeOnTheScreen();
+    expect(services.urlOpener.opened).toEqual(['https://velnor.example/anunt']);
+    expect(services.urlOpener.asked).toEqual([]);
+  });
+
+  it('shows the notices when it names nothing, and then waits for the next press', async () => {
+    const services = startProcess();
+    await showApp(services);
+    const first = await showInTray(services, { data: { content: 'Doar un anunț' } });
+
+    await act(() => services.localNotifications.press('foreground', first));
+    expect(await screen.findByRole('header', { name: 'Notificari' })).toBeOnTheScreen();
+    await settle();
+    await goBack();
+    await settle();
+    expect(homeStack()).toEqual(['HomeScreen']);
+
+    // Cleared: the next press is routed on its own.
+    const second = await showInTray(services, CONCERT);
+    await act(() => services.localNotifications.press('foreground', second));
+    expect(await screen.findByRole('header', { name: 'Concert în Cetate' })).toBeOnTheScreen();
+    expect(homeStack()).toEqual(['HomeScreen', 'DetailedScreen']);
+  });
+
+  it('opens a second place over the first, each page with its own record', async () => {
+    const services = startProcess({
+      content: {
+        places: {
+          'p-cetate': { id: 'p-cetate', title: 'Cetatea Velnorului' },
+          'p-parc': { id: 'p-parc', title: 'Parcul Central' },
+        },
+      },
+    });
+    await showApp(services);
+    const first = await showInTray(services, { data: { title: 'Azi', placeId: 'p-cetate' } });
+    const second = await showInTray(services, { data: { title: 'Mâine', placeId: 'p-parc' } });
+
+    await act(() => services.localNotifications.press('foreground', first));
+    expect(await screen.findByRole('header', { name: 'Cetatea Velnorului' })).toBeOnTheScreen();
+    await act(() => services.localNotifications.press('foreground', second));
+    expect(await screen.findByRole('header', { name: 'Parcul Central' })).toBeOnTheScreen();
+
+    await goBack();
+    expect(screen.getByRole('header', { name: 'Cetatea Velnorului' })).toBeOnTheScreen();
+  });
+
+  it('opens nothing in a section without the route, and the next press works', async () => {
+    const services = startProcess();
+    const { user } = await showApp(services);
+    await openDrawerEntry(user, 'Despre');
+    const id = await showInTray(services, CONCERT);
+
+    await act(() => services.localNotifications.press('foreground', id));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Despre' })).toBeOnTheScreen();
+
+    await openDrawerEntry(user, 'Velnor City App');
+    const next = await showInTray(services, { data: { title: 'Gala', eventId: 'e-gala' } });
+    await act(() => services.localNotifications.press('foreground', next));
+    expect(await screen.findByRole('header', { name: 'Gala' })).toBeOnTheScreen();
+  });
+
+  it('opens a system-shown push notification from the background once', async () => {
+    const services = startProcess();
+    await showApp(services);
+
+    act(() =>
+      services.pushMessaging.openFromBackground({
+        messageId: 'm-sys',
+        notification: { title: 'Cetatea Velnorului' },
+        data: { placeId: 'p-cetate', url: 'https://velnor.example/cetate' },
+      }),
+    );
+
+    expect(await screen.findByRole('header', { name: 'Cetatea Velnorului' })).toBeOnTheScreen();
+    await settle();
+    expect(services.urlOpener.opened).toEqual(['https://velnor.example/cetate']);
+  });
+});
+
+describe('each press is routed once', () => {
+  const PRESSED = {
+    messageId: 'm-once',
+    data: { title: 'Festivalul', placeId: 'p-fest', url: 'https://velnor.example/fest' },
+  };
+
+  /** What the user sees after one press: the place above Home, its link opened once. */
+  async function expectRoutedOnce(services: MemoryServices) {
+    expect(await screen.findByRole('header', { name: 'Festivalul' })).toBeOnTheScreen();
+    await settle();
+    expect(services.urlOpener.opened).toEqual(['https://velnor.example/fest']);
+    expect(homeStack()).toEqual(['HomeScreen', 'DetailedScreen']);
+    await goBack();
+    await settle();
+    expect(homeStack()).toEqual(['HomeScreen']);
+    expect(services.keyValueStore.texts.has(NOTIFICATION)).toBe(false);
+  }
+
+  it.each(['foreground', 'background'] as const)(
+    'in the %s, where the entry and the app both receive it',
+    async (state) => {
+      const services = startProcess();
+      await showApp(services);
+      const id = await showInTray(services, PRESSED);
+
+      await act(() => services.localNotifications.press(state, id));
+
+      await expectRoutedOnce(services);
+    },
+  );
+
+  it('when it starts the app: the start-up report and the stored copy are one press', async () => {
+    const services = startProcess();
+    await services.pushMessaging.deliverInBackground(PRESSED);
+    const [shown] = services.localNotifications.tray;
+    // No screen yet: the entry's handler keeps the press, and the press starts the app.
+    await services.localNotifications.press('background', shown!.id);
+    services.localNotifications.startWith(shown!.id);
+    expect(services.keyValueStore.texts.has(NOTIFICATION)).toBe(true);
+
+    await showApp(services);
+
+    await expectRoutedOnce(services);
+  });
+
+  it.each(['local press', 'push message'] as const)(
+    'also when the platform reports the same start-up %s at a later start',
+    async (form) => {
+      const services = startProcess();
+      let key = PRESSED.messageId;
+      if (form === 'local press') {
+        key = await showInTray(services, PRESSED);
+        services.localNotifications.startWith(key);
+      } else {
+        services.pushMessaging.startWith({ ...PRESSED, notification: { title: 'Festivalul' } });
+      }
+
+      const first = await showApp(services);
+      await expectRoutedOnce(services);
+      first.unmount();
+
+      await showApp(services);
+      await settle();
+      expect(homeStack()).toEqual(['HomeScreen']);
+      expect(services.urlOpener.opened).toEqual(['https://velnor.example/fest']);
+      expect(services.keyValueStore.texts.get(ROUTED_NOTIFICATIONS)).toBe(JSON.stringify([key]));
+    },
+  );
+});
+
+describe('a press that no screen saw', () => {
+  it('opens its place at the next start', async () => {
+    const services = startProcess();
+    // A data message arrives and is pressed while the app is closed.
+    await services.pushMessaging.deliverInBackground(CONCERT);
+    expect(services.localNotifications.tray).toHaveLength(1);
+    await services.localNotifications.press('background');
+
+    await showApp(services);
+
+    expect(await screen.findByRole('header', { name: 'Concert în Cetate' })).toBeOnTheScreen();
+    await settle();
+    expect(services.keyValueStore.texts.has(NOTIFICATION)).toBe(false);
+  });
+
+  it.each(['read', 'cleared'] as const)(
+    'keeps only the last one, which waits out a stored copy that cannot be %s',
+    async (failing) => {
+      const services = startProcess();
+      await services.pushMessaging.deliverInBackground(CONCERT);
+      await services.pushMessaging.deliverInBackground({
+        data: { title: 'Gala', eventId: 'e-gala' },
+      });
+      await services.localNotifications.press('background', 'local-1');
+      await services.localNotifications.press('background', 'local-2');
+      if (failing === 'read') services.keyValueStore.failGets(NOTIFICATION);
+      else services.keyValueStore.failSets(NOTIFICATION);
+
+      const first = await showApp(services);
+      await settle();
+      expect(homeStack()).toEqual(['HomeScreen']);
+      first.unmount();
+
+      await showApp(services);
+      expect(await screen.findByRole('header', { name: 'Gala' })).toBeOnTheScreen();
+      await settle();
+      expect(homeStack()).toEqual(['HomeScreen', 'DetailedScreen']);
+    },
+  );
+});
+
+describe('a start by a press', () => {
+  it('routes both the push message and the local press, the push message first', async () => {
+    const services = startProcess();
+    services.pushMessaging.startWith({
+      messageId: 'm-start',
+      notification: { title: 'Cetatea' },
+      data: { placeId: 'p-cetate', url: 'https://velnor.example/a' },
+    });
+    const local = await showInTray(services, {
+      data: { title: 'Maratonul', eventId: 'e-maraton', url: 'https://velnor.example/b' },
+    });
+    services.localNotifications.startWith(local);
+
+    await showApp(services);
+
+    expect(await screen.findByRole('header', { name: 'Maratonul' })).toBeOnTheScreen();
+    await settle();
+    expect(services.urlOpener.opened).toEqual([
+      'https://velnor.example/a',
+      'https://velnor.example/b',
+    ]);
+    await goBack();
+    expect(screen.getByRole('header', { name: 'Cetatea' })).toBeOnTheScreen();
+    await goBack();
+    expect(homeStack()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('removing the interface', () => {
+  it('removes what the set-up registered and keeps the entry handlers', async () => {
+    const services = startProcess();
+    const view = await showApp(services);
+    expect(services.localNotifications.listenerCounts()).toEqual({ foreground: 2, background: 2 });
+
+    view.unmount();
+
+    expect(services.pushMessaging.listenerCounts()).toEqual({
+      onMessage: 0,
+      onNotificationOpenedApp: 0,
+    });
+    expect(services.localNotifications.listenerCounts()).toEqual({ foreground: 1, background: 1 });
+    const unsubscribed = [...services.pushMessaging.calls, ...services.localNotifications.calls]
+      .map((call) => call.op)
+      .filter((op) => op.startsWith('unsubscribe'));
+    expect(unsubscribed.sort()).toEqual([
+      'unsubscribe onBackgroundEvent',
+      'unsubscribe onForegroundEvent',
+      'unsubscribe onMessage',
+      'unsubscribe onNotificationOpenedApp',
+    ]);
+
+    // Built again in the same process: the set-up runs anew, the entry's handlers stay as they were.
+    await showApp(services);
+    expect(services.localNotifications.listenerCounts()).toEqual({ foreground: 2, background: 2 });
+    expect(
+      services.pushMessaging.calls.filter((call) => call.op === 'setBackgroundMessageHandler'),
+    ).toHaveLength(1);
+  });
+
+  it('skips the background action when its registration gave none back', async () => {
+    const services = startProcess({ localNotifications: { backgroundUnsubscribes: false } });
+    const view = await showApp(services);
+    expect(() => view.unmount()).not.toThrow();
+    expect(services.localNotifications.listenerCounts().foreground).toBe(1);
+  });
+});
+
+describe('push payloads of any shape', () => {
+  it.each<[string, PushMessage, string]>([
+    ['no data', { messageId: 'a', notification: { title: 'Doar titlu' } }, 'Notificari'],
+    ['data that is not a map', { messageId: 'b', data: 'x' }, 'Notificari'],
+    ['empty texts', { data: { title: '', content: '', placeId: '', url: '' } }, 'Notificari'],
+    ['non-text values', { data: { title: 7, placeId: 12, url: 5 } }, '7'],
+    [
+      'a display part that is not a map',
+      { notification: 'x', data: { title: 'Gala', eventId: 'e1' } },
+      'Gala',
+    ],
+  ])('shows and opens a message with %s', async (_case, message, title) => {
+    const services = startProcess();
+    await showApp(services);
+
+    act(() => services.pushMessaging.deliverInForeground(message));
+    await services.pushMessaging.deliverInBackground(message);
+    await settle();
+    expect(services.localNotifications.tray.length).toBeGreaterThanOrEqual(1);
+
+    await act(() => services.localNotifications.press('foreground'));
+    await settle();
+
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(services.urlOpener.opened).toEqual([]);
+  });
+});

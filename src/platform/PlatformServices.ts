@@ -1,0 +1,22 @@
+import type { Alerts } from './alerts/Alerts';
+import type { DeviceInfo } from './device/DeviceInfo';
+import type { DocumentStore } from './documentStore/DocumentStore';
+import type { KeyValueStore } from './keyValueStore/KeyValueStore';
+import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { PushMessaging } from './pushMessaging/PushMessaging';
+import type { UrlOpener } from './urlOpener/UrlOpener';
+
+/**
+ * Everything the app asks of the device. Screens, the store and the shell use
+ * these interfaces only; which adapters stand behind them is decided once, in
+ * createPlatformServices (phones and web) or createMemoryServices (tests).
+ */
+export interface PlatformServices {
+  keyValueStore: KeyValueStore;
+  urlOpener: UrlOpener;
+  device: DeviceInfo;
+  alerts: Alerts;
+  documentStore: DocumentStore;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+}

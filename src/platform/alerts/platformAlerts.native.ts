@@ -1,0 +1,8 @@
+// Phones: the system's own alert dialog.
+import { Alert } from 'react-native';
+
+import type { Alerts } from './Alerts';
+
+export function createAlerts(): Alerts {
+  return { show: (title, message) => Alert.alert(title, message) };
+}

@@ -1,0 +1,26 @@
+// Each import below resolves to its .native or .web variant at bundle time.
+import { createAlerts } from './alerts/platformAlerts';
+import { createDeviceInfo } from './device/platformDeviceInfo';
+import { createDocumentStore } from './documentStore/createDocumentStore';
+import { readFirebaseEnvironment } from './documentStore/firebaseEnvironment';
+import { createKeyValueStore } from './keyValueStore/platformKeyValueStore';
+import { createLocalNotifications } from './localNotifications/platformLocalNotifications';
+import type { PlatformServices } from './PlatformServices';
+import { createPushMessaging } from './pushMessaging/platformPushMessaging';
+import { createUrlOpener } from './urlOpener/platformUrlOpener';
+
+let services: PlatformServices | undefined;
+
+/** The real adapters for the platform the app runs on, made once per process. */
+export function createPlatformServices(): PlatformServices {
+  services ??= {
+    keyValueStore: createKeyValueStore(),
+    urlOpener: createUrlOpener(),
+    device: createDeviceInfo(),
+    alerts: createAlerts(),
+    documentStore: createDocumentStore(readFirebaseEnvironment()),
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+  };
+  return services;
+}

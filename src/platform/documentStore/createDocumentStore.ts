@@ -1,0 +1,51 @@
+import { chooseDocumentStore, type FirebaseEnvironment } from './documentStoreSettings';
+import { asError, type DocumentStore } from './DocumentStore';
+import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
+import type * as FirestoreModule from './firestoreDocumentStore';
+
+/** Loads the Firestore form; Jest, which cannot run import(), passes its own. */
+export type FirestoreLoader = () => Promise<typeof FirestoreModule>;
+
+const loadFirestore: FirestoreLoader = () => import('./firestoreDocumentStore');
+
+/** The database the build's settings choose: Firestore, or the embedded guide. */
+export function createDocumentStore(
+  env: FirebaseEnvironment,
+  load: FirestoreLoader = loadFirestore,
+): DocumentStore {
+  const choice = chooseDocumentStore(env);
+  if (choice.kind === 'firestore') return createLazyFirestore(choice.settings, load);
+  if (choice.problem) {
+    console.log('Firebase settings not usable, reading the embedded guide:', choice.problem);
+  }
+  return createEmbeddedDocumentStore();
+}
+
+/**
+ * The Firebase client loads on the first call, so a build without a Firebase
+ * project does not make the web app download it.
+ */
+function createLazyFirestore(
+  settings: FirestoreModule.FirestoreSettings,
+  load: FirestoreLoader,
+): DocumentStore {
+  let loading: Promise<DocumentStore> | undefined;
+  const store = () => {
+    loading ??= load().then(
+      ({ createFirestoreDocumentStore }) => createFirestoreDocumentStore(settings),
+      (reason: unknown) => {
+        // A chunk that failed to arrive (offline web) is fetched again next time.
+        loading = undefined;
+        throw asError(reason, 'The database client did not load');
+      },
+    );
+    return loading;
+  };
+  return {
+    readCollection: async (collection) => (await store()).readCollection(collection),
+    readWhereEqual: async (collection, field, value) =>
+      (await store()).readWhereEqual(collection, field, value),
+    readDocument: async (collection, key) => (await store()).readDocument(collection, key),
+    append: async (collection, data) => (await store()).append(collection, data),
+  };
+}

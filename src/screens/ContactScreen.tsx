@@ -1,0 +1,150 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BorderedTextInput, type FieldReport } from '../components/BorderedTextInput';
+import { Button } from '../components/Button';
+import { TabHeader } from '../components/TabHeader';
+import { COLORS } from '../constants/colors';
+import { ICONS } from '../constants/icons';
+import { EMAIL_RULE, MESSAGE_RULE, NAME_RULE } from '../data/contactRules';
+import type { ContactRecord } from '../data/records';
+import type { RouteParams } from '../navigation/routes';
+import { SERVER_TIME } from '../platform/documentStore/DocumentStore';
+import { usePlatform } from '../platform/PlatformProvider';
+
+type Props = NativeStackScreenProps<RouteParams, 'ContactScreen'>;
+
+const SEND_FAILED = 'Eroare in timpul trimiterii mesajului';
+const EMPTY_INVALID: FieldReport = { value: '', isValid: false };
+
+/** The text a failure carries, if any. */
+function messageOf(failure: unknown): string | undefined {
+  if (failure instanceof Error) return failure.message || undefined;
+  if (typeof failure === 'string') return failure || undefined;
+  return undefined;
+}
+
+/** The contact form: name, mail address and message, appended to "contact". */
+export function ContactScreen({ navigation }: Props) {
+  const { documentStore, alerts, device } = usePlatform();
+  const [name, setName] = useState<FieldReport>({ value: '', isValid: true });
+  const [email, setEmail] = useState<FieldReport>({ value: '', isValid: true });
+  const [message, setMessage] = useState<FieldReport>({ value: '', isValid: false });
+  const [busy, setBusy] = useState(false);
+  // A second tap can land before the busy button is drawn; this stops it at once.
+  const sending = useRef(false);
+  // A send may answer after the user has left the form; it must not move the app then.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const canSend = name.isValid && email.isValid && message.isValid;
+
+  const onSubmitPress = async () => {
+    if (sending.current || !canSend) return;
+    console.log('onSubmitPress');
+    sending.current = true;
+    setBusy(true);
+    // Texts go as typed: a name or message may start or end with blanks on purpose.
+    const record: ContactRecord = {
+      message: message.value,
+      name: name.value,
+      date: SERVER_TIME,
+      email: email.value,
+    };
+    try {
+      const reference = await documentStore.append('contact', { ...record });
+      if (reference) {
+        alerts.show('Success', 'Mesajul a fost trimis!');
+        console.log('success', reference);
+        setName(EMPTY_INVALID);
+        setEmail(EMPTY_INVALID);
+        setMessage(EMPTY_INVALID);
+        if (mounted.current) navigation.goBack();
+      } else {
+        console.log('error');
+        alerts.show(SEND_FAILED);
+      }
+    } catch (failure) {
+      console.log('error', failure);
+      alerts.show(SEND_FAILED, messageOf(failure));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader title="Contact" onBack navigation={navigation} />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={device.platform === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.column}
+          contentContainerStyle={styles.columnContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+          <Text style={styles.label}>Nume și Prenume</Text>
+          <BorderedTextInput
+            accessibilityLabel="Nume și Prenume"
+            initialText={name.value}
+            placeholder=""
+            keyboardType="default"
+            regexValidation={NAME_RULE}
+            onChangeText={setName}
+          />
+          <Text style={styles.label}>Adresa de email</Text>
+          <BorderedTextInput
+            accessibilityLabel="Adresa de email"
+            initialText={email.value}
+            placeholder=""
+            keyboardType="default"
+            regexValidation={EMAIL_RULE}
+            onChangeText={setEmail}
+          />
+          <Text style={styles.label}>Scrie-ne..</Text>
+          <BorderedTextInput
+            accessibilityLabel="Scrie-ne.."
+            placeholder=""
+            keyboardType="default"
+            regexValidation={MESSAGE_RULE}
+            onChangeText={setMessage}
+            multiLine
+          />
+          <Button
+            style={styles.send}
+            onPress={() => void onSubmitPress()}
+            isLoading={busy}
+            disabled={!canSend}
+          >
+            TRIMITE
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  column: { width: '87%', alignSelf: 'center' },
+  columnContent: { paddingTop: 16 },
+  logo: { width: 128, height: 128, alignSelf: 'center', marginBottom: 8 },
+  label: {
+    alignSelf: 'flex-start',
+    color: COLORS.green,
+    fontSize: 16,
+    fontWeight: '500',
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  send: { width: '100%', marginVertical: 24 },
+});

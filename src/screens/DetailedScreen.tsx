@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { TabHeader } from '../components/TabHeader';
+import { COLORS } from '../constants/colors';
+import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
+import type { RouteParams } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
+import { DetailBody } from './detailed/DetailBody';
+
+type Props = NativeStackScreenProps<RouteParams, 'DetailedScreen'>;
+
+/** Where the shown record comes from: the store's places, a document to read, or nowhere. */
+type RecordSource =
+  | { kind: 'cached'; record: LooseRecord }
+  | { kind: 'read'; collection: 'places' | 'events'; key: string }
+  | { kind: 'none' };
+
+function recordSource(
+  placeId: unknown,
+  eventId: unknown,
+  places: readonly PlaceRecord[] | null,
+): RecordSource {
+  const place = idOf(placeId);
+  if (place !== undefined) {
+    const cached = places?.find((candidate) => candidate.id === place);
+    if (cached) {
+      console.log('found Place', cached);
+      return { kind: 'cached', record: cached };
+    }
+    // Not in the store (none loaded, hidden, or added since): read it, hidden or not.
+    return { kind: 'read', collection: 'places', key: place };
+  }
+  // Events are always read: the store holds only the upcoming ones.
+  const event = idOf(eventId);
+  return event !== undefined
+    ? { kind: 'read', collection: 'events', key: event }
+    : { kind: 'none' };
+}
+
+/** One place or event on a scrolling page, with the heart in its header. */
+export function DetailedScreen({ navigation, route }: Props) {
+  const { placeId, eventId, placeName } = route.params ?? {};
+  const { documentStore } = usePlatform();
+  const places = useVelnorCity((store) => store.places);
+  const toggleFavorite = useVelnorCity((store) => store.toggleFavorite);
+  const isFavorite = useFavoriteMark(placeId, eventId);
+  // The record is chosen once, when the page is first shown.
+  const [source] = useState(() => recordSource(placeId, eventId, places));
+  const [record, setRecord] = useState(source.kind === 'cached' ? source.record : null);
+
+  useEffect(() => {
+    if (source.kind !== 'read') return;
+    let shown = true;
+    documentStore.readDocument(source.collection, source.key).then(
+      (result) => {
+        console.log('Place: ', result.data);
+        if (shown && result.exists) setRecord(recordOf(result.data));
+      },
+      // A failed read leaves the spinner up; nothing is shown to the user.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [documentStore, source]);
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader
+        title={textOf(record?.title) || textOf(placeName)}
+        onBack
+        navigation={navigation}
+        isFavorite={isFavorite}
+        onFavoritePress={() => toggleFavorite(placeId, eventId)}
+      />
+      {record ? (
+        <DetailBody record={record} />
+      ) : (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color={COLORS.indicator}
+            accessibilityLabel="Se încarcă"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

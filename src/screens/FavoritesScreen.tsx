@@ -1,0 +1,250 @@
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { PlaceItem } from '../components/PlaceItem';
+import { TabHeader } from '../components/TabHeader';
+import { tileKeys } from '../components/tileKeys';
+import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_400 } from '../constants/fonts';
+import { ICONS } from '../constants/icons';
+import { idOf, listOf, textOf, type LooseRecord } from '../data/records';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import type { RouteParams } from '../navigation/routes';
+import { useVelnorCity } from '../state/VelnorCityContext';
+
+type Props = NativeStackScreenProps<RouteParams, 'FavoritesScreen'>;
+type Navigation = NativeStackNavigationProp<RouteParams>;
+
+interface FavoritesTab {
+  key: 'first' | 'second';
+  title: string;
+  picture: ImageSourcePropType;
+}
+
+const TABS: FavoritesTab[] = [
+  { key: 'first', title: 'Locatii', picture: ICONS.location },
+  { key: 'second', title: 'Evenimente', picture: ICONS.event },
+];
+
+/** The places and the events the user marked, on two tabs. */
+export function FavoritesScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader title="Favorite" navigation={navigation} />
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => (route.key === 'first' ? <FirstRoute /> : <SecondRoute />)}
+        renderTabBar={(props) => <FavoritesTabBar {...props} />}
+        // Each page is built, and asks the store for its list, when it is first selected.
+        lazy
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+/** The places tab: favourite places that are shown, in the order of their positions. */
+function FirstRoute() {
+  const places = useVelnorCity((store) => store.places);
+  const favorites = useVelnorCity((store) => store.favoritePlaces);
+  const setTries = useVelnorCity((store) => store.setTriesToLoadPlaces);
+  const [placesAtFirstBuild] = useState(places);
+
+  useEffect(() => {
+    if (placesAtFirstBuild === null) setTries((tries) => tries + 1);
+  }, [placesAtFirstBuild, setTries]);
+
+  const data = useMemo(
+    () => places && visibleAndOrdered(places.filter((place) => isAmong(place, favorites))),
+    [places, favorites],
+  );
+  return (
+    <FavoritesList
+      data={data}
+      favoriteCount={favorites.length}
+      kind="place"
+      emptyText="Nu ai nici o locatie la favorite"
+      emptyIcon={ICONS.location}
+    />
+  );
+}
+
+/**
+ * The events tab: favourite events among the store's upcoming ones, in the
+ * order of their positions. Events are not hidden by `isDisplay`, so only the
+ * position order of the shared rule applies.
+ */
+function SecondRoute() {
+  const events = useVelnorCity((store) => store.events);
+  const favorites = useVelnorCity((store) => store.favoriteEvents);
+  const setTries = useVelnorCity((store) => store.setTriesToLoadEvents);
+  const [eventsAtFirstBuild] = useState(events);
+
+  useEffect(() => {
+    if (eventsAtFirstBuild === null) setTries((tries) => tries + 1);
+  }, [eventsAtFirstBuild, setTries]);
+
+  const data = useMemo(
+    () =>
+      events &&
+      visibleAndOrdered(
+        events
+          .filter((event) => isAmong(event, favorites))
+          .map((event) => ({ event, position: event.position })),
+      ).map(({ event }) => event),
+    [events, favorites],
+  );
+  return (
+    <FavoritesList
+      data={data}
+      favoriteCount={favorites.length}
+      kind="event"
+      emptyText="Nu ai nici un eveniment la favorite"
+      emptyIcon={ICONS.event}
+    />
+  );
+}
+
+/** Whether the record's id is in the favourites list, compared exactly. */
+function isAmong(record: LooseRecord, favorites: readonly string[]): boolean {
+  const id = idOf(record.id);
+  return id !== undefined && favorites.includes(id);
+}
+
+interface FavoritesListProps {
+  /** The records to show, or null while the store's list is not there. */
+  data: readonly LooseRecord[] | null;
+  favoriteCount: number;
+  kind: 'place' | 'event';
+  emptyText: string;
+  emptyIcon: ImageSourcePropType;
+}
+
+function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: FavoritesListProps) {
+  const navigation = useNavigation<Navigation>();
+  const keys = useMemo(() => tileKeys(data ?? []), [data]);
+
+  // With no favourites there is nothing to wait for.
+  if (data === null && favoriteCount > 0) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={COLORS.black} accessibilityLabel="Se încarcă" />
+      </View>
+    );
+  }
+
+  const open = (record: LooseRecord) => {
+    const id = idOf(record.id);
+    const title = textOf(record.title);
+    const webview = typeof record.webview === 'string' ? record.webview : '';
+    const ids = kind === 'place' ? { placeId: id } : { eventId: id };
+    if (webview !== '') {
+      navigation.navigate('WebviewScreen', { categoryName: title, webview, ...ids });
+    } else {
+      navigation.navigate('DetailedScreen', { ...ids, placeName: title });
+    }
+  };
+
+  return (
+    <FlatList
+      data={data ?? []}
+      keyExtractor={(_, index) => keys[index] ?? String(index)}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item }) => (
+        <PlaceItem
+          id={idOf(item.id)}
+          title={textOf(item.title)}
+          isFull
+          imageUrl={listOf(item.images)[0]}
+          timestamp={item.timestamp}
+          onPress={() => open(item)}
+        />
+      )}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Image source={emptyIcon} style={styles.emptyIcon} accessible={false} />
+          <Text style={styles.emptyText}>{emptyText}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<FavoritesTab> };
+
+/** Two tabs side by side; the chosen one is underlined and drawn in the accent colour. */
+function FavoritesTabBar({ navigationState, jumpTo }: TabBarProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {navigationState.routes.map((tab, tabIndex) => {
+        const selected = tabIndex === navigationState.index;
+        const tint = selected ? COLORS.accent : COLORS.white;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            aria-selected={selected}
+            onPress={() => jumpTo(tab.key)}
+            style={[
+              styles.tab,
+              { width: width / 2, borderBottomColor: selected ? COLORS.accent : 'transparent' },
+            ]}
+          >
+            <View style={[styles.tabContent, { opacity: selected ? 1 : 0.6 }]}>
+              <Image
+                source={tab.picture}
+                style={[styles.tabIcon, { tintColor: tint }]}
+                accessible={false}
+              />
+              <Text style={[styles.tabTitle, { color: tint }]}>{tab.title}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  tabBar: { flexDirection: 'row', backgroundColor: COLORS.green },
+  tab: { height: 48, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  tabContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tabIcon: { width: 16, height: 16 },
+  tabTitle: { fontFamily: FONT_FAMILY_400, fontSize: 16 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, alignItems: 'center', paddingVertical: 16 },
+  rowGap: { height: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  emptyIcon: { width: 36, height: 36, tintColor: COLORS.green },
+  emptyText: { fontFamily: FONT_FAMILY_400, fontSize: 16, color: COLORS.black },
+});

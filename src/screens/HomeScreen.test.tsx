@@ -1,0 +1,292 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { GAP } from '../components/PlaceItem';
+import { navigationRef } from '../navigation/navigationRef';
+import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
+import { createMemoryServices } from '../platform/memoryServices';
+import { findHome, renderApp } from '../testing/renderApp';
+
+const HARTA = 'https://velnor.example/harta';
+const EVENIMENTE_WEB = 'https://velnor.example/evenimente';
+const HANUL_WEB = 'https://velnor.example/hanul';
+
+const content: MemoryContent = {
+  categories: {
+    '1000': { id: '1000', title: 'Evenimente', isFull: true, position: 1, webview: EVENIMENTE_WEB },
+    '14': { id: '14', title: 'Atracții turistice', position: 2 },
+    '2': { id: '2', title: 'Restaurante', position: 3 },
+    '13': { id: '13', title: 'Știri Velnor', position: 4, isFull: true },
+    '40': { id: '40', title: 'Harta orașului', position: 5, webview: HARTA },
+    '41': { id: '41', title: 'Oferte ascunse', position: 0, isDisplay: false },
+    // Only the boolean false hides; a category without a position goes last.
+    '42': { id: '42', title: 'Piețe și târguri', isDisplay: 'false' },
+    '8': { id: '8', title: 'Sport', position: '6' },
+  },
+  places: {
+    p1: { id: 'p1', category: '14', title: 'Castelul Velnor', position: 2 },
+    p2: { id: 'p2', category: '14', title: 'Muzeul Satului', position: 1 },
+    p3: { id: 'p3', category: '14', title: 'Turnul Ascuns', position: 3, isDisplay: false },
+    p4: { id: 'p4', category: '2', title: 'Hanul Vechi', position: 1, webview: HANUL_WEB },
+    p5: { id: 'p5', category: '13', title: 'Știri de azi', position: 1 },
+  },
+};
+
+const GRID = [
+  'Evenimente',
+  'Atracții turistice',
+  'Restaurante',
+  'Știri Velnor',
+  'Harta orașului',
+  'Sport',
+  'Piețe și târguri',
+];
+
+const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Șterge căutarea', 'Notificări', 'Close drawer'];
+
+/** The titles of the tiles on screen, in order. */
+function tileTitles(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as unknown)
+    .filter((label): label is string => typeof label === 'string' && !NOT_TILES.includes(label));
+}
+
+async function openHome(options: Parameters<typeof renderApp>[0] = { content }) {
+  const app = renderApp(options);
+  await findHome();
+  return app;
+}
+
+type User = ReturnType<typeof renderApp>['user'];
+
+/** Types a search into Home's header, as a user does; the header hands it on after 100 ms. */
+async function search(user: User, text: string) {
+  const start = screen.queryByRole('button', { name: 'Caută' });
+  if (start) await user.press(start);
+  const field = screen.getByLabelText('Cauta..');
+  await user.clear(field);
+  await user.type(field, text);
+}
+
+/** The tile titled `title`; drawer entries of the same name have no label of their own. */
+function findTile(title: string) {
+  return screen.findByLabelText(title);
+}
+
+async function expectTiles(titles: string[]) {
+  await waitFor(() => expect(tileTitles()).toEqual(titles));
+}
+
+/** The counter values of the store's places rule, from its debug lines. */
+function placesCounterSeen(): unknown[] {
+  return jest
+    .mocked(console.log)
+    .mock.calls.filter(([label]) => label === 'triesToLoadPlaces')
+    .map((line) => line[3]);
+}
+
+function currentRoute() {
+  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+}
+
+describe('Home grid', () => {
+  it('shows the visible categories in position order, read once, with no places read', async () => {
+    const { services } = await openHome();
+
+    await expectTiles(GRID);
+    expect(screen.queryByLabelText('Se încarcă')).not.toBeOnTheScreen();
+    expect(
+      services.localNotifications.calls.filter((call) => call.op === 'requestPermission'),
+    ).toEqual([{ op: 'requestPermission', request: { alert: true, sound: true, badge: true } }]);
+    expect(services.documentStore.readsOf('categories')).toBe(1);
+    expect(services.documentStore.readsOf('places')).toBe(0);
+  });
+
+  const noVisibleCategory = { ...content, categories: { a: { id: 'a', isDisplay: false } } };
+
+  it.each([
+    ['a read that fails', content, true],
+    ['no visible category', noVisibleCategory, false],
+  ])('keeps its spinner after %s, in the search too', async (_, withContent, failRead) => {
+    const services = createMemoryServices({ content: withContent });
+    if (failRead) services.documentStore.failReads('categories');
+    const { user } = await openHome({ services });
+    await waitFor(() => expect(services.documentStore.readsOf('categories')).toBe(1));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+
+    await search(user, 'castel');
+    await waitFor(() => expect(services.documentStore.readsOf('places')).toBe(1));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(tileTitles()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'Evenimente',
+      'PlacesListScreen',
+      { events: '1000', categoryName: 'Evenimente', onBack: true },
+    ],
+    ['Harta orașului', 'WebviewScreen', { categoryName: 'Harta orașului', webview: HARTA }],
+    [
+      'Atracții turistice',
+      'PlacesListScreen',
+      { category: '14', categoryName: 'Atracții turistice', onBack: true },
+    ],
+  ])('a tap on "%s" opens %s', async (title, route, params) => {
+    const { user } = await openHome();
+    await user.press(await findTile(title));
+
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toEqual(params);
+    expect(screen.getByRole('button', { name: 'Înapoi' })).toBeOnTheScreen();
+  });
+
+  it('gives each tile the width its record asks for', async () => {
+    await openHome();
+    const { width } = Dimensions.get('window');
+    expect(await findTile('Evenimente')).toHaveStyle({
+      width: width - 2 * GAP,
+    });
+    expect(screen.getByRole('button', { name: 'Restaurante' })).toHaveStyle({
+      width: (width - 3 * GAP) / 2,
+    });
+  });
+});
+
+describe('Home search', () => {
+  // Places come in the store's order: by position, then as the database delivered them.
+  const VE = ['Evenimente', 'Știri Velnor', 'Hanul Vechi', 'Castelul Velnor'];
+
+  it('reads the places on the first search only, and shows them after the categories', async () => {
+    const services = createMemoryServices({ content });
+    const release = services.documentStore.holdReads('places');
+    const { user } = await openHome({ services });
+    await expectTiles(GRID);
+
+    await search(user, 've');
+    await expectTiles(['Evenimente', 'Știri Velnor']);
+    expect(placesCounterSeen()).toEqual([0, 1]);
+
+    await act(async () => release());
+    await expectTiles(VE);
+    expect(placesCounterSeen()).toEqual([0, 1]);
+
+    await search(user, 'castel');
+    await expectTiles(['Castelul Velnor']);
+    expect(placesCounterSeen()).toEqual([0, 1]);
+    expect(services.documentStore.readsOf('places')).toBe(1);
+  });
+
+  it.each(['ve', 'VE', 'vE'])('finds the same records for "%s"', async (text) => {
+    const { user } = await openHome();
+    await search(user, text);
+    await expectTiles(VE);
+  });
+
+  it.each([
+    ['s', ['Atracții turistice', 'Restaurante', 'Sport', 'Muzeul Satului', 'Castelul Velnor']],
+    ['ș', ['Știri Velnor', 'Harta orașului', 'Piețe și târguri', 'Știri de azi']],
+    ['Ș', ['Știri Velnor', 'Harta orașului', 'Piețe și târguri', 'Știri de azi']],
+    ['zzz', []],
+  ])('tells "%s" apart from its look-alikes', async (text, titles) => {
+    const { user } = await openHome();
+    await search(user, text);
+    await expectTiles(titles);
+    // The header stays usable over any result.
+    expect(screen.getByRole('button', { name: 'Șterge căutarea' })).toBeOnTheScreen();
+  });
+
+  it('restores the grid in order when the search is cleared', async () => {
+    const { user } = await openHome();
+    await search(user, 'castel');
+    await expectTiles(['Castelul Velnor']);
+
+    await user.press(screen.getByRole('button', { name: 'Șterge căutarea' }));
+
+    await expectTiles(GRID);
+    const { width } = Dimensions.get('window');
+    expect(screen.getByRole('button', { name: 'Restaurante' })).toHaveStyle({
+      width: (width - 3 * GAP) / 2,
+    });
+  });
+
+  it('asks for no more places once the store holds an empty list', async () => {
+    const hiddenPlaces = { p1: { id: 'p1', category: '14', title: 'Castel', isDisplay: false } };
+    const { user, services } = await openHome({ content: { ...content, places: hiddenPlaces } });
+
+    await search(user, 'ev');
+    await expectTiles(['Evenimente']);
+    await waitFor(() => expect(services.documentStore.readsOf('places')).toBe(1));
+    await search(user, 'st');
+    await expectTiles(['Atracții turistice', 'Restaurante']);
+
+    expect(placesCounterSeen()).toEqual([0, 1]);
+    expect(services.documentStore.readsOf('places')).toBe(1);
+  });
+
+  it.each([
+    [
+      'Evenimente',
+      'evenimente',
+      'WebviewScreen',
+      { categoryName: 'Evenimente', webview: EVENIMENTE_WEB, placeId: null },
+    ],
+    [
+      'Hanul Vechi',
+      'hanul',
+      'WebviewScreen',
+      { categoryName: 'Hanul Vechi', webview: HANUL_WEB, placeId: 'p4' },
+    ],
+    ['Castelul Velnor', 'castel', 'DetailedScreen', { placeId: 'p1' }],
+    ['Sport', 'sport', 'PlacesListScreen', { category: '8', categoryName: 'Sport', onBack: true }],
+  ])('a tap on "%s", found by "%s", opens %s', async (title, text, route, params) => {
+    const { user } = await openHome();
+    await search(user, text);
+    await expectTiles([title]);
+    await user.press(screen.getByLabelText(title));
+
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toEqual(params);
+  });
+
+  it('opens the events list for the events category when it names no page', async () => {
+    const events = { id: '1000', title: 'Evenimente', position: 1 };
+    const { user } = await openHome({
+      content: { ...content, categories: { ...content.categories, '1000': events } },
+    });
+    await search(user, 'eveni');
+    await expectTiles(['Evenimente']);
+    await user.press(screen.getByLabelText('Evenimente'));
+
+    expect(currentRoute()?.params).toEqual({
+      events: '1000',
+      categoryName: 'Evenimente',
+      onBack: true,
+    });
+  });
+
+  it('takes records whose fields hold other types in its stride', async () => {
+    const error = jest.spyOn(console, 'error');
+    const odd: MemoryContent = {
+      categories: {
+        a: { id: 'a', title: 2026, isFull: 'yes', imageUrl: { url: 'x' }, position: 1 },
+        b: { id: 'a', title: ['Listă'], images: 'nu', position: 2 },
+        c: { title: null, webview: 42, position: 3 },
+        d: { id: 'd', title: 'Parc 2026', images: [{ x: 1 }], position: null },
+      },
+      places: {
+        p: { id: 'a', category: 7, title: 'Loc 2026', images: { a: 1 }, isDisplay: 'no' },
+      },
+    };
+    const { user } = await openHome({ content: odd });
+    await waitFor(() => expect(tileTitles()).toEqual(['2026', '', '', 'Parc 2026']));
+
+    await search(user, '2026');
+    await expectTiles(['2026', 'Parc 2026', 'Loc 2026']);
+    const duplicateKeys = error.mock.calls.filter((call) => String(call[0]).includes('same key'));
+    expect(duplicateKeys).toEqual([]);
+  });
+});

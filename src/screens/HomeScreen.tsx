@@ -1,0 +1,190 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { GAP, PlaceItem } from '../components/PlaceItem';
+import { TabHeader } from '../components/TabHeader';
+import { TileColumn } from '../components/TileColumn';
+import { tileKeys } from '../components/tileKeys';
+import { COLORS } from '../constants/colors';
+import {
+  isPresent,
+  listOf,
+  recordOf,
+  textOf,
+  type CategoryRecord,
+  type LooseRecord,
+} from '../data/records';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import type { RouteParams } from '../navigation/routes';
+import { requestUserPermission } from '../notifications/notificationService';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useVelnorCity } from '../state/VelnorCityContext';
+import { homeShownList, isSearching } from './homeSearch';
+import { openGridTile, openSearchTile } from './tileRoutes';
+
+type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
+
+/** The category grid, and the search across categories and places. */
+export function HomeScreen({ navigation }: Props) {
+  const categories = useCategories();
+  const places = useVelnorCity((store) => store.places);
+  const setTriesToLoadPlaces = useVelnorCity((store) => store.setTriesToLoadPlaces);
+  const [searchText, setSearchText] = useState<string>();
+  const searching = isSearching(searchText);
+
+  // Places are read on the first search, not when the app opens; an empty
+  // list counts as loaded and asks for nothing more.
+  useEffect(() => {
+    if (searching && places === null) setTriesToLoadPlaces((tries) => tries + 1);
+  }, [searching, searchText, places, setTriesToLoadPlaces]);
+
+  // Worked out in the same pass as the text it answers, so a cleared search
+  // never shows stale results for a moment.
+  const shown = useMemo(
+    () => homeShownList(categories, places, searchText),
+    [categories, places, searchText],
+  );
+
+  let content;
+  if (categories.length === 0) {
+    // No visible category, or none read yet: the header stays usable above.
+    content = (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={COLORS.black} accessibilityLabel="Se încarcă" />
+      </View>
+    );
+  } else if (searching) {
+    content = (
+      <TileColumn
+        records={shown}
+        tileOf={searchTile}
+        onPress={(record) => openSearchTile(navigation, record)}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else {
+    content = (
+      <CategoryGrid records={shown} onPress={(record) => openGridTile(navigation, record)} />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader
+        title="Velnor City App"
+        placeholderTxt="Cauta.."
+        searchDelay={100}
+        search={setSearchText}
+        showNotifications
+        navigation={navigation}
+      />
+      {content}
+    </View>
+  );
+}
+
+/** The visible categories in order, read once per mount; empty until they arrive, or if the read fails. */
+function useCategories(): CategoryRecord[] {
+  const { documentStore, localNotifications } = usePlatform();
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+
+  useEffect(() => {
+    // The answer does not matter to Home, so it is not awaited.
+    requestUserPermission({ localNotifications }).catch(() => undefined);
+    let mounted = true;
+    documentStore
+      .readCollection('categories')
+      .then((result) => {
+        if (!mounted) return;
+        const records = result.documents.map(({ data }) => recordOf(data) as CategoryRecord);
+        setCategories(visibleAndOrdered(records));
+      })
+      // A failed read is not reported: the spinner stays.
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [documentStore, localNotifications]);
+
+  return categories;
+}
+
+/** A found record's tile: its own picture, else the first of its pictures; no date. */
+function searchTile(record: LooseRecord) {
+  return {
+    title: textOf(record.title),
+    imageUrl: isPresent(record.imageUrl) ? record.imageUrl : listOf(record.images)[0],
+  };
+}
+
+interface CategoryGridProps {
+  records: readonly LooseRecord[];
+  onPress: (record: LooseRecord) => void;
+}
+
+interface GridRow {
+  key: string;
+  tiles: { record: LooseRecord; key: string }[];
+}
+
+/** Tiles in wrapping rows: a full tile alone, two half tiles side by side. */
+function gridRows(records: readonly LooseRecord[]): GridRow[] {
+  const rows: GridRow[] = [];
+  let openRow: GridRow | null = null;
+  const keys = tileKeys(records);
+  for (const [index, record] of records.entries()) {
+    const tile = { record, key: keys[index] ?? String(index) };
+    if (tile.record.isFull === true) {
+      rows.push({ key: tile.key, tiles: [tile] });
+      openRow = null;
+    } else if (openRow) {
+      openRow.tiles.push(tile);
+      openRow = null;
+    } else {
+      openRow = { key: tile.key, tiles: [tile] };
+      rows.push(openRow);
+    }
+  }
+  return rows;
+}
+
+function CategoryGrid({ records, onPress }: CategoryGridProps) {
+  const rows = useMemo(() => gridRows(records), [records]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) => (
+        <View style={styles.gridRow}>
+          {row.tiles.map(({ record, key }) => (
+            <PlaceItem
+              key={key}
+              id={key}
+              title={textOf(record.title)}
+              isFull={record.isFull === true}
+              imageUrl={record.imageUrl}
+              onPress={() => onPress(record)}
+            />
+          ))}
+        </View>
+      )}
+      ItemSeparatorComponent={GridSeparator}
+      contentContainerStyle={styles.grid}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function GridSeparator() {
+  return <View style={styles.gridSeparator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingVertical: GAP },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  gridSeparator: { height: GAP },
+});

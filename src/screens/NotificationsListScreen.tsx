@@ -1,0 +1,158 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { TabHeader } from '../components/TabHeader';
+import { COLORS } from '../constants/colors';
+import { ICONS } from '../constants/icons';
+import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
+import { recordOf, textOf, type NotificationRecord } from '../data/records';
+import type { RouteParams } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+
+type Props = NativeStackScreenProps<RouteParams, 'NotificationsListScreen'>;
+
+const LINK_TEXT = 'Mai multe informatii...';
+
+/**
+ * Newest first by `date`. A notice without a date, or with one that does not
+ * read as a date, goes after the dated ones; the sort is stable, so notices
+ * with the same date keep the database's order.
+ */
+export function newestFirst(records: readonly NotificationRecord[]): NotificationRecord[] {
+  return [...records].sort((a, b) => {
+    if (isBefore(a.date, b.date)) return 1;
+    if (isBefore(b.date, a.date)) return -1;
+    return 0;
+  });
+}
+
+/** The link of a notice, when it has one. */
+function linkOf(record: NotificationRecord): string | undefined {
+  return typeof record.url === 'string' && record.url !== '' ? record.url : undefined;
+}
+
+/** The notices the editors have published, newest first. */
+export function NotificationsListScreen({ navigation }: Props) {
+  const { documentStore, urlOpener } = usePlatform();
+  const [data, setData] = useState<NotificationRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    const loadData = async () => {
+      const result = await documentStore.readCollection('notifications');
+      console.log('Total notifications: ', result.size);
+      const records = result.documents.map(({ data: fields }) => recordOf(fields));
+      if (!shown) return;
+      setData(newestFirst(records));
+      setLoading(false);
+    };
+    // A failed read leaves the spinner up: nothing is reported or retried.
+    loadData().catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [documentStore]);
+
+  const renderRow = ({ item }: { item: NotificationRecord }) => {
+    const link = linkOf(item);
+    const title = textOf(item.title);
+    return (
+      <View style={styles.card}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.content}>{textOf(item.content)}</Text>
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={title ? `${LINK_TEXT} ${title}` : LINK_TEXT}
+            accessibilityState={{ disabled: !link }}
+            onPress={() => {
+              if (link) void urlOpener.open(link);
+            }}
+            hitSlop={8}
+          >
+            <Text style={styles.link}>{LINK_TEXT}</Text>
+          </Pressable>
+          <Text style={styles.date}>{formatDate(item.date, NOTICE_PATTERN)}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader title="Notificari" onBack navigation={navigation} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={COLORS.indicator}
+            accessibilityLabel="Se încarcă"
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
+          ItemSeparatorComponent={RowGap}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={data.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={EmptyNotices}
+        />
+      )}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function EmptyNotices() {
+  return (
+    <View style={styles.centre}>
+      <Image source={ICONS.notification} style={styles.emptyIcon} accessible={false} />
+      <Text style={styles.emptyText}>Nu sunt notificari disponibile</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  emptyList: { flexGrow: 1 },
+  rowGap: { height: 16 },
+  card: {
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { fontSize: 18, fontWeight: '500', color: COLORS.green },
+  content: { fontSize: 15, color: COLORS.black, marginTop: 6 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  link: { fontSize: 14, color: COLORS.green, textDecorationLine: 'underline' },
+  date: { fontSize: 13, color: COLORS.black },
+  emptyIcon: { width: 64, height: 64, tintColor: COLORS.green },
+  emptyText: { marginTop: 12, fontSize: 16, color: COLORS.black },
+});

@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { TabHeader } from '../components/TabHeader';
+import { TileColumn } from '../components/TileColumn';
+import { COLORS } from '../constants/colors';
+import {
+  idOf,
+  listOf,
+  recordOf,
+  textOf,
+  type LooseRecord,
+  type PlaceRecord,
+} from '../data/records';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import type { RouteParams } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useVelnorCity } from '../state/VelnorCityContext';
+import { openListTile } from './tileRoutes';
+
+type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
+
+type Source = { mode: 'places'; category: string } | { mode: 'events' } | { mode: 'none' };
+
+/** A category's id makes a list of its places; else the events marker, a list of upcoming events. */
+function sourceOf(params: RouteParams['PlacesListScreen'] | undefined): Source {
+  const category = idOf(params?.category);
+  if (category !== undefined) return { mode: 'places', category };
+  if (idOf(params?.events) !== undefined) return { mode: 'events' };
+  return { mode: 'none' };
+}
+
+/** The places of one category, or the upcoming events, as a column of tiles. */
+export function PlacesListScreen({ navigation, route }: Props) {
+  // What the list shows is settled when it is first shown.
+  const [source] = useState(() => sourceOf(route.params));
+  const places = useCategoryPlaces(source.mode === 'places' ? source.category : undefined);
+  const events = useUpcomingEvents(source.mode === 'events');
+  const shown = source.mode === 'places' ? places : source.mode === 'events' ? events : null;
+  const mode = source.mode === 'events' ? 'events' : 'places';
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader
+        title={route.params?.categoryName}
+        onBack={route.params?.onBack === true}
+        navigation={navigation}
+      />
+      {shown === null ? (
+        <View style={styles.busy}>
+          <ActivityIndicator
+            size="large"
+            color={COLORS.indicator}
+            accessibilityLabel="Se încarcă"
+          />
+        </View>
+      ) : (
+        <TileColumn
+          records={shown}
+          tileOf={listTile}
+          onPress={(record) => openListTile(navigation, record, mode)}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A place's or event's tile: its first picture, and its dates. */
+function listTile(record: LooseRecord) {
+  return {
+    title: textOf(record.title),
+    imageUrl: listOf(record.images)[0],
+    timestamp: record.timestamp,
+    endTimestamp: record.endTimestamp,
+  };
+}
+
+/**
+ * The visible places of `category` in order, read from the database once per
+ * screen. Null until the read brings at least one visible place: a category
+ * with none, or a failed read, keeps the spinner.
+ */
+function useCategoryPlaces(category: string | undefined): PlaceRecord[] | null {
+  const { documentStore } = usePlatform();
+  const [places, setPlaces] = useState<PlaceRecord[] | null>(null);
+
+  useEffect(() => {
+    if (category === undefined) return;
+    let mounted = true;
+    documentStore
+      .readWhereEqual('places', 'category', category)
+      .then((result) => {
+        if (!mounted) return;
+        console.log('Total places for cateogry: ', result.size);
+        const records = result.documents.map(({ data }) => recordOf(data) as PlaceRecord);
+        const visible = visibleAndOrdered(records);
+        if (visible.length > 0) setPlaces(visible);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+    // Read once, for the category the screen opened with.
+  }, [category, documentStore]);
+
+  return places;
+}
+
+/**
+ * The store's upcoming events, followed while the screen is open. Opening an
+ * events list always asks the store for them; it reads them only while it
+ * holds none.
+ */
+function useUpcomingEvents(wanted: boolean) {
+  const events = useVelnorCity((store) => store.events);
+  const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
+
+  useEffect(() => {
+    if (wanted) setTriesToLoadEvents((tries) => tries + 1);
+  }, [wanted, setTriesToLoadEvents]);
+
+  return wanted ? events : null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

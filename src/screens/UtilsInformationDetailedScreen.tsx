@@ -1,0 +1,161 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { PicturePager } from '../components/PicturePager';
+import { TabHeader } from '../components/TabHeader';
+import { COLORS } from '../constants/colors';
+import { ICONS } from '../constants/icons';
+import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
+import type { RouteParams } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+
+type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen'>;
+
+/** What the page shows: the useful-information fields, from the route or the record. */
+type Content = Pick<
+  LooseRecord,
+  'title' | 'images' | 'address' | 'email' | 'fax' | 'phones' | 'websites'
+>;
+
+/** The kinds of rows, in the order they stand on the page. */
+const ROW_KINDS: readonly {
+  field: keyof Content;
+  icon: ImageSourcePropType;
+  /** What a screen reader says before the text. */
+  spoken: string;
+  link: (text: string) => string;
+}[] = [
+  {
+    field: 'address',
+    icon: ICONS.location,
+    spoken: 'Adresă',
+    link: (text) => `google.navigation:q=${text}`,
+  },
+  { field: 'email', icon: ICONS.email, spoken: 'E-mail', link: (text) => `mailto:${text}` },
+  { field: 'fax', icon: ICONS.fax, spoken: 'Fax', link: (text) => `tel:${text}` },
+  { field: 'websites', icon: ICONS.website, spoken: 'Site web', link: (text) => text },
+  { field: 'phones', icon: ICONS.phone, spoken: 'Telefon', link: (text) => `tel:${text}` },
+];
+
+function contentOf(source: LooseRecord | undefined): Content {
+  return {
+    title: source?.title,
+    images: source?.images,
+    address: source?.address,
+    email: source?.email,
+    fax: source?.fax,
+    phones: source?.phones,
+    websites: source?.websites,
+  };
+}
+
+/**
+ * One useful-information entry: its pictures, title and a row per address,
+ * mail address, fax, web site and phone. Opened from the grid it shows the
+ * route's content; opened with an `id` (public transport) it reads the entry.
+ */
+export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
+  const { documentStore, urlOpener } = usePlatform();
+  const id = route.params?.id;
+  const hasId = typeof id === 'string' && id !== '';
+  const [content, setContent] = useState<Content>(() => contentOf(route.params));
+  const [loading, setLoading] = useState(hasId);
+
+  useEffect(() => {
+    if (!hasId) {
+      console.log('the id doesnt exist');
+      return;
+    }
+    console.log('the id exists, load the info from firebase');
+    let shown = true;
+    documentStore.readDocument('utilsInformation', id).then(
+      (result) => {
+        // A missing entry leaves the spinner up.
+        if (!shown || !result.exists || !result.data) return;
+        setContent(contentOf(result.data));
+        setLoading(false);
+      },
+      // A failed read is neither shown nor logged; the spinner stays.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [documentStore, hasId, id]);
+
+  const title = textOf(content.title);
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader title={title} onBack={!hasId} navigation={navigation} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={COLORS.indicator}
+            accessibilityLabel="Se încarcă"
+          />
+        </View>
+      ) : (
+        <ScrollView>
+          <PicturePager images={listOf(content.images)} resizeMode="contain" />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
+            // A field that is not a list gives no rows.
+            textsOf(content[field]).map((text, index) => (
+              <Pressable
+                key={`${field}-${index}`}
+                accessibilityRole="link"
+                accessibilityLabel={`${spoken}: ${text}`}
+                onPress={() => void urlOpener.open(link(text))}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <Image source={icon} style={styles.icon} accessible={false} />
+                <Text style={styles.rowText}>{text}</Text>
+              </Pressable>
+            )),
+          )}
+          <View style={styles.end} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 22,
+    fontWeight: '500',
+    color: COLORS.black,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.black,
+  },
+  pressed: { opacity: 0.6 },
+  // The icons are drawn white for dark bars; on the white page they take the app's colour.
+  icon: { width: 24, height: 24, tintColor: COLORS.green },
+  rowText: { flex: 1, marginLeft: 12, fontSize: 16, color: COLORS.black },
+  end: { height: 16 },
+});

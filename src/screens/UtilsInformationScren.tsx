@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GAP, PlaceItem } from '../components/PlaceItem';
+import { TabHeader } from '../components/TabHeader';
+import { tileKeys } from '../components/tileKeys';
+import { COLORS } from '../constants/colors';
+import { listOf, recordOf, textOf, type UtilsInformationRecord } from '../data/records';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import type { RouteParams } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+
+type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;
+
+/** The useful-information directory as a grid of half tiles. */
+export function UtilsInformationScren({ navigation }: Props) {
+  const { documentStore } = usePlatform();
+  const [records, setRecords] = useState<UtilsInformationRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const keys = useMemo(() => tileKeys(records), [records]);
+
+  useEffect(() => {
+    let shown = true;
+    const loadInfoFromFirebase = async () => {
+      const result = await documentStore.readCollection('utilsInformation');
+      console.log('Total informations: ', result.size);
+      const entries = visibleAndOrdered(result.documents.map(({ data }) => recordOf(data)));
+      if (!shown) return;
+      setRecords(entries);
+      setLoading(false);
+    };
+    // A failed read leaves the spinner up: nothing is reported or retried.
+    loadInfoFromFirebase().catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [documentStore]);
+
+  // The page takes the entry's content from the route and reads nothing itself.
+  const open = (record: UtilsInformationRecord) =>
+    navigation.navigate('UtilsInformationDetailedScreen', {
+      title: textOf(record.title),
+      images: record.images,
+      address: record.address,
+      email: record.email,
+      fax: record.fax,
+      phones: record.phones,
+      websites: record.websites,
+    });
+
+  return (
+    <View style={styles.screen}>
+      <TabHeader title="Informatii Utile" navigation={navigation} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={COLORS.indicator}
+            accessibilityLabel="Se încarcă"
+          />
+        </View>
+      ) : (
+        <ScrollView>
+          <View style={styles.gap} />
+          <View style={styles.grid}>
+            {records.map((record, index) => (
+              <PlaceItem
+                key={keys[index]}
+                id={keys[index]}
+                title={textOf(record.title)}
+                imageUrl={listOf(record.images)[0]}
+                timestamp={record.timestamp}
+                onPress={() => open(record)}
+              />
+            ))}
+          </View>
+          <View style={styles.gap} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: GAP },
+  // The free space of each row is spread evenly, so a lone last tile stands centred.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: GAP },
+});

@@ -1,0 +1,209 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { PicturePager } from '../../components/PicturePager';
+import { COLORS } from '../../constants/colors';
+import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
+import { ICONS } from '../../constants/icons';
+import { builtInImage, images } from '../../constants/images';
+import {
+  isPresent,
+  listOf,
+  locationsOf,
+  socialsOf,
+  textOf,
+  type LocationEntry,
+  type LooseRecord,
+  type SocialLink,
+} from '../../data/records';
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
+import {
+  dateLine,
+  descriptionText,
+  navigationUrl,
+  phoneNumbers,
+  socialUrl,
+  trimmedText,
+} from './detailTexts';
+
+const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
+
+/** Social and details links are asked about first and dropped on a no. */
+function openIfPossible(urlOpener: UrlOpener, url: string) {
+  urlOpener.canOpen(url).then(
+    (canOpen) => {
+      if (canOpen) void urlOpener.open(url);
+    },
+    (error: unknown) => console.log('Linking error', url, error),
+  );
+}
+
+/** The scrolling page of a place or event: pictures, texts, locations, buttons and the details link. */
+export function DetailBody({ record }: { record: LooseRecord }) {
+  const { urlOpener } = usePlatform();
+  const date = dateLine(record.timestamp, record.endTimestamp);
+  const socials = socialsOf(record);
+  const phones = phoneNumbers(record.phones);
+
+  return (
+    <ScrollView>
+      <PicturePager images={listOf(record.images)} resizeMode="cover" />
+      <View style={styles.card}>
+        <Text style={styles.title}>{textOf(record.title)}</Text>
+        {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+        <Text style={styles.description}>{descriptionText(record.description)}</Text>
+        {locationsOf(record).map((entry, index) => (
+          <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
+        ))}
+      </View>
+      {socials.length + phones.length > 0 ? (
+        <View style={styles.buttons}>
+          {socials.map((link, index) => (
+            <SocialButton key={`social-${index}`} link={link} urlOpener={urlOpener} />
+          ))}
+          {phones.map((phone, index) => (
+            <ActionButton
+              key={`phone-${index}`}
+              role="button"
+              icon={images.contact}
+              label="CONTACT"
+              accessibilityLabel={`Sună ${phone}`}
+              onPress={() => void urlOpener.open(`tel:${phone}`)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {isPresent(record.url) ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={DETAILS_TEXT}
+          onPress={() => {
+            const url = trimmedText(record.url);
+            if (url !== '') openIfPossible(urlOpener, url);
+          }}
+          style={styles.details}
+        >
+          <Text style={styles.detailsText}>{DETAILS_TEXT}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+function LocationRow({ entry, urlOpener }: { entry: LocationEntry; urlOpener: UrlOpener }) {
+  const address = textOf(entry.address);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={address || 'Locație pe hartă'}
+      onPress={() => {
+        // Maps navigation opens at once; a refusal is the system's to show.
+        const url = navigationUrl(entry);
+        if (url) void urlOpener.open(url);
+      }}
+      style={({ pressed }) => [styles.location, pressed && styles.pressed]}
+    >
+      <Image source={ICONS.location} style={styles.pin} accessible={false} />
+      <Text style={styles.address}>{address}</Text>
+    </Pressable>
+  );
+}
+
+function SocialButton({ link, urlOpener }: { link: SocialLink; urlOpener: UrlOpener }) {
+  const name = textOf(link.name);
+  return (
+    <ActionButton
+      role="link"
+      icon={builtInImage(link.type)}
+      label={name.toUpperCase()}
+      // Spoken as written: a reader may spell out a word in capitals.
+      accessibilityLabel={name || textOf(link.type) || 'Link'}
+      onPress={() => {
+        const url = socialUrl(link);
+        if (url) openIfPossible(urlOpener, url);
+      }}
+    />
+  );
+}
+
+interface ActionButtonProps {
+  role: 'button' | 'link';
+  icon: ImageSourcePropType | undefined;
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+function ActionButton({ role, icon, label, accessibilityLabel, onPress }: ActionButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { width: width * 0.4 }, pressed && styles.pressed]}
+    >
+      {icon ? <Image source={icon} style={styles.buttonIcon} accessible={false} /> : null}
+      <Text style={styles.buttonLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    marginTop: 16,
+    padding: 16,
+    gap: 10,
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  title: { fontFamily: FONT_FAMILY_600, fontSize: 22, color: COLORS.black },
+  date: { fontFamily: FONT_FAMILY_400, fontSize: 15, color: COLORS.green },
+  description: { fontFamily: FONT_FAMILY_400, fontSize: 16, lineHeight: 23, color: COLORS.black },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  pin: { width: 24, height: 24, tintColor: COLORS.green },
+  address: { flex: 1, fontFamily: FONT_FAMILY_400, fontSize: 15, color: COLORS.black },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 12,
+    marginTop: 16,
+  },
+  button: {
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: COLORS.accent,
+  },
+  buttonIcon: { width: 24, height: 24, tintColor: COLORS.black },
+  buttonLabel: { flexShrink: 1, fontFamily: FONT_FAMILY_600, fontSize: 14, color: COLORS.black },
+  pressed: { opacity: 0.6 },
+  details: { alignSelf: 'center', marginTop: 16, paddingVertical: 12, paddingHorizontal: 16 },
+  detailsText: {
+    fontFamily: FONT_FAMILY_400,
+    fontSize: 16,
+    color: COLORS.green,
+    textDecorationLine: 'underline',
+  },
+  end: { height: 16 },
+});

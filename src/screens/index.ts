@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenRoute } from '../navigation/routes';
+import { AboutScreen } from './AboutScreen';
+import { ContactScreen } from './ContactScreen';
+import { DetailedScreen } from './DetailedScreen';
+import { FavoritesScreen } from './FavoritesScreen';
+import { HomeScreen } from './HomeScreen';
+import { NotificationsListScreen } from './NotificationsListScreen';
+import { PlacesListScreen } from './PlacesListScreen';
+import { UtilsInformationDetailedScreen } from './UtilsInformationDetailedScreen';
+import { UtilsInformationScren } from './UtilsInformationScren';
+import { WebviewScreen } from './WebviewScreen';
+
+/** The screen behind each route name. */
+export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
+  HomeScreen,
+  PlacesListScreen,
+  DetailedScreen,
+  WebviewScreen,
+  NotificationsListScreen,
+  FavoritesScreen,
+  UtilsInformationScren,
+  UtilsInformationDetailedScreen,
+  AboutScreen,
+  ContactScreen,
+};

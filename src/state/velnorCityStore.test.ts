@@ -1,0 +1,380 @@
+import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
+import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
+import { createVelnorCityStore } from './velnorCityStore';
+
+const CONTENT = {
+  places: {
+    p1: { id: 'p1', title: 'Cetatea Velnorului', position: 2 },
+    p2: { id: 'p2', title: 'Turnul cu Ceas', position: 1 },
+    p3: { id: 'p3', title: 'Patinoarul', isDisplay: false },
+  },
+  events: {
+    e1: { id: 'e1', title: 'Maratonul Velnor', timestamp: '2999-04-18T07:30:00Z' },
+    e2: { id: 'e2', title: 'Concertul de Toamnă', timestamp: '2001-10-10T19:00:00Z' },
+  },
+};
+
+/** Lets every answer already given by the in-memory services arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(options: MemoryServicesOptions = {}) {
+  const services = createMemoryServices({ content: CONTENT, ...options });
+  const store = createVelnorCityStore(services);
+  return { services, store };
+}
+
+const logLines = () => jest.mocked(console.log).mock.calls;
+
+describe('the store at start', () => {
+  it('holds the initial values and loads nothing while both counters are 0', async () => {
+    const { services, store } = setUp();
+    store.start();
+    store.start();
+    await settle();
+
+    expect(store.getSnapshot()).toEqual({
+      places: null,
+      isLoadingPlaces: false,
+      triesToLoadPlaces: 0,
+      events: null,
+      isLoadingEvents: false,
+      triesToLoadEvents: 0,
+      favoritePlaces: [],
+      favoriteEvents: [],
+      notification: null,
+    });
+    expect(services.documentStore.calls).toEqual([]);
+    expect(logLines()).toEqual([
+      ['triesToLoadPlaces', true, 0, 0],
+      ['triesToLoadEvents', 0],
+    ]);
+  });
+
+  it('reads the two favourites lists, places first', async () => {
+    const { services, store } = setUp({
+      stored: { [FAVORTIE_PLACES]: ['p2', 'gone'], [FAVORTIE_EVENTS]: ['e1'] },
+    });
+    store.start();
+    await settle();
+
+    expect(store.favoritePlaces).toEqual(['p2', 'gone']);
+    expect(store.favoriteEvents).toEqual(['e1']);
+    expect(services.keyValueStore.calls).toEqual([
+      { op: 'get', key: FAVORTIE_PLACES },
+      { op: 'get', key: FAVORTIE_EVENTS },
+    ]);
+  });
+
+  it.each<[string, MemoryServicesOptions]>([
+    ['a text', { stored: { [FAVORTIE_PLACES]: 'p1' } }],
+    ['a list with a number', { stored: { [FAVORTIE_PLACES]: ['p1', 14] } }],
+    ['an object', { stored: { [FAVORTIE_PLACES]: { p1: true } } }],
+    ['text that is not JSON', { storedTexts: { [FAVORTIE_PLACES]: '[p1' } }],
+  ])('takes a stored value that is %s as nothing stored', async (_case, options) => {
+    const { services, store } = setUp(options);
+    store.start();
+    await settle();
+    expect(store.favoritePlaces).toEqual([]);
+
+    store.toggleFavorite('p1');
+    expect(services.keyValueStore.texts.get(FAVORTIE_PLACES)).toBe('["p1"]');
+  });
+
+  it('does not read the events list after the places list failed to read', async () => {
+    const { services, store } = setUp({ stored: { [FAVORTIE_EVENTS]: ['e1'] } });
+    services.keyValueStore.failGets(FAVORTIE_PLACES);
+    store.start();
+    await settle();
+
+    expect(store.favoritePlaces).toEqual([]);
+    expect(store.favoriteEvents).toEqual([]);
+    expect(services.keyValueStore.calls).toEqual([{ op: 'get', key: FAVORTIE_PLACES }]);
+  });
+});
+
+describe('the places load', () => {
+  it('reads the places once when the counter is raised, keeping the visible ones in order', async () => {
+    const { services, store } = setUp();
+    store.start();
+    store.setTriesToLoadPlaces(1);
+    expect(store.isLoadingPlaces).toBe(true);
+    await settle();
+
+    expect(store.places?.map(({ id }) => id)).toEqual(['p2', 'p1']);
+    expect(store.isLoadingPlaces).toBe(false);
+    expect(logLines().slice(2)).toEqual([
+      ['triesToLoadPlaces', true, 0, 1],
+      ['loading places', 1],
+      ['Total places: ', 3],
+      ['finally loaded places'],
+    ]);
+
+    store.setTriesToLoadPlaces((tries) => tries + 1);
+    await settle();
+    expect(services.documentStore.readsOf('places')).toBe(1);
+    expect(logLines().at(-1)).toEqual(['triesToLoadPlaces', true, 2, 2]);
+  });
+
+  it('does not remember a raise made during a load', async () => {
+    const { services, store } = setUp({ content: { places: {} } });
+    const release = services.documentStore.holdReads('places');
+    store.start();
+    store.setTriesToLoadPlaces(1);
+    store.setTriesToLoadPlaces(2);
+    expect(logLines().at(-1)).toEqual(['triesToLoadPlaces', false, 0, 2]);
+
+    release();
+    await settle();
+
+    // The places are empty, so a later raise would read them again; the one
+    // made during the load did not.
+    expect(store.places).toEqual([]);
+    expect(store.isLoadingPlaces).toBe(false);
+    expect(services.documentStore.readsOf('places')).toBe(1);
+  });
+
+  it('leaves the places null after a failed read and reads them at the next raise', async () => {
+    const { services, store } = setUp();
+    services.documentStore.failReads('places');
+    store.start();
+    store.setTriesToLoadPlaces(1);
+    await settle();
+
+    expect(store.places).toBeNull();
+    expect(store.isLoadingPlaces).toBe(false);
+    expect(logLines().at(-1)).toEqual(['finally loaded places']);
+
+    store.setTriesToLoadPlaces(2);
+    await settle();
+    expect(store.places).toHaveLength(2);
+    expect(services.documentStore.readsOf('places')).toBe(2);
+  });
+
+  it('does not load when the counter is set to the value it holds', async () => {
+    const { services, store } = setUp();
+    store.start();
+    store.setTriesToLoadPlaces(0);
+    await settle();
+    expect(services.documentStore.calls).toEqual([]);
+  });
+});
+
+describe('the events load', () => {
+  it('keeps only the upcoming events and reads a non-empty list never again', async () => {
+    const { services, store } = setUp();
+    store.start();
+    store.setTriesToLoadEvents(1);
+    expect(store.isLoadingEvents).toBe(true);
+    await settle();
+
+    expect(store.events?.map(({ id }) => id)).toEqual(['e1']);
+    expect(store.isLoadingEvents).toBe(false);
+    expect(logLines().slice(2)).toEqual([
+      ['triesToLoadEvents', 1],
+      ['loading events'],
+      ['Total events: ', 2],
+    ]);
+
+    store.setTriesToLoadEvents(2);
+    await settle();
+    expect(services.documentStore.readsOf('events')).toBe(1);
+  });
+
+  it('reads an empty events list again at the next raise', async () => {
+    const { services, store } = setUp({ content: { events: { e2: CONTENT.events.e2 } } });
+    store.start();
+    store.setTriesToLoadEvents(1);
+    await settle();
+    expect(store.events).toEqual([]);
+
+    store.setTriesToLoadEvents(2);
+    await settle();
+    expect(services.documentStore.readsOf('events')).toBe(2);
+  });
+
+  it('leaves the events null after a failed read', async () => {
+    const { services, store } = setUp();
+    services.documentStore.failReads('events');
+    store.start();
+    store.setTriesToLoadEvents(1);
+    await settle();
+
+    expect(store.events).toBeNull();
+    expect(store.isLoadingEvents).toBe(false);
+  });
+
+  it('runs a places load and an events load side by side', async () => {
+    const { services, store } = setUp();
+    const release = services.documentStore.holdReads();
+    store.start();
+    store.setTriesToLoadPlaces(1);
+    store.setTriesToLoadEvents(1);
+    expect([store.isLoadingPlaces, store.isLoadingEvents]).toEqual([true, true]);
+
+    release();
+    await settle();
+    expect([store.places?.length, store.events?.length]).toEqual([2, 1]);
+  });
+});
+
+describe('toggleFavorite', () => {
+  async function started(options: MemoryServicesOptions = {}) {
+    const setup = setUp(options);
+    setup.store.start();
+    await settle();
+    return setup;
+  }
+  const storedList = (services: ReturnType<typeof setUp>['services'], key: string) =>
+    JSON.parse(services.keyValueStore.texts.get(key) ?? 'null') as unknown;
+
+  it.each<[string, string[], [unknown, unknown], string[], string[]]>([
+    // stored places, toggle (placeId, eventId), favouritePlaces after, favouriteEvents after
+    ['appends an absent place once', ['p1'], ['p2', undefined], ['p1', 'p2'], []],
+    ['removes every entry of a place', ['p2', 'p1', 'p2'], ['p2', undefined], ['p1'], []],
+    ['changes the events when an event id is given', ['p1'], ['p1', 'e1'], ['p1'], ['e1']],
+    ['changes nothing with neither id', ['p1'], [undefined, undefined], ['p1'], []],
+    ['counts only non-empty texts as ids', ['p1'], ['', 14], ['p1'], []],
+    ['compares ids exactly', ['P1'], ['p1', null], ['P1', 'p1'], []],
+  ])('%s', async (_case, stored, [placeId, eventId], places, events) => {
+    const { services, store } = await started({ stored: { [FAVORTIE_PLACES]: stored } });
+    const writesBefore = services.keyValueStore.calls.filter(({ op }) => op === 'set').length;
+
+    store.toggleFavorite(placeId, eventId);
+
+    expect(store.favoritePlaces).toEqual(places);
+    expect(store.favoriteEvents).toEqual(events);
+    const writes = services.keyValueStore.calls
+      .filter(({ op }) => op === 'set')
+      .slice(writesBefore);
+    const changed = places.join() !== stored.join() || events.length > 0;
+    expect(writes).toHaveLength(changed ? 1 : 0);
+    if (places.join() !== stored.join())
+      expect(storedList(services, FAVORTIE_PLACES)).toEqual(places);
+    if (events.length > 0) expect(storedList(services, FAVORTIE_EVENTS)).toEqual(events);
+  });
+
+  it('keeps the new list in the store when the write fails', async () => {
+    const { services, store } = await started({ stored: { [FAVORTIE_PLACES]: ['p1'] } });
+    services.keyValueStore.failSets(FAVORTIE_PLACES);
+
+    store.toggleFavorite('p2');
+
+    expect(store.favoritePlaces).toEqual(['p1', 'p2']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1']);
+  });
+});
+
+describe('toggles and the start-up read of the favourites', () => {
+  const stored = { [FAVORTIE_PLACES]: ['p1', 'p2'], [FAVORTIE_EVENTS]: ['e9'] };
+  const storedList = (services: ReturnType<typeof setUp>['services'], key: string) =>
+    JSON.parse(services.keyValueStore.texts.get(key) ?? 'null') as unknown;
+
+  it('applies a toggle made before the read to the stored list once it is read', async () => {
+    const { services, store } = setUp({ stored });
+    const release = services.keyValueStore.holdGets();
+    store.start();
+
+    // A cold start from a notification straight into a detail page.
+    store.toggleFavorite('p3');
+    store.toggleFavorite(undefined, 'e1');
+    expect(store.favoritePlaces).toEqual(['p3']);
+    expect(services.keyValueStore.calls.filter(({ op }) => op === 'set')).toEqual([]);
+
+    release();
+    await settle();
+
+    expect(store.favoritePlaces).toEqual(['p1', 'p2', 'p3']);
+    expect(store.favoriteEvents).toEqual(['e9', 'e1']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e9', 'e1']);
+  });
+
+  it('applies a toggle made after the read to the stored list at once', async () => {
+    const { services, store } = setUp({ stored });
+    store.start();
+    await settle();
+
+    store.toggleFavorite('p3');
+
+    expect(store.favoritePlaces).toEqual(['p1', 'p2', 'p3']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('keeps a stored favourite that an early toggle added again, and drops one it added and removed', async () => {
+    const { services, store } = setUp({ stored });
+    const release = services.keyValueStore.holdGets();
+    store.start();
+
+    // The page showed p1 as no favourite yet, so the tap asked to add it.
+    store.toggleFavorite('p1');
+    store.toggleFavorite('p3');
+    store.toggleFavorite('p3');
+    release();
+    await settle();
+
+    expect(store.favoritePlaces).toEqual(['p1', 'p2']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2']);
+  });
+
+  it('reads the stored list again before writing when the start-up read failed', async () => {
+    const { services, store } = setUp({ stored });
+    services.keyValueStore.failGets(FAVORTIE_PLACES);
+    store.start();
+    await settle();
+
+    store.toggleFavorite(undefined, 'e1');
+    store.toggleFavorite('p3');
+    await settle();
+
+    expect(store.favoritePlaces).toEqual(['p1', 'p2', 'p3']);
+    expect(store.favoriteEvents).toEqual(['e9', 'e1']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e9', 'e1']);
+  });
+
+  it('writes nothing while the stored list cannot be read', async () => {
+    const { services, store } = setUp({ stored });
+    services.keyValueStore.failGets(FAVORTIE_PLACES, 2);
+    store.start();
+    await settle();
+
+    store.toggleFavorite('p3');
+    await settle();
+
+    expect(store.favoritePlaces).toEqual(['p3']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2']);
+  });
+});
+
+describe('the setters', () => {
+  it('take a value or a function of the current value, and keep their identity', () => {
+    const { store } = setUp();
+    const { setNotification, setFavoriteEvents } = store;
+
+    store.setNotification({ data: { placeId: 'p1' } });
+    expect(store.notification).toEqual({ data: { placeId: 'p1' } });
+    store.setFavoriteEvents(['e1']);
+    store.setFavoriteEvents((list) => [...list, 'e2']);
+    expect(store.favoriteEvents).toEqual(['e1', 'e2']);
+    store.setNotification(null);
+
+    expect(store.notification).toBeNull();
+    expect(store.setNotification).toBe(setNotification);
+    expect(store.setFavoriteEvents).toBe(setFavoriteEvents);
+  });
+
+  it('tell subscribers about a change, and only about a change', () => {
+    const { store } = setUp();
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+
+    store.setIsLoadingPlaces(false);
+    expect(listener).not.toHaveBeenCalled();
+    store.setNotification('pressed');
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    unsubscribe();
+    store.setNotification(null);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { App } from '../entry/App';
+import { navigationRef } from '../navigation/navigationRef';
+import {
+  createMemoryServices,
+  type MemoryServices,
+  type MemoryServicesOptions,
+} from '../platform/memoryServices';
+
+export interface RenderAppOptions extends MemoryServicesOptions {
+  /** Services to reuse, e.g. the same device storage across a restart. */
+  services?: MemoryServices;
+}
+
+/** Renders the whole app over the in-memory platform, the way a user starts it. */
+export function renderApp(options: RenderAppOptions = {}) {
+  const services = options.services ?? createMemoryServices(options);
+  const user = userEvent.setup();
+  const view = render(<App services={services} />);
+  return { ...view, services, user };
+}
+
+/** Waits for the drawer to show the Home section. */
+export async function findHome() {
+  return screen.findByDisplayValue('Velnor City App');
+}
+
+/** Whether the drawer panel is open, as the navigation tree records it. */
+export function isDrawerOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'Drawer');
+  const history = (drawer?.state?.history ?? []) as { type?: string; status?: string }[];
+  return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+/** Picks a drawer entry; the drawer is opened with the header's button when it has one. */
+export async function openDrawerEntry(user: User, label: string) {
+  const menu = screen.queryByRole('button', { name: 'Meniu' });
+  if (menu) {
+    await user.press(menu);
+    expect(isDrawerOpen()).toBe(true);
+  }
+  await user.press(screen.getByRole('button', { name: label }));
+  expect(isDrawerOpen()).toBe(false);
+}
