@@ -77,6 +77,8 @@ describe('app shell', { timeout: 5 * 60_000 }, () => {
   it('opens on Home under its search header', async () => {
     await page.goto('/');
     await expectHomeHeader();
+    // Let the grid's pictures arrive, so the picture shows what a user sees.
+    await page.waitForLoadState('networkidle');
     await screenshot(page, 'home');
   });
 
