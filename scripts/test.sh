@@ -35,6 +35,7 @@ step() {
 
 step typecheck npx tsc --noEmit
 step lint npm run lint
+step content-check npm run --silent content:check -- content/velnor-demo.json
 step jest npx jest --ci
 step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform android --platform ios --output-dir dist-native

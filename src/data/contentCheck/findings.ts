@@ -55,7 +55,7 @@ export interface Finding {
 }
 
 /** Where a finding points. */
-export interface Location {
+export interface Where {
   collection: string | null;
   key: string | null;
   field: string | null;
@@ -63,11 +63,11 @@ export interface Location {
 
 export type FindingText = Pick<Finding, 'problem' | 'effect' | 'fix'>;
 
-export function errorAt(at: Location, code: FindingCode, text: FindingText): Finding {
+export function errorAt(at: Where, code: FindingCode, text: FindingText): Finding {
   return { severity: 'error', code, ...at, ...text };
 }
 
-export function warningAt(at: Location, code: FindingCode, text: FindingText): Finding {
+export function warningAt(at: Where, code: FindingCode, text: FindingText): Finding {
   return { severity: 'warning', code, ...at, ...text };
 }
 
@@ -90,7 +90,7 @@ export function kindOf(value: unknown): string {
     case 'number':
       return 'a number';
     case 'boolean':
-      return value ? 'true' : 'false';
+      return 'a boolean';
     case 'object':
       return 'a map of fields';
     default:

@@ -1,0 +1,66 @@
+// `npm run content:check -- FILE [--json]`: reports every record of a content
+// file that the app will show oddly or never, by the app's own rules.
+// Exit status: 0 when the file has no error, 1 when it has one, 2 when it could
+// not be checked (no file given, or it cannot be read).
+import { readFileSync } from 'node:fs';
+import Module, { createRequire } from 'node:module';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+const USAGE = 'Usage: npm run content:check -- FILE [--json]';
+
+function argumentsOf(argv) {
+  const json = argv.includes('--json');
+  const rest = argv.filter((argument) => argument !== '--json');
+  if (rest.includes('--help') || rest.includes('-h')) return { help: true };
+  if (rest.length !== 1 || rest[0].startsWith('-')) return null;
+  return { file: rest[0], json };
+}
+
+const options = argumentsOf(process.argv.slice(2));
+if (options === null) {
+  console.error(USAGE);
+  process.exit(2);
+}
+if (options.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+let text;
+try {
+  text = readFileSync(path.resolve(options.file), 'utf8');
+} catch (error) {
+  console.error(`Cannot read ${options.file}: ${error.message}`);
+  process.exit(2);
+}
+
+// The rules are the app's own TypeScript modules. Node cannot run TypeScript,
+// so each .ts file is turned into plain CommonJS as it is required: types are
+// dropped, nothing is type-checked (tsc does that) and nothing is written.
+const COMPILER_OPTIONS = {
+  module: ts.ModuleKind.CommonJS,
+  target: ts.ScriptTarget.ES2022,
+  esModuleInterop: true,
+};
+Module._extensions['.ts'] = (module, fileName) => {
+  const source = readFileSync(fileName, 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: COMPILER_OPTIONS,
+    fileName,
+  });
+  module._compile(outputText, fileName);
+};
+
+const require = createRequire(import.meta.url);
+const { checkContentText } = require('../src/data/contentCheck/checkContent.ts');
+const { formatReport } = require('../src/data/contentCheck/formatReport.ts');
+
+const report = await checkContentText(text);
+console.log(
+  options.json
+    ? JSON.stringify({ file: options.file, ...report }, null, 2)
+    : formatReport(options.file, report),
+);
+process.exitCode = report.errors > 0 ? 1 : 0;

@@ -1,0 +1,76 @@
+// The command editors run, as they run it: a fresh Node process that loads the
+// app's own TypeScript rules.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+function contentCheck(...args: string[]) {
+  const { status, stdout, stderr } = spawnSync(
+    process.execPath,
+    [join(ROOT, 'scripts', 'content-check.mjs'), ...args],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  return { status, stdout, stderr };
+}
+
+describe('npm run content:check', () => {
+  it('passes the demo guide with exit status 0', () => {
+    const { status, stdout } = contentCheck('content/velnor-demo.json');
+
+    expect(stdout).toMatch(/^OK: no errors, \d+ warnings?\.$/m);
+    expect(status).toBe(0);
+  });
+
+  it('prints each finding under its collection, a summary, and fails with status 1', () => {
+    const { status, stdout } = contentCheck('content/fixtures/faulty.json');
+
+    expect(stdout).toContain(
+      [
+        'notifications: 2 records, 2 shown',
+        '  ERROR   n-url · url: "url" is "velnor.example/apa", not an http(s) address',
+        "          app: the notice's link hands it to the phone unchanged: a tap does nothing, or opens another app",
+        '          fix: write the full address, starting with https://, without blanks around it',
+      ].join('\n'),
+    );
+    expect(stdout).toMatch(/^ {2}places +14 +14 +11 +4$/m);
+    expect(stdout).toMatch(/^ {2}all +32 +25 +18 +12$/m);
+    expect(stdout).toMatch(/^FAILED: 18 errors, 12 warnings\.$/m);
+    expect(status).toBe(1);
+  });
+
+  it('prints the same findings as JSON with --json', () => {
+    const { status, stdout } = contentCheck('--json', 'content/fixtures/faulty.json');
+    const report = JSON.parse(stdout);
+
+    expect(report).toMatchObject({
+      file: 'content/fixtures/faulty.json',
+      errors: 18,
+      warnings: 12,
+    });
+    expect(report.findings).toHaveLength(30);
+    expect(report.findings).toContainEqual(
+      expect.objectContaining({
+        severity: 'warning',
+        code: 'social-no-icon',
+        collection: 'places',
+        key: 'p-social-icon',
+        field: 'socials[0].type',
+        fix: 'write "facebook"',
+      }),
+    );
+    expect(status).toBe(1);
+  });
+
+  it.each([
+    ['no file', []],
+    ['two files', ['a.json', 'b.json']],
+    ['a file that does not exist', ['content/none.json']],
+  ])('stops with status 2 given %s', (_case, args) => {
+    const { status, stdout, stderr } = contentCheck(...args);
+
+    expect(stdout).toBe('');
+    expect(stderr).not.toBe('');
+    expect(status).toBe(2);
+  });
+});

@@ -1,0 +1,304 @@
+import * as fc from 'fast-check';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { contentFaults } from '../../../content/contentShape';
+import { checkContent, checkContentText } from './checkContent';
+import type { Finding, FindingCode, Severity } from './findings';
+
+const CONTENT = join(__dirname, '..', '..', '..', 'content');
+const NOW = new Date('2026-12-23T00:00:00Z');
+
+const fileText = (name: string) => readFileSync(join(CONTENT, name), 'utf8');
+const faulty = JSON.parse(fileText('fixtures/faulty.json'));
+
+type Expected = [FindingCode, string | null, string | null, string | null, Severity];
+const whereOf = ({ code, collection, key, field, severity }: Finding): Expected => [
+  code,
+  collection,
+  key,
+  field,
+  severity,
+];
+
+describe('the content check of a file with one fault per record', () => {
+  const FAULTS: Expected[] = [
+    ['unknown-collection', null, null, null, 'error'],
+    ['category-no-visible-place', 'categories', 'c-empty', null, 'warning'],
+    ['flag-not-boolean', 'categories', 'c-flag', 'isDisplay', 'warning'],
+    ['image-letter-case', 'categories', 'c-image-case', 'imageUrl', 'warning'],
+    ['image-unknown', 'categories', 'c-image-unknown', 'imageUrl', 'warning'],
+    ['not-a-list', 'categories', 'c-images-not-list', 'images', 'error'],
+    ['position-not-number', 'categories', 'c-position', 'position', 'warning'],
+    ['not-web-address', 'categories', 'c-web', 'webview', 'error'],
+    ['invalid-key', 'places', 'bad/key', null, 'error'],
+    ['record-not-a-map', 'places', 'p-text', null, 'error'],
+    ['category-not-text', 'places', 'p-category-number', 'category', 'error'],
+    ['date-unparsed', 'places', 'p-date', 'timestamp', 'error'],
+    ['date-form', 'places', 'p-date-form', 'timestamp', 'error'],
+    ['id-differs-from-key', 'places', 'p-id', 'id', 'error'],
+    ['location-not-numeric', 'places', 'p-location-lat', 'location[0].lat', 'warning'],
+    ['not-a-list', 'places', 'p-location-not-list', 'location', 'error'],
+    ['no-title', 'places', 'p-no-title', 'title', 'warning'],
+    ['list-entry-kind', 'places', 'p-phone-entry', 'phones[0]', 'error'],
+    ['social-blank-website', 'places', 'p-social-blank', 'socials[0].website', 'warning'],
+    ['social-no-icon', 'places', 'p-social-icon', 'socials[0].type', 'warning'],
+    ['not-web-address', 'places', 'p-social-link', 'socials[0].website', 'error'],
+    ['unknown-category', 'places', 'p-unknown-category', 'category', 'error'],
+    ['not-web-address', 'places', 'p-url', 'url', 'error'],
+    ['event-hidden', 'events', 'e-hidden', 'visible', 'warning'],
+    ['event-no-start', 'events', 'e-no-start', 'timestamp', 'warning'],
+    ['event-past', 'events', 'e-past', 'timestamp', 'warning'],
+    ['not-web-address', 'events', 'e-webview', 'webview', 'error'],
+    ['not-web-address', 'notifications', 'n-url', 'url', 'error'],
+    ['not-a-list', 'utilsInformation', 'u-phones', 'phones', 'error'],
+    ['not-web-address', 'utilsInformation', 'u-website', 'websites[0]', 'error'],
+  ];
+
+  it.each(FAULTS)('reports %s at %s/%s, field %s, with severity %s', async (...where) => {
+    const { findings } = await checkContent(faulty, { now: NOW });
+    expect(findings.map(whereOf)).toContainEqual(where);
+  });
+
+  it('reports nothing else, per collection in order, with an effect and a fix for each', async () => {
+    const { findings } = await checkContent(faulty, { now: NOW });
+
+    expect(findings.map(whereOf)).toEqual(FAULTS);
+    for (const finding of findings) {
+      expect(finding.problem).not.toBe('');
+      expect(finding.effect).not.toBe('');
+      expect(finding.fix).not.toBe('');
+    }
+  });
+
+  it('sums up the records, the shown ones and the findings of each collection', async () => {
+    const report = await checkContent(faulty, { now: NOW });
+
+    expect(report.collections).toEqual([
+      { collection: 'categories', records: 8, shown: 4, errors: 2, warnings: 5 },
+      { collection: 'places', records: 14, shown: 14, errors: 11, warnings: 4 },
+      { collection: 'events', records: 5, shown: 2, errors: 1, warnings: 3 },
+      { collection: 'notifications', records: 2, shown: 2, errors: 1, warnings: 0 },
+      { collection: 'utilsInformation', records: 3, shown: 3, errors: 2, warnings: 0 },
+    ]);
+    expect(report).toMatchObject({ errors: 18, warnings: 12, checkedAt: NOW.toISOString() });
+  });
+});
+
+describe('the content check of single records', () => {
+  it.each<[string, string, Expected]>([
+    ['text that is not JSON', '{"places": {', ['not-json', null, null, null, 'error']],
+    ['a list at the top', '[]', ['not-a-content-file', null, null, null, 'error']],
+    [
+      'a collection that is a list',
+      '{"places": []}',
+      ['collection-not-a-map', 'places', null, null, 'error'],
+    ],
+    [
+      'a missing id',
+      '{"events": {"e1": {"title": "Concert", "timestamp": "2099-01-01"}}}',
+      ['id-differs-from-key', 'events', 'e1', 'id', 'error'],
+    ],
+    [
+      'a numeric id',
+      '{"categories": {"14": {"id": 14, "title": "Parcuri", "isDisplay": false}}}',
+      ['id-differs-from-key', 'categories', '14', 'id', 'error'],
+    ],
+    [
+      'a notice id other than its key',
+      '{"notifications": {"n1": {"id": "n2", "title": "Anunț"}}}',
+      ['id-differs-from-key', 'notifications', 'n1', 'id', 'error'],
+    ],
+    [
+      'a place without a category',
+      '{"places": {"p1": {"id": "p1", "title": "Han"}}}',
+      ['unknown-category', 'places', 'p1', 'category', 'error'],
+    ],
+    [
+      'a category whose places are all hidden',
+      '{"categories": {"2": {"id": "2", "title": "Restaurante"}},' +
+        ' "places": {"p1": {"id": "p1", "category": "2", "title": "Han", "isDisplay": false}}}',
+      ['category-no-visible-place', 'categories', '2', null, 'warning'],
+    ],
+    [
+      'a notice link with blanks around it',
+      '{"notifications": {"n1": {"title": "Anunț", "url": " https://velnor.example/a"}}}',
+      ['not-web-address', 'notifications', 'n1', 'url', 'error'],
+    ],
+    [
+      'a web site given as a number',
+      '{"utilsInformation": {"u1": {"id": "u1", "title": "Gara", "websites": [112]}}}',
+      ['not-web-address', 'utilsInformation', 'u1', 'websites[0]', 'error'],
+    ],
+    [
+      'an address entry that is a map',
+      '{"utilsInformation": {"u1": {"id": "u1", "title": "Gara", "address": [{"strada": "Mare"}]}}}',
+      ['list-entry-kind', 'utilsInformation', 'u1', 'address[0]', 'error'],
+    ],
+    [
+      'an unreadable notice date',
+      '{"notifications": {"n1": {"title": "Anunț", "date": "ieri"}}}',
+      ['date-unparsed', 'notifications', 'n1', 'date', 'error'],
+    ],
+    [
+      'a picture in a list with blanks before it',
+      '{"utilsInformation": {"u1": {"id": "u1", "title": "Gara", "images": [" assets/img/info/112.png"]}}}',
+      ['image-unknown', 'utilsInformation', 'u1', 'images[0]', 'warning'],
+    ],
+    [
+      'a longitude that is missing',
+      '{"events": {"e1": {"id": "e1", "title": "Concert", "timestamp": "2099-01-01",' +
+        ' "location": [{"lat": 45.9, "address": "Piața Mare"}]}}}',
+      ['location-not-numeric', 'events', 'e1', 'location[0].lng', 'warning'],
+    ],
+  ])('reports %s', async (_case, text, where) => {
+    const { findings } = await checkContentText(text, { now: NOW });
+    expect(findings.map(whereOf)).toEqual([where]);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a position written as a text number and a full-width tile',
+      {
+        categories: {
+          '1': {
+            id: '1',
+            title: 'Sfaturi',
+            position: '3',
+            isFull: true,
+            webview: 'https://velnor.example',
+          },
+        },
+      },
+    ],
+    [
+      'the events tile, which opens the events list, not places',
+      { categories: { '1000': { id: '1000', title: 'Evenimente' } } },
+    ],
+    [
+      'a web page address with blanks around it, which the web view trims',
+      {
+        categories: {
+          '40': { id: '40', title: 'Harta', webview: ' https://velnor.example/harta ' },
+        },
+      },
+    ],
+    [
+      'a mail link, a web link with blanks and coordinates as texts',
+      {
+        categories: { '2': { id: '2', title: 'Restaurante' } },
+        places: {
+          p1: {
+            id: 'p1',
+            category: '2',
+            title: 'Han',
+            socials: [
+              { type: 'email', name: 'Mail', website: 'han@velnor.example' },
+              { type: 'app-store', name: 'iOS', website: '  https://apps.example/han  ' },
+            ],
+            location: [{ lat: '45.93', lng: '24.98', address: 'Strada Mare' }],
+            url: ' https://velnor.example/han ',
+          },
+        },
+      },
+    ],
+    [
+      'an upcoming event without "visible", dates in both stored forms and null',
+      {
+        events: {
+          e1: {
+            id: 'e1',
+            title: 'Concert',
+            timestamp: { seconds: 4070908800, nanoseconds: 0 },
+            endTimestamp: null,
+          },
+        },
+      },
+    ],
+    [
+      'a notice without an id, useful information with numbers for phones',
+      {
+        notifications: { n1: { title: 'Anunț', date: '2026-11-20' } },
+        utilsInformation: { u1: { id: 'u1', title: '112', phones: [112, '0200 100 100'] } },
+      },
+    ],
+    [
+      'empty and null fields, which the app reads as absent',
+      {
+        categories: {
+          '1000': {
+            id: '1000',
+            title: 'Evenimente',
+            images: null,
+            imageUrl: '',
+            webview: '',
+            position: null,
+          },
+        },
+      },
+    ],
+  ])('finds nothing in %s', async (_case, content) => {
+    const report = await checkContent(content, { now: NOW });
+    expect(report.findings).toEqual([]);
+  });
+});
+
+describe('the shipped demo guide', () => {
+  it('has no error', async () => {
+    const report = await checkContentText(fileText('velnor-demo.json'), { now: NOW });
+    expect(report.findings.filter(({ severity }) => severity === 'error')).toEqual([]);
+  });
+});
+
+describe('the content check and the build', () => {
+  // Values on both sides of every rule of the build's file check.
+  const key = fc.constantFrom('a', 'b', '14', 'a/b', '..', '__x__');
+  const value = fc.constantFrom<unknown>(
+    undefined,
+    null,
+    'a',
+    'b',
+    14,
+    '2027-04-18T07:30:00+03:00',
+    '2027-02-29',
+    '18 aprilie 2027',
+    1810965600000,
+    { seconds: 1, nanoseconds: 0 },
+    { seconds: 1.5, nanoseconds: 0 },
+    { seconds: 1, nanoseconds: 0, extra: 1 },
+  );
+  const fields = fc.record(
+    { id: value, timestamp: value, endTimestamp: value, date: value },
+    { requiredKeys: [] },
+  );
+  const documents = fc.oneof(
+    fc.dictionary(key, fc.oneof(fields, fc.constantFrom<unknown>('text', [])), { maxKeys: 3 }),
+    fc.constantFrom<unknown>([], 'text'),
+  );
+  const content = fc.oneof(
+    fc.dictionary(
+      fc.constantFrom(
+        'categories',
+        'places',
+        'events',
+        'notifications',
+        'utilsInformation',
+        'venues',
+      ),
+      documents,
+      { maxKeys: 3 },
+    ),
+    fc.constantFrom<unknown>([], 'text', null),
+  );
+
+  it('finds an error in every file the build refuses', async () => {
+    await fc.assert(
+      fc.asyncProperty(content, async (file) => {
+        // JSON has no undefined: the file as it would be written.
+        const written = JSON.parse(JSON.stringify(file) ?? 'null');
+        fc.pre(contentFaults(written).length > 0);
+        expect((await checkContent(written, { now: NOW })).errors).toBeGreaterThan(0);
+      }),
+    );
+  });
+});

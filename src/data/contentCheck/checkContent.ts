@@ -1,0 +1,327 @@
+// Checks a content file the way the app will read it: through the same
+// document store the embedded guide uses, with every field judged by the
+// reader its kind names (recordKinds.ts), and with the lists' own rules
+// deciding what is shown.
+import {
+  COLLECTION_NAMES,
+  isDocumentKey,
+  isPlainObject,
+  type CollectionName,
+} from '../../../content/contentShape';
+import { createContentDocumentStore } from '../../platform/documentStore/contentDocumentStore';
+import type { DocumentStore } from '../../platform/documentStore/DocumentStore';
+import { openGridTile } from '../../screens/tileRoutes';
+import { now as currentInstant, parseDate, type DateTime } from '../dates';
+import { RECORD_KINDS } from '../recordKinds';
+import type { LooseRecord } from '../records';
+import { visibleAndOrdered } from '../visibleAndOrdered';
+import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
+import { errorAt, shown, warningAt, type Finding } from './findings';
+
+export interface CollectionSummary {
+  collection: CollectionName;
+  /** Records the app reads. */
+  records: number;
+  /** Records its lists show. */
+  shown: number;
+  errors: number;
+  warnings: number;
+}
+
+export interface ContentReport {
+  /** The instant events were judged against, as an ISO-8601 text. */
+  checkedAt: string;
+  findings: Finding[];
+  collections: CollectionSummary[];
+  errors: number;
+  warnings: number;
+}
+
+export interface CheckOptions {
+  /** The instant that decides which events are past; now by default. */
+  now?: Date | number;
+}
+
+/** The report on a content file's text: a text that is not JSON is one error. */
+export async function checkContentText(
+  text: string,
+  options: CheckOptions = {},
+): Promise<ContentReport> {
+  let content: unknown;
+  try {
+    content = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch (error) {
+    const notJson = errorAt({ collection: null, key: null, field: null }, 'not-json', {
+      problem: `the file is not valid JSON: ${(error as Error).message}`,
+      effect: 'the build refuses the file',
+      fix: 'mend the JSON syntax (a JSON-aware editor shows where)',
+    });
+    return reportOf([notJson], emptySummaries(), instantOf(options));
+  }
+  return checkContent(content, options);
+}
+
+/** Everything in `content` that the app will show oddly or never, and what each collection shows. */
+export async function checkContent(
+  content: unknown,
+  options: CheckOptions = {},
+): Promise<ContentReport> {
+  const now = instantOf(options);
+  const structural = fileFindings(content);
+  const store = createContentDocumentStore(content);
+  const records = new Map<CollectionName, RecordInFile[]>();
+  for (const collection of COLLECTION_NAMES) {
+    const { documents } = await store.readCollection(collection);
+    records.set(
+      collection,
+      documents.map(({ key, data }) => ({ collection, key, record: data })),
+    );
+  }
+  const facts: FileFacts = {
+    categoryKeys: new Set((records.get('categories') ?? []).map(({ key }) => key)),
+  };
+
+  const findings = structural.filter(({ collection }) => collection === null);
+  const summaries: CollectionSummary[] = [];
+  for (const collection of COLLECTION_NAMES) {
+    const inCollection = records.get(collection) ?? [];
+    const shownRecords = RECORD_KINDS[collection].shown(
+      inCollection.map(({ record }) => record),
+      now,
+    );
+    const own = [
+      ...structural.filter((finding) => finding.collection === collection),
+      ...orderedByRecord(
+        [
+          ...inCollection.flatMap((owner) => recordFindings(owner, facts)),
+          ...(await listFindings(collection, inCollection, shownRecords, store, now)),
+        ],
+        inCollection,
+      ),
+    ];
+    findings.push(...own);
+    summaries.push({
+      collection,
+      records: inCollection.length,
+      shown: shownRecords.length,
+      errors: own.filter(({ severity }) => severity === 'error').length,
+      warnings: own.filter(({ severity }) => severity === 'warning').length,
+    });
+  }
+  return reportOf(findings, summaries, now);
+}
+
+function instantOf({ now }: CheckOptions): DateTime {
+  return (now === undefined ? null : parseDate(now)) ?? currentInstant();
+}
+
+function emptySummaries(): CollectionSummary[] {
+  return COLLECTION_NAMES.map((collection) => ({
+    collection,
+    records: 0,
+    shown: 0,
+    errors: 0,
+    warnings: 0,
+  }));
+}
+
+function reportOf(
+  findings: Finding[],
+  collections: CollectionSummary[],
+  now: DateTime,
+): ContentReport {
+  return {
+    checkedAt: now.toISOString(),
+    findings,
+    collections,
+    errors: findings.filter(({ severity }) => severity === 'error').length,
+    warnings: findings.filter(({ severity }) => severity === 'warning').length,
+  };
+}
+
+/**
+ * What keeps parts of the file from being records at all. The build refuses
+ * such a file (contentShape.js), and the embedded store would leave them out.
+ */
+function fileFindings(content: unknown): Finding[] {
+  const file = { collection: null, key: null, field: null };
+  if (!isPlainObject(content)) {
+    return [
+      errorAt(file, 'not-a-content-file', {
+        problem: `the file holds ${shown(content)}, not a map of collections`,
+        effect: 'the build refuses the file',
+        fix: `write one JSON object whose keys are collection names (${COLLECTION_NAMES.join(', ')})`,
+      }),
+    ];
+  }
+  const findings: Finding[] = [];
+  for (const [name, documents] of Object.entries(content)) {
+    if (!(COLLECTION_NAMES as readonly string[]).includes(name)) {
+      const meant = COLLECTION_NAMES.find((known) => known.toLowerCase() === name.toLowerCase());
+      findings.push(
+        errorAt(file, 'unknown-collection', {
+          problem: `${shown(name)} is no collection of the app`,
+          effect: 'never read, and the build refuses the file',
+          fix: meant
+            ? `rename it to ${shown(meant)}`
+            : `use one of ${COLLECTION_NAMES.join(', ')}, or remove it`,
+        }),
+      );
+      continue;
+    }
+    const inCollection = { collection: name, key: null, field: null };
+    if (!isPlainObject(documents)) {
+      findings.push(
+        errorAt(inCollection, 'collection-not-a-map', {
+          problem: `the collection is ${shown(documents)}, not a map of document keys to records`,
+          effect: 'read as empty, and the build refuses the file',
+          fix: 'write {"<key>": { …fields… }, …}',
+        }),
+      );
+      continue;
+    }
+    for (const [key, fields] of Object.entries(documents)) {
+      const at = { collection: name, key, field: null };
+      if (!isDocumentKey(key)) {
+        findings.push(
+          errorAt(at, 'invalid-key', {
+            problem: `${shown(key)} cannot name a document (no "/", not "." or "..", not __x__)`,
+            effect: 'the record is never read, and the build refuses the file',
+            fix: 'choose a key of letters, digits, "-" or "_"',
+          }),
+        );
+      } else if (!isPlainObject(fields)) {
+        findings.push(
+          errorAt(at, 'record-not-a-map', {
+            problem: `the record is ${shown(fields)}, not a map of fields`,
+            effect: 'the record is never read, and the build refuses the file',
+            fix: 'write the record as {"id": "<key>", …}',
+          }),
+        );
+      }
+    }
+  }
+  return findings;
+}
+
+/** Every field the collection's description names, each by its kind's check. */
+function recordFindings(owner: RecordInFile, facts: FileFacts): Finding[] {
+  const { collection, key, record } = owner;
+  return Object.entries(RECORD_KINDS[collection].fields).flatMap(([field, kind]) =>
+    FIELD_CHECKS[kind](record[field], { collection, key, field }, owner, facts),
+  );
+}
+
+/** What the collection's list rule leaves out, where the editor is unlikely to mean it. */
+async function listFindings(
+  collection: CollectionName,
+  inCollection: readonly RecordInFile[],
+  shownRecords: readonly LooseRecord[],
+  store: DocumentStore,
+  now: DateTime,
+): Promise<Finding[]> {
+  if (collection === 'events') return eventsLeftOut(inCollection, new Set(shownRecords), now);
+  if (collection === 'categories')
+    return categoriesWithoutPlaces(inCollection, shownRecords, store);
+  return [];
+}
+
+function eventsLeftOut(
+  events: readonly RecordInFile[],
+  listed: ReadonlySet<LooseRecord>,
+  now: DateTime,
+): Finding[] {
+  return events.flatMap(({ key, record }): Finding[] => {
+    if (listed.has(record)) return [];
+    const at = { collection: 'events', key, field: null };
+    if (record.visible === false) {
+      return [
+        warningAt({ ...at, field: 'visible' }, 'event-hidden', {
+          problem: '"visible" is false',
+          effect: 'the events list and the favourites leave it out',
+          fix: 'remove "visible" to show it; leave it if it is hidden on purpose',
+        }),
+      ];
+    }
+    if (record.timestamp === undefined || record.timestamp === null) {
+      return [
+        warningAt({ ...at, field: 'timestamp' }, 'event-no-start', {
+          problem: 'no "timestamp"',
+          effect: 'the events list never shows it: only events with a start to come are listed',
+          fix: 'give it its start in "timestamp"',
+        }),
+      ];
+    }
+    // A start that does not parse is reported with the field.
+    if (parseDate(record.timestamp) === null) return [];
+    const endsLater = parseDate(record.endTimestamp)?.isAfter(now) ?? false;
+    return [
+      warningAt({ ...at, field: 'timestamp' }, 'event-past', {
+        problem: `it starts ${shown(record.timestamp)}, before ${now.toISOString()}`,
+        effect:
+          'the events list and the favourites leave it out: only the start counts' +
+          (endsLater ? ', though it ends later' : ''),
+        fix: 'remove it when it is over, or leave it if it is kept on purpose',
+      }),
+    ];
+  });
+}
+
+/**
+ * The categories on Home whose tile opens a list with no place in it: the
+ * list keeps its spinner up for ever. Where a tile leads is the grid's own
+ * tap rule, and the places are those the list's own query finds.
+ */
+async function categoriesWithoutPlaces(
+  categories: readonly RecordInFile[],
+  shownCategories: readonly LooseRecord[],
+  store: DocumentStore,
+): Promise<Finding[]> {
+  const onHome = new Set(shownCategories);
+  const findings: Finding[] = [];
+  for (const { key, record } of categories) {
+    if (!onHome.has(record)) continue;
+    const category = listedCategoryOf(record);
+    if (category === undefined) continue;
+    const { documents } = await store.readWhereEqual('places', 'category', category);
+    if (visibleAndOrdered(documents.map(({ data }) => data)).length > 0) continue;
+    findings.push(
+      warningAt({ collection: 'categories', key, field: null }, 'category-no-visible-place', {
+        problem:
+          documents.length === 0
+            ? `no place has "category" ${shown(category)}`
+            : `every place with "category" ${shown(category)} is hidden`,
+        effect: 'a tap on its tile opens a list whose spinner never goes away',
+        fix: 'add a visible place to it, or hide the category ("isDisplay": false)',
+      }),
+    );
+  }
+  return findings;
+}
+
+/** The category whose places a tap on the tile lists; undefined when the tile opens anything else. */
+function listedCategoryOf(record: LooseRecord): string | undefined {
+  let listed: string | undefined;
+  const navigation = {
+    navigate(route: string, params?: { category?: unknown }) {
+      if (route === 'PlacesListScreen' && typeof params?.category === 'string') {
+        listed = params.category;
+      }
+    },
+  };
+  openGridTile(navigation as unknown as Parameters<typeof openGridTile>[0], record);
+  return listed;
+}
+
+/** A collection's findings record by record, in the order the store delivers them. */
+function orderedByRecord(findings: Finding[], inCollection: readonly RecordInFile[]): Finding[] {
+  const rank = new Map(inCollection.map(({ key }, index) => [key, index]));
+  return findings
+    .map((finding, index) => ({ finding, index }))
+    .sort(
+      (a, b) =>
+        (rank.get(a.finding.key ?? '') ?? -1) - (rank.get(b.finding.key ?? '') ?? -1) ||
+        a.index - b.index,
+    )
+    .map(({ finding }) => finding);
+}
