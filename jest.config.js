@@ -1,4 +1,10 @@
 /** Two projects: the app under the Expo preset, and Node-only code (the Firestore client) under plain Node. */
+
+// The security rules suite talks to a running Firestore emulator, so it joins
+// the run only where FIRESTORE_EMULATOR_HOST names one (npm run test:rules).
+const RULES_SUITE = '<rootDir>/firestore\\.rules\\.node\\.test\\.ts$';
+const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : [RULES_SUITE];
+
 module.exports = {
   projects: [
     {
@@ -15,7 +21,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
       testMatch: ['<rootDir>/**/*.node.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/'],
+      testPathIgnorePatterns: ['/node_modules/', ...WITHOUT_EMULATOR],
     },
   ],
 };

@@ -36,7 +36,15 @@ step() {
 step typecheck npx tsc --noEmit
 step lint npm run lint
 step content-check npm run --silent content:check -- content/velnor-demo.json
+step secrets node scripts/check-secrets.mjs
 step jest npx jest --ci
+# The security rules suite needs a Firestore emulator; jest runs it only where one is named.
+if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
+  echo "==> [rules] NOT RUN: FIRESTORE_EMULATOR_HOST is not set, so firestore.rules was not tested against an emulator (see npm run test:rules)"
+  summary+=("rules NOT RUN (no emulator)")
+else
+  summary+=("rules ok, in the jest step (emulator at $FIRESTORE_EMULATOR_HOST)")
+fi
 step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform android --platform ios --output-dir dist-native
 step e2e npm run e2e

@@ -2,6 +2,7 @@
 // else the list of notices, and its link as well. When nothing is pending it
 // takes a press that the entry's handlers stored and makes it pending.
 import { NOTIFICATION } from '../constants/keys';
+import { idOf, textOf } from '../data/records';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { extractOpenedNotification, notificationKey } from './openedNotification';
 import { isPending } from './pendingNotification';
@@ -22,12 +23,26 @@ export function openNotification(
   { navigate, push, urlOpener }: Pick<RoutingDependencies, 'navigate' | 'push' | 'urlOpener'>,
 ): void {
   const { placeId, eventId, url, title } = extractOpenedNotification(value);
+  // Senders may put anything in a message, but only texts go on as route
+  // parameters: a number title is shown as its text, and an id that is not a
+  // text names no record, so the page opens without it.
+  const placeName = textOf(title) || undefined;
   // A new detail page each time: one already shown keeps the record it chose first.
-  if (placeId !== undefined) push('DetailedScreen', { placeName: title, placeId });
-  else if (eventId !== undefined) push('DetailedScreen', { placeName: title, eventId });
+  if (placeId !== undefined) {
+    push('DetailedScreen', definedOnly({ placeName, placeId: idOf(placeId) }));
+  } else if (eventId !== undefined) {
+    push('DetailedScreen', definedOnly({ placeName, eventId: idOf(eventId) }));
+  }
   // Opened at once, without asking first; a refusal is dropped. Only a text is a link.
   if (typeof url === 'string') void urlOpener.open(url);
   if (placeId === undefined && eventId === undefined) navigate('NotificationsListScreen');
+}
+
+/** The parameters that hold a value. */
+function definedOnly(params: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
 }
 
 /** One run per value of the pending notification; runs are not cancelled. */
