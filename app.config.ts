@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import APP_NAME from './src/entry/appName.json';
+import APP_VERSION from './src/entry/appVersion.json';
 
 // Native Firebase reads its project files at prebuild time. They hold project
 // secrets, so they are never committed: point these variables at local copies.
@@ -16,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: APP_NAME.displayName,
   slug: 'velnor-city-app',
   scheme: 'velnorcity',
-  version: '1.0.0',
+  version: APP_VERSION.version,
   orientation: 'portrait',
   icon: './assets/images/logo.png',
   userInterfaceStyle: 'light',

@@ -4,6 +4,7 @@
 // list it has searched before should cost no more than that bare loop.
 import type { CategoryRecord, PlaceRecord } from '../src/data/records';
 import { homeShownList } from '../src/screens/homeSearch';
+import { recordBenchResult } from './benchResults';
 
 const SIZES = [1_000, 10_000, 100_000];
 // A common run of letters, a diacritic, a rare word and a text found nowhere.
@@ -143,6 +144,7 @@ describe('Home search', () => {
 
   it('times one search refresh over 1,000, 10,000 and 100,000 places', () => {
     const rows = SIZES.flatMap(measure);
+    recordBenchResult('homeSearch', rows);
     process.stdout.write(
       '\nHome search: one refresh (median), beside a bare lower-case-and-scan loop\n' +
         '  first: the first search over a places list, which lower-cases its titles\n' +

@@ -3,6 +3,7 @@ module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testTimeout: 600000,
 };

@@ -7,6 +7,17 @@ const path = require('node:path');
 
 const { parseContentFile } = require('./contentShape');
 
+/**
+ * The chosen guide in two parts, as modules by these names: the categories,
+ * which Home shows first, and every other collection. The web build takes the
+ * first part into the page's first script and fetches the second on the first
+ * read of another collection.
+ */
+const GUIDE_PARTS = {
+  'velnor-guide/categories': (content) => ({ categories: content.categories ?? {} }),
+  'velnor-guide/others': ({ categories: _categories, ...others }) => others,
+};
+
 /** The metro config that bundles `contentFile` (a path) in place of the demo guide. */
 function withContentFile(config, { projectRoot, contentFile }) {
   const demo = path.join(projectRoot, 'content', 'velnor-demo.json');
@@ -18,15 +29,25 @@ function withContentFile(config, { projectRoot, contentFile }) {
     throw new Error(`Content file ${chosen} cannot be read: ${error.message}`);
   }
   const content = parseContentFile(chosen, text);
-  if (chosen === demo) return config;
 
   // Metro only bundles files inside the folders it watches, so the checked
   // content goes into the project's own .expo folder, named by its hash so
   // that builds of different files side by side do not meet.
   const hash = crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
-  const copy = path.join(projectRoot, '.expo', 'velnor-content', `${hash}.json`);
-  fs.mkdirSync(path.dirname(copy), { recursive: true });
-  fs.writeFileSync(copy, JSON.stringify(content));
+  const folder = path.join(projectRoot, '.expo', 'velnor-content', hash);
+  const written = (name, value) => {
+    const file = path.join(folder, `${name}.json`);
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(file, JSON.stringify(value));
+    return file;
+  };
+  const copy = chosen === demo ? null : written('guide', content);
+  const parts = Object.fromEntries(
+    Object.entries(GUIDE_PARTS).map(([name, part]) => [
+      name,
+      written(name.slice(name.indexOf('/') + 1), part(content)),
+    ]),
+  );
 
   const upstream = config.resolver && config.resolver.resolveRequest;
   return {
@@ -34,8 +55,15 @@ function withContentFile(config, { projectRoot, contentFile }) {
     resolver: {
       ...config.resolver,
       resolveRequest(context, moduleName, platform) {
+        if (Object.hasOwn(parts, moduleName)) {
+          return { type: 'sourceFile', filePath: parts[moduleName] };
+        }
         const resolution = (upstream || context.resolveRequest)(context, moduleName, platform);
-        if (resolution.type === 'sourceFile' && path.resolve(resolution.filePath) === demo) {
+        if (
+          copy &&
+          resolution.type === 'sourceFile' &&
+          path.resolve(resolution.filePath) === demo
+        ) {
           return { type: 'sourceFile', filePath: copy };
         }
         return resolution;

@@ -24,11 +24,53 @@ describe('the content file a build bundles', () => {
     folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })),
   );
 
-  it('keeps the config as it is for the demo guide', () => {
+  it('bundles the demo guide itself when no file is chosen', () => {
+    const { root, demo } = project();
+    folders.push(root);
+    const config = withContentFile({ resolver: {} }, { projectRoot: root, contentFile: undefined });
+    const resolve = config.resolver.resolveRequest;
+    expect(resolve(resolverContext(demo), '../../../content/velnor-demo.json', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: demo,
+    });
+  });
+
+  it.each([
+    ['the demo guide', undefined],
+    ['a chosen file', 'other.json'],
+  ])('splits %s into the categories and the other collections', (_case, file) => {
     const { root } = project();
     folders.push(root);
-    const config = { resolver: {} };
-    expect(withContentFile(config, { projectRoot: root, contentFile: undefined })).toBe(config);
+    const guide = {
+      categories: { c: { id: 'c', title: 'Parcuri' } },
+      places: { p: { id: 'p', category: 'c', title: 'Parcul Mare' } },
+      events: { e: { id: 'e', title: 'Concert' } },
+    };
+    writeFileSync(join(root, file ?? join('content', 'velnor-demo.json')), JSON.stringify(guide));
+
+    const config = withContentFile(
+      { resolver: {} },
+      { projectRoot: root, contentFile: file && join(root, file) },
+    );
+    const part = (name: string) => {
+      const resolved = config.resolver.resolveRequest(resolverContext('unused'), name, 'web');
+      return JSON.parse(readFileSync(resolved.filePath ?? '', 'utf8'));
+    };
+
+    expect(part('velnor-guide/categories')).toEqual({ categories: guide.categories });
+    expect(part('velnor-guide/others')).toEqual({ places: guide.places, events: guide.events });
+  });
+
+  it('gives a guide without categories an empty first part', () => {
+    const { root } = project();
+    folders.push(root);
+    const config = withContentFile({ resolver: {} }, { projectRoot: root, contentFile: '' });
+    const resolved = config.resolver.resolveRequest(
+      resolverContext('unused'),
+      'velnor-guide/categories',
+      'web',
+    );
+    expect(JSON.parse(readFileSync(resolved.filePath ?? '', 'utf8'))).toEqual({ categories: {} });
   });
 
   it('resolves the demo guide to a checked copy of the chosen file, and nothing else', () => {

@@ -58,7 +58,8 @@ describe('detail page and favourites', { timeout: 5 * 60_000 }, () => {
     await button('Meniu').click();
     const entry = button(label);
     await entry.click();
-    await waitUntilStill(entry);
+    // Once it has slid shut, the panel leaves the page.
+    await entry.waitFor({ state: 'hidden' });
   }
 
   it('opens a place from its list and turns its picture pager', async () => {

@@ -153,6 +153,43 @@ describe('an owner that passes its last report back as the starting text', () =>
   });
 });
 
+describe('the reason a text is rejected', () => {
+  const REASON = 'Doar cifre.';
+  const reason = () => screen.queryByText(REASON);
+
+  it("is written under a field drawn red, in a live region, and read as the field's hint", () => {
+    renderField({ regexValidation: /^\d+$/, invalidMessage: REASON });
+    expect(reason()).not.toBeOnTheScreen();
+
+    type('12a');
+    expect(reason()).toBeOnTheScreen();
+    expect(field()).toHaveProp('accessibilityHint', REASON);
+    expect(field().props['aria-invalid']).toBeUndefined();
+    expect(reason()?.parent?.parent).toHaveProp('accessibilityLiveRegion', 'polite');
+
+    type('12');
+    expect(reason()).not.toBeOnTheScreen();
+    expect(field().props.accessibilityHint).toBeUndefined();
+  });
+
+  it('is not shown for an empty field, which is never drawn red', () => {
+    renderField({ regexValidation: /./, invalidMessage: REASON });
+    type('a');
+    type('');
+    expect(reason()).not.toBeOnTheScreen();
+  });
+
+  it('in a browser, marks the field invalid and points it at the reason', () => {
+    renderField({ regexValidation: /^\d+$/, invalidMessage: REASON }, 'web');
+    expect(field().props['aria-invalid']).toBeUndefined();
+
+    type('12a');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(field().props['aria-describedby']).toBe(reason()?.props.nativeID);
+    expect(reason()?.props.nativeID).toEqual(expect.any(String));
+  });
+});
+
 describe('border', () => {
   it.each([
     ['android', 16],

@@ -1,9 +1,12 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useState } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
+  View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -32,6 +35,8 @@ export interface BorderedTextInputProps {
   multiLine?: boolean;
   /** What a screen reader calls the field: the form's visible label. */
   accessibilityLabel?: string;
+  /** Why the rule rejects a text: written under a field drawn red, and read out with it. */
+  invalidMessage?: string;
 }
 
 const BORDER = '#AEAEAE';
@@ -75,8 +80,10 @@ export function BorderedTextInput({
   regexValidation,
   multiLine = false,
   accessibilityLabel,
+  invalidMessage,
 }: BorderedTextInputProps) {
   const { platform } = usePlatform().device;
+  const reasonId = useId();
   const [text, setText] = useState(initialText ?? '');
   const [valid, setValid] = useState(false);
   // The starting text and rule last acted on; null before the first show.
@@ -112,35 +119,54 @@ export function BorderedTextInput({
 
   // An empty field is never drawn red, even when its rule rejects the empty text.
   const invalid = text !== '' && !valid;
+  const reason = invalid ? invalidMessage : undefined;
 
   return (
-    <TextInput
-      style={[
-        styles.field,
-        multiLine && styles.multiLine,
-        style,
-        invalid
-          ? [styles.invalid, { paddingLeft: platform === 'android' ? 16 : 9 }]
-          : styles.neutral,
-      ]}
-      value={text}
-      onChangeText={onUserChange}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER}
-      keyboardType={keyboardType}
-      secureTextEntry={secureTextEntry}
-      multiline={multiLine}
-      autoCorrect={false}
-      autoCapitalize="none"
-      accessibilityLabel={accessibilityLabel}
-    />
+    <>
+      <TextInput
+        style={[
+          styles.field,
+          multiLine && styles.multiLine,
+          style,
+          invalid
+            ? [styles.invalid, { paddingLeft: platform === 'android' ? 16 : 9 }]
+            : styles.neutral,
+        ]}
+        value={text}
+        onChangeText={onUserChange}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        multiline={multiLine}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={reason}
+        {...(platform === 'web' && reason ? describedBy(reasonId) : undefined)}
+      />
+      {/* Always there, so that a reader hears a reason the moment it appears. */}
+      <View accessibilityLiveRegion="polite">
+        {reason ? (
+          <Text nativeID={reasonId} style={styles.reason}>
+            {reason}
+          </Text>
+        ) : null}
+      </View>
+    </>
   );
+}
+
+/** Browsers read a field's reason through ARIA; phones read the hint. */
+function describedBy(id: string): TextInputProps {
+  return { 'aria-invalid': true, 'aria-describedby': id } as TextInputProps;
 }
 
 const styles = StyleSheet.create({
   field: {
     width: '100%',
-    height: 49,
+    // Grows with large text rather than cut the text.
+    minHeight: 49,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 3,
@@ -152,4 +178,5 @@ const styles = StyleSheet.create({
   multiLine: { height: 120, textAlignVertical: 'top' },
   neutral: { borderLeftWidth: 1, borderLeftColor: BORDER, paddingLeft: 16 },
   invalid: { borderLeftWidth: 7, borderLeftColor: INVALID_BORDER },
+  reason: { marginTop: 4, fontSize: 14, color: INVALID_BORDER },
 });

@@ -61,7 +61,8 @@ export function Button({
 const styles = StyleSheet.create({
   button: {
     width: '90%',
-    height: 49,
+    // Grows with large text rather than cut the label.
+    minHeight: 49,
     borderWidth: 1,
     borderRadius: 3,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
 import type { PlaceItemProps } from './PlaceItem';
 
@@ -90,5 +90,20 @@ describe('width', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue(window(800));
     rerender(<PlaceItem title="După rotire" isFull />);
     expect(screen.getByRole('button', { name: 'După rotire' })).toHaveStyle({ width: 330 });
+  });
+});
+
+describe('text size', () => {
+  const LONG_TITLE = 'Muzeul de Istorie și Artă Populară a Ținutului Velnor';
+
+  it.each([
+    ['standard text keeps the 220-high tile and its two-line title band', 1, 220, undefined, 2],
+    ['large text lets the tile grow with its whole title', 2, undefined, 220, undefined],
+  ])('%s', (_, fontScale, height, minHeight, lines) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window(360), fontScale });
+    renderTile({ title: LONG_TITLE });
+    const tile = StyleSheet.flatten(screen.getByRole('button', { name: LONG_TITLE }).props.style);
+    expect([tile.height, tile.minHeight]).toEqual([height, minHeight]);
+    expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(lines);
   });
 });

@@ -6,6 +6,7 @@ import { COLORS } from '../constants/colors';
 import { DATE_PATTERN, formatDate } from '../data/dates';
 import { isPresent } from '../data/records';
 import { FirestoreImage } from './FirestoreImage';
+import { useLargeText } from './useLargeText';
 
 /** The gap between tiles, and between a tile and the window's edge. */
 export const GAP = 15;
@@ -43,28 +44,39 @@ export const PlaceItem = memo(function PlaceItem({
   onPress,
 }: PlaceItemProps) {
   const badge = dateBadge(timestamp, endTimestamp);
+  // With large text the title band grows to hold the whole title, and the tile with it.
+  const largeText = useLargeText();
   return (
-    <TouchableHighlight
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      underlayColor={COLORS.accent}
-      onPress={onPress}
-      style={[styles.tile, { width: isFull ? FULL_WIDTH : HALF_WIDTH }]}
-    >
-      <View>
-        <FirestoreImage image={imageUrl} style={styles.picture} />
-        <View style={styles.band}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-        </View>
-        {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+    // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
+    <View>
+      <TouchableHighlight
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        underlayColor={COLORS.accent}
+        onPress={onPress}
+        style={[
+          styles.tile,
+          largeText ? styles.growingTile : styles.fixedTile,
+          { width: isFull ? FULL_WIDTH : HALF_WIDTH },
+        ]}
+      >
+        <View>
+          <FirestoreImage image={imageUrl} style={styles.picture} />
+          <View style={[styles.band, largeText ? styles.growingBand : styles.fixedBand]}>
+            <Text style={styles.title} numberOfLines={largeText ? undefined : 2}>
+              {title}
+            </Text>
           </View>
-        ) : null}
-      </View>
-    </TouchableHighlight>
+        </View>
+      </TouchableHighlight>
+      {badge ? (
+        // Over the picture but beside the button, not in it: the button is
+        // named by the title alone, and a screen reader reads the date next.
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -96,11 +108,12 @@ function sameStoredValue(a: unknown, b: unknown): boolean {
 
 const styles = StyleSheet.create({
   tile: {
-    height: TILE_HEIGHT,
     backgroundColor: COLORS.placeItem,
     borderRadius: 12,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.15)',
   },
+  fixedTile: { height: TILE_HEIGHT },
+  growingTile: { minHeight: TILE_HEIGHT, flexGrow: 1 },
   picture: {
     width: '100%',
     height: PICTURE_HEIGHT,
@@ -108,11 +121,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   band: {
-    height: TILE_HEIGHT - PICTURE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  fixedBand: { height: TILE_HEIGHT - PICTURE_HEIGHT },
+  growingBand: { minHeight: TILE_HEIGHT - PICTURE_HEIGHT, paddingVertical: 6 },
   title: {
     color: COLORS.black,
     fontSize: 16,
@@ -126,6 +140,8 @@ const styles = StyleSheet.create({
     padding: 4,
     borderRadius: 5,
     backgroundColor: COLORS.placeItem,
+    // Presses on the badge go to the tile under it.
+    pointerEvents: 'none',
   },
   badgeText: { color: COLORS.black },
 });

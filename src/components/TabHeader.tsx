@@ -230,7 +230,8 @@ function IconButton({
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: 64,
+    // The row's height; with large text it grows rather than cut the title.
+    minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.green,

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import type { LooseRecord } from '../data/records';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
 import { tileKeys } from './tileKeys';
+import { useLargeText } from './useLargeText';
 
 const SPACING = 16;
 const ROW = TILE_HEIGHT + SPACING;
@@ -26,6 +27,8 @@ export interface TileColumnProps extends ListOptions {
  */
 export function TileColumn({ records, tileOf, onPress, ...listOptions }: TileColumnProps) {
   const keys = useMemo(() => tileKeys(records), [records]);
+  // Large text lets each tile grow with its title, so the list has to measure them.
+  const largeText = useLargeText();
   return (
     <FlatList
       {...listOptions}
@@ -34,13 +37,17 @@ export function TileColumn({ records, tileOf, onPress, ...listOptions }: TileCol
       renderItem={({ item, index }) => (
         <PlaceItem {...tileOf(item)} id={keys[index]} isFull onPress={() => onPress(item)} />
       )}
-      // Every tile has the same height, so no tile needs measuring.
-      getItemLayout={(_, index) => ({ length: ROW, offset: SPACING + ROW * index, index })}
+      // At standard text sizes every tile has the same height, so no tile needs measuring.
+      getItemLayout={largeText ? undefined : fixedRowLayout}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       contentContainerStyle={styles.column}
     />
   );
+}
+
+function fixedRowLayout(_: unknown, index: number) {
+  return { length: ROW, offset: SPACING + ROW * index, index };
 }
 
 function Separator() {

@@ -1,10 +1,10 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { VelnorCityContextContextProvider } from '../state/VelnorCityContext';
+import { GestureRoot } from './GestureRoot';
 
 export interface AppProps {
   /** The device's services: the real ones from the entry, the in-memory ones in tests. */
@@ -14,7 +14,7 @@ export interface AppProps {
 /** The root: safe-area insets, the device's services, the shared store, then the navigation tree. */
 export function App({ services }: AppProps) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PlatformProvider services={services}>
           <VelnorCityContextContextProvider>
@@ -22,6 +22,6 @@ export function App({ services }: AppProps) {
           </VelnorCityContextContextProvider>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -5,6 +5,7 @@ import { registerProcessHandlers } from '../notifications/processHandlers';
 import { createPlatformServices } from '../platform/createPlatformServices';
 import { App } from './App';
 import { APP_NAME } from './appName';
+import { installKeyboardSupport } from './keyboardSupport';
 
 const services = createPlatformServices();
 
@@ -20,5 +21,6 @@ function Root() {
 AppRegistry.registerComponent(APP_NAME.name, () => Root);
 
 if (Platform.OS === 'web') {
+  installKeyboardSupport();
   AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
 }

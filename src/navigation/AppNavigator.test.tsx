@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
+import { findHome, isDrawerOpen, openDrawerEntry, renderApp } from '../testing/renderApp';
 import { navigate, navigationRef } from './navigationRef';
 
 /** The header's title as the user sees it: a heading, or Home's search field. */
@@ -62,6 +62,16 @@ describe('drawer', () => {
 
     expectHeader(title, 'Meniu');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('closes from the shade beside the panel, which a screen reader calls "Închide meniul"', async () => {
+    const { user } = renderApp();
+    await findHome();
+    await user.press(screen.getByRole('button', { name: 'Meniu' }));
+    expect(isDrawerOpen()).toBe(true);
+
+    await user.press(screen.getByRole('button', { name: 'Închide meniul' }));
+    expect(isDrawerOpen()).toBe(false);
   });
 
   it('labels the Home entry with the app name and returns to Home', async () => {

@@ -1,17 +1,25 @@
 import {
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
+import { useDrawerFocus } from './drawerFocus';
 
 /** The drawer's panel: the logo band, then the entries. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
+  const panel = useRef<View>(null);
+  const { navigation } = props;
+  const { hidden } = useDrawerFocus(panel, useDrawerStatus() === 'open', () =>
+    navigation.closeDrawer(),
+  );
   return (
-    <View style={styles.panel}>
+    <View ref={panel} role="navigation" style={[styles.panel, hidden && styles.hidden]}>
       <View style={styles.band}>
         <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
       </View>
@@ -24,6 +32,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  hidden: { display: 'none' },
   band: {
     height: 188,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Image } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import { CustomDrawer } from './CustomDrawer';
@@ -17,6 +18,11 @@ export function DrawerNavigator() {
         headerShown: false,
         drawerActiveBackgroundColor: COLORS.green,
         drawerActiveTintColor: COLORS.white,
+        // What a screen reader calls the shade beside the open panel, which closes it.
+        overlayAccessibilityLabel: 'Închide meniul',
+        // In a browser an entry's focus ring is drawn around it, outside the
+        // rounded box that otherwise clips it.
+        drawerItemStyle: Platform.OS === 'web' ? styles.webEntry : undefined,
       }}
     >
       {DRAWER_ENTRIES.map(({ route, label, icon, section }) => (
@@ -25,7 +31,7 @@ export function DrawerNavigator() {
           name={route}
           component={section}
           options={{
-            drawerLabel: label,
+            drawerLabel: ({ color }) => <EntryLabel label={label} color={color} />,
             title: label,
             drawerIcon: ({ color, size }) => (
               <Image
@@ -40,3 +46,17 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+/**
+ * An entry's label in the drawer's own look. Unlike the drawer's label it has
+ * no line limit, so large text wraps instead of being cut.
+ */
+function EntryLabel({ label, color }: { label: string; color: string }) {
+  const { fonts } = useTheme();
+  return <Text style={[styles.label, fonts.medium, { color }]}>{label}</Text>;
+}
+
+const styles = StyleSheet.create({
+  webEntry: { overflow: 'visible' },
+  label: { fontSize: 14, lineHeight: 24 },
+});

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -25,33 +26,36 @@ export function AboutScreen({ navigation }: Props) {
   const storePage = device.platform === 'ios' ? ABOUT_LINKS.appStore : ABOUT_LINKS.googlePlay;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader title="Despre" navigation={navigation} />
-      <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
-      <Text style={styles.name}>Velnor City App</Text>
-      <Text style={styles.version}>{`v${device.appVersion}`}</Text>
-      <View style={styles.gapAbove} />
-      <View style={styles.buttons}>
-        <AboutButton
-          label="Instagram"
-          role="link"
-          icon={ICONS.instagram}
-          onPress={() => void urlOpener.open(ABOUT_LINKS.instagram)}
-        />
-        <AboutButton
-          label="Rate Us"
-          role="link"
-          icon={ICONS.like}
-          onPress={() => void urlOpener.open(storePage)}
-        />
-        <AboutButton
-          label="Contacteaza-ne"
-          role="button"
-          icon={ICONS.email}
-          onPress={() => navigation.navigate('ContactScreen')}
-        />
-      </View>
-      <View style={styles.gapBelow} />
+      {/* Scrolls only when large text makes the page taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.page}>
+        <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+        <Text style={styles.name}>Velnor City App</Text>
+        <Text style={styles.version}>{`v${device.appVersion}`}</Text>
+        <View style={styles.gapAbove} />
+        <View style={styles.buttons}>
+          <AboutButton
+            label="Instagram"
+            role="link"
+            icon={ICONS.instagram}
+            onPress={() => void urlOpener.open(ABOUT_LINKS.instagram)}
+          />
+          <AboutButton
+            label="Rate Us"
+            role="link"
+            icon={ICONS.like}
+            onPress={() => void urlOpener.open(storePage)}
+          />
+          <AboutButton
+            label="Contacteaza-ne"
+            role="button"
+            icon={ICONS.email}
+            onPress={() => navigation.navigate('ContactScreen')}
+          />
+        </View>
+        <View style={styles.gapBelow} />
+      </ScrollView>
     </View>
   );
 }
@@ -82,6 +86,7 @@ function AboutButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  page: { flexGrow: 1 },
   logo: { width: 128, height: 128, alignSelf: 'center', marginTop: 24 },
   name: {
     textAlign: 'center',

@@ -51,6 +51,20 @@ describe('contact form', () => {
     else expect(send()).toBeDisabled();
   });
 
+  it.each([
+    ['name', nameField, '\n', 'Numele trebuie să aibă cel puțin un caracter.'],
+    ['mail address', emailField, 'ana@velnor', 'Adresa de email nu este validă.'],
+    ['message', messageField, 'Salut', 'Mesajul trebuie să aibă cel puțin 6 caractere pe un rând.'],
+  ])('says why a rejected %s is rejected, until it is mended', async (_, field, text, reason) => {
+    await openContact();
+    fireEvent.changeText(field(), text);
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(field()).toHaveProp('accessibilityHint', reason);
+
+    fireEvent.changeText(field(), 'ana.pop@velnor.ro');
+    expect(screen.queryByText(reason)).not.toBeOnTheScreen();
+  });
+
   it('draws a rejected mail address red once typed', async () => {
     await openContact();
     fireEvent.changeText(emailField(), 'ana@velnor');

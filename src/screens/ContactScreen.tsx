@@ -16,6 +16,10 @@ import { usePlatform } from '../platform/PlatformProvider';
 type Props = NativeStackScreenProps<RouteParams, 'ContactScreen'>;
 
 const SEND_FAILED = 'Eroare in timpul trimiterii mesajului';
+// Each field is called by its visible label, so a reader names what a sighted user reads.
+const NAME_LABEL = 'Nume și Prenume';
+const EMAIL_LABEL = 'Adresa de email';
+const MESSAGE_LABEL = 'Scrie-ne..';
 const EMPTY_INVALID: FieldReport = { value: '', isValid: false };
 
 /** The text a failure carries, if any. */
@@ -80,7 +84,7 @@ export function ContactScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader title="Contact" onBack navigation={navigation} />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -92,27 +96,30 @@ export function ContactScreen({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
-          <Text style={styles.label}>Nume și Prenume</Text>
+          <Text style={styles.label}>{NAME_LABEL}</Text>
           <BorderedTextInput
-            accessibilityLabel="Nume și Prenume"
+            accessibilityLabel={NAME_LABEL}
+            invalidMessage="Numele trebuie să aibă cel puțin un caracter."
             initialText={name.value}
             placeholder=""
             keyboardType="default"
             regexValidation={NAME_RULE}
             onChangeText={setName}
           />
-          <Text style={styles.label}>Adresa de email</Text>
+          <Text style={styles.label}>{EMAIL_LABEL}</Text>
           <BorderedTextInput
-            accessibilityLabel="Adresa de email"
+            accessibilityLabel={EMAIL_LABEL}
+            invalidMessage="Adresa de email nu este validă."
             initialText={email.value}
             placeholder=""
             keyboardType="default"
             regexValidation={EMAIL_RULE}
             onChangeText={setEmail}
           />
-          <Text style={styles.label}>Scrie-ne..</Text>
+          <Text style={styles.label}>{MESSAGE_LABEL}</Text>
           <BorderedTextInput
-            accessibilityLabel="Scrie-ne.."
+            accessibilityLabel={MESSAGE_LABEL}
+            invalidMessage="Mesajul trebuie să aibă cel puțin 6 caractere pe un rând."
             placeholder=""
             keyboardType="default"
             regexValidation={MESSAGE_RULE}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { navigate } from '../navigation/navigationRef';
@@ -225,12 +225,13 @@ describe('the page body', () => {
     expect(services.urlOpener.asked).toEqual([]);
   });
 
-  it('dials a phone button at once, and labels it with the number', async () => {
+  it('dials a phone button at once, and labels it with its word and the number', async () => {
     const { services, user } = await openFromHome({ placeId: 'p1' });
 
-    await user.press(await screen.findByRole('button', { name: 'Sună 0200 101 401' }));
+    const phone = await screen.findByRole('button', { name: 'Contact: Sună 0200 101 401' });
+    expect(within(phone).getByText('CONTACT')).toBeOnTheScreen();
+    await user.press(phone);
 
-    expect(screen.getByText('CONTACT')).toBeOnTheScreen();
     expect(services.urlOpener.opened).toEqual(['tel:0200 101 401']);
     expect(services.urlOpener.asked).toEqual([]);
   });
@@ -320,9 +321,9 @@ describe('the page body', () => {
     await user.press(screen.getByRole('button', { name: 'Fără coordonate' }));
     await user.press(screen.getByRole('link', { name: 'Link' }));
     await user.press(screen.getByRole('link', { name: 'Apasa aici pentru mai multe detalii' }));
-    await user.press(screen.getByRole('button', { name: 'Sună 0200 000 000' }));
+    await user.press(screen.getByRole('button', { name: 'Contact: Sună 0200 000 000' }));
 
-    expect(screen.getAllByRole('button', { name: /^Sună/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /Sună/ })).toHaveLength(1);
     expect(services.urlOpener.asked).toEqual([]);
     expect(services.urlOpener.opened).toEqual(['tel:0200 000 000']);
   });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TabHeader } from '../components/TabHeader';
@@ -11,6 +11,9 @@ import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
 
 type Props = NativeStackScreenProps<RouteParams, 'DetailedScreen'>;
+
+// The body does not show the heart: a favourite toggle renders the header alone.
+const PageBody = memo(DetailBody);
 
 /** Where the shown record comes from: the store's places, a document to read, or nowhere. */
 type RecordSource =
@@ -68,7 +71,7 @@ export function DetailedScreen({ navigation, route }: Props) {
   }, [documentStore, source]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader
         title={textOf(record?.title) || textOf(placeName)}
         onBack
@@ -77,7 +80,7 @@ export function DetailedScreen({ navigation, route }: Props) {
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
       />
       {record ? (
-        <DetailBody record={record} />
+        <PageBody record={record} />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator

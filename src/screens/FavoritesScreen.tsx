@@ -3,7 +3,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -49,7 +49,7 @@ export function FavoritesScreen({ navigation }: Props) {
   const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader title="Favorite" navigation={navigation} />
       <TabView
         navigationState={navigationState}
@@ -144,6 +144,22 @@ interface FavoritesListProps {
 function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: FavoritesListProps) {
   const navigation = useNavigation<Navigation>();
   const keys = useMemo(() => tileKeys(data ?? []), [data]);
+  // The same function while the list lives, so a favourite that comes or goes
+  // leaves the other tiles as they are.
+  const open = useCallback(
+    (record: LooseRecord) => {
+      const id = idOf(record.id);
+      const title = textOf(record.title);
+      const webview = typeof record.webview === 'string' ? record.webview : '';
+      const ids = kind === 'place' ? { placeId: id } : { eventId: id };
+      if (webview !== '') {
+        navigation.navigate('WebviewScreen', { categoryName: title, webview, ...ids });
+      } else {
+        navigation.navigate('DetailedScreen', { ...ids, placeName: title });
+      }
+    },
+    [kind, navigation],
+  );
 
   // With no favourites there is nothing to wait for.
   if (data === null && favoriteCount > 0) {
@@ -154,18 +170,6 @@ function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: Favo
     );
   }
 
-  const open = (record: LooseRecord) => {
-    const id = idOf(record.id);
-    const title = textOf(record.title);
-    const webview = typeof record.webview === 'string' ? record.webview : '';
-    const ids = kind === 'place' ? { placeId: id } : { eventId: id };
-    if (webview !== '') {
-      navigation.navigate('WebviewScreen', { categoryName: title, webview, ...ids });
-    } else {
-      navigation.navigate('DetailedScreen', { ...ids, placeName: title });
-    }
-  };
-
   return (
     <FlatList
       data={data ?? []}
@@ -173,16 +177,7 @@ function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: Favo
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={RowGap}
-      renderItem={({ item }) => (
-        <PlaceItem
-          id={idOf(item.id)}
-          title={textOf(item.title)}
-          isFull
-          imageUrl={listOf(item.images)[0]}
-          timestamp={item.timestamp}
-          onPress={() => open(item)}
-        />
-      )}
+      renderItem={({ item }) => <FavoriteTile record={item} onOpen={open} />}
       ListEmptyComponent={
         <View style={styles.empty}>
           <Image source={emptyIcon} style={styles.emptyIcon} accessible={false} />
@@ -192,6 +187,25 @@ function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: Favo
     />
   );
 }
+
+interface FavoriteTileProps {
+  record: LooseRecord;
+  onOpen: (record: LooseRecord) => void;
+}
+
+/** A favourite's tile; it renders again only for a new record or a new `onOpen`. */
+const FavoriteTile = memo(function FavoriteTile({ record, onOpen }: FavoriteTileProps) {
+  return (
+    <PlaceItem
+      id={idOf(record.id)}
+      title={textOf(record.title)}
+      isFull
+      imageUrl={listOf(record.images)[0]}
+      timestamp={record.timestamp}
+      onPress={() => onOpen(record)}
+    />
+  );
+});
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -237,10 +251,11 @@ function FavoritesTabBar({ navigationState, jumpTo }: TabBarProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   tabBar: { flexDirection: 'row', backgroundColor: COLORS.green },
-  tab: { height: 48, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
-  tabContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // 48 high; with large text the tab grows and its title wraps, rather than be cut.
+  tab: { minHeight: 48, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  tabContent: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   tabIcon: { width: 16, height: 16 },
-  tabTitle: { fontFamily: FONT_FAMILY_400, fontSize: 16 },
+  tabTitle: { fontFamily: FONT_FAMILY_400, fontSize: 16, flexShrink: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, alignItems: 'center', paddingVertical: 16 },
   rowGap: { height: 16 },

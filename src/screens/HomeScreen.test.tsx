@@ -42,7 +42,7 @@ const GRID = [
   'Piețe și târguri',
 ];
 
-const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Șterge căutarea', 'Notificări', 'Close drawer'];
+const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Șterge căutarea', 'Notificări', 'Închide meniul'];
 
 /** The titles of the tiles on screen, in order. */
 function tileTitles(): string[] {

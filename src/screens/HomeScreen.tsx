@@ -71,7 +71,7 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader
         title="Velnor City App"
         placeholderTxt="Cauta.."

@@ -89,7 +89,7 @@ export function NotificationsListScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader title="Notificari" onBack navigation={navigation} />
       {loading ? (
         <View style={styles.centre}>
@@ -147,6 +147,9 @@ const styles = StyleSheet.create({
   content: { fontSize: 15, color: COLORS.black, marginTop: 6 },
   footer: {
     flexDirection: 'row',
+    // With large text the date moves under the link rather than push it off the card.
+    flexWrap: 'wrap',
+    rowGap: 4,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 10,

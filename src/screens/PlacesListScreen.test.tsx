@@ -52,7 +52,7 @@ const content: MemoryContent = {
 };
 
 const UPCOMING = ['Târg', 'Expoziție online', 'Concert'];
-const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Notificări', 'Close drawer'];
+const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Notificări', 'Închide meniul'];
 
 function tileTitles(): string[] {
   return screen

@@ -41,7 +41,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const mode = source.mode === 'events' ? 'events' : 'places';
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader
         title={route.params?.categoryName}
         onBack={route.params?.onBack === true}

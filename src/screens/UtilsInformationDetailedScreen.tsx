@@ -96,7 +96,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
   const title = textOf(content.title);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader title={title} onBack={!hasId} navigation={navigation} />
       {loading ? (
         <View style={styles.centre}>

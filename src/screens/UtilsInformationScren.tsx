@@ -50,7 +50,7 @@ export function UtilsInformationScren({ navigation }: Props) {
     });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader title="Informatii Utile" navigation={navigation} />
       {loading ? (
         <View style={styles.centre}>

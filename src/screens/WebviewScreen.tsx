@@ -28,7 +28,7 @@ export function WebviewScreen({ navigation, route }: Props) {
   const title = textOf(categoryName);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <TabHeader
         title={title}
         onBack

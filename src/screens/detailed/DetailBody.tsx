@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { PicturePager } from '../../components/PicturePager';
+import { useLargeText } from '../../components/useLargeText';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { ICONS } from '../../constants/icons';
@@ -36,6 +37,16 @@ import {
 } from './detailTexts';
 
 const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
+const PHONE_TEXT = 'CONTACT';
+
+/**
+ * A phone button's name: its visible word first, so a voice-control user can
+ * say what they read, then what the button does. Not in capitals, so that a
+ * reader says the word instead of spelling it out.
+ */
+function phoneLabel(phone: string): string {
+  return `Contact: Sună ${phone}`;
+}
 
 /** Social and details links are asked about first and dropped on a no. */
 function openIfPossible(urlOpener: UrlOpener, url: string) {
@@ -75,8 +86,8 @@ export function DetailBody({ record }: { record: LooseRecord }) {
               key={`phone-${index}`}
               role="button"
               icon={images.contact}
-              label="CONTACT"
-              accessibilityLabel={`Sună ${phone}`}
+              label={PHONE_TEXT}
+              accessibilityLabel={phoneLabel(phone)}
               onPress={() => void urlOpener.open(`tel:${phone}`)}
             />
           ))}
@@ -146,15 +157,22 @@ interface ActionButtonProps {
 
 function ActionButton({ role, icon, label, accessibilityLabel, onPress }: ActionButtonProps) {
   const { width } = useWindowDimensions();
+  // With large text the label wraps and the button grows, rather than cut the label.
+  const largeText = useLargeText();
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width: width * 0.4 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        largeText ? styles.growingButton : styles.fixedButton,
+        { width: width * 0.4 },
+        pressed && styles.pressed,
+      ]}
     >
       {icon ? <Image source={icon} style={styles.buttonIcon} accessible={false} /> : null}
-      <Text style={styles.buttonLabel} numberOfLines={1}>
+      <Text style={styles.buttonLabel} numberOfLines={largeText ? undefined : 1}>
         {label}
       </Text>
     </Pressable>
@@ -186,7 +204,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   button: {
-    height: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -195,6 +212,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS.accent,
   },
+  fixedButton: { height: 42 },
+  growingButton: { minHeight: 42, paddingVertical: 6 },
   buttonIcon: { width: 24, height: 24, tintColor: COLORS.black },
   buttonLabel: { flexShrink: 1, fontFamily: FONT_FAMILY_600, fontSize: 14, color: COLORS.black },
   pressed: { opacity: 0.6 },

@@ -1,0 +1,162 @@
+// The one table `npm run bench` prints: each figure beside its yardstick,
+// their ratio, the goal and whether the figure meets it.
+
+const KB = 1024;
+
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+const yesNo = (met) => (met ? 'yes' : 'no');
+const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
+
+function sizeRows({ app, blank }) {
+  const rows = [];
+  const add = (label, which, kind, goal) => {
+    const ratio = app[which][kind] / blank[which][kind];
+    rows.push([
+      label,
+      kb(app[which][kind]),
+      `${kb(blank[which][kind])} blank`,
+      times(ratio),
+      goal ? `≤ ${times(goal)}` : '',
+      goal ? yesNo(ratio <= goal) : '',
+    ]);
+  };
+  if (app.fetched.files > 0) {
+    add(
+      `web JS fetched by the first grid tile, raw (${files(app.fetched.files)})`,
+      'fetched',
+      'raw',
+    );
+    add('web JS fetched by the first grid tile, gzip', 'fetched', 'gzip', 2.5);
+  }
+  add(`web JS, every file, raw (${files(app.all.files)})`, 'all', 'raw');
+  add('web JS, every file, gzip', 'all', 'gzip', app.fetched.files > 0 ? undefined : 2.5);
+  return rows;
+}
+
+function timingRows(timing, runs, cpuSlowdown) {
+  if (!timing)
+    return [['first Home grid tile vs blank first paint', 'no Chromium', '', '', '', '']];
+  const ratio = timing.app.ms / timing.blank.ms;
+  return [
+    [
+      `first Home grid tile vs blank first paint (median of ${runs}, CPU ÷${cpuSlowdown})`,
+      ms(timing.app.ms),
+      `${ms(timing.blank.ms)} blank`,
+      times(ratio),
+      '≤ 1.50×',
+      yesNo(ratio <= 1.5),
+    ],
+  ];
+}
+
+function readRows(reads = []) {
+  return reads.map(({ journey, reads: count, floor }) => [
+    `database reads: ${journey}`,
+    String(count),
+    `${floor} floor`,
+    floor > 0 ? times(count / floor) : count === 0 ? '=' : '',
+    '= floor',
+    yesNo(count === floor),
+  ]);
+}
+
+function renderRows(renders) {
+  if (!renders) return [];
+  return renders.added.map((part, index) => {
+    const removed = renders.removed[index].renders;
+    const quiet = part.renders === 0 && removed === 0;
+    return [
+      `favourite toggle renders (add / remove): ${part.part}`,
+      `${part.renders} / ${removed}`,
+      part.showsIt ? 'shows it' : '0',
+      '',
+      part.showsIt ? 'may render' : '0',
+      part.showsIt ? '' : yesNo(quiet),
+    ];
+  });
+}
+
+/** Per size, the search text whose refresh came out slowest beside the bare loop. */
+function searchRows(rows = []) {
+  const sizes = [...new Set(rows.map(({ places }) => places))];
+  return sizes.flatMap((places) => {
+    const ofSize = rows.filter((row) => row.places === places);
+    return ['first', 'next'].map((which) => {
+      const worst = ofSize.reduce((a, b) => (b[which] / b.bare > a[which] / a.bare ? b : a));
+      const label = which === 'first' ? 'first search' : 'later search';
+      return [
+        `Home search, ${places.toLocaleString('en-US')} places, ${label} (slowest text ${JSON.stringify(worst.search)})`,
+        `${worst[which].toFixed(3)} ms`,
+        `${worst.bare.toFixed(3)} ms bare loop`,
+        times(worst[which] / worst.bare),
+        '',
+        '',
+      ];
+    });
+  });
+}
+
+function format(sections) {
+  const header = ['measure', 'app', 'yardstick', 'ratio', 'goal', 'met'];
+  const rows = sections.flat();
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  );
+  const line = (cells) =>
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+      )
+      .join('  ')
+      .trimEnd();
+  const rule = widths.map((width) => '-'.repeat(width)).join('  ');
+  return [
+    line(header),
+    rule,
+    ...sections.filter((s) => s.length > 0).map((s) => s.map(line).join('\n')),
+  ].join('\n');
+}
+
+function legend(runs, cpuSlowdown) {
+  return [
+    'web JS: the .js files of each web export; "fetched by the first grid tile": those the page',
+    '  had fetched by the frame that showed it (the blank: its text); gzip: zlib, level 6; KB: 1024 bytes.',
+    `first Home grid tile: navigation to the frame that shows it, measured in the page, headless`,
+    `  Chromium, CPU slowed ${cpuSlowdown}×, a fresh browser context per load, ${runs} loads of each build in turn.`,
+    'database reads: calls on the in-memory document store over the demo guide; floor: the fewest',
+    '  the journey can make.',
+    "favourite toggle: component runs (the app's and the libraries') in each part of the mounted",
+    '  app, while the heart of a detail page is pressed once to add and once to remove.',
+    'Home search: one refresh over generated places, beside a bare lower-case-and-scan loop.',
+  ].join('\n');
+}
+
+export function summaryTable({
+  machine,
+  sizes,
+  timing,
+  runs,
+  cpuSlowdown,
+  reads,
+  favoriteRenders,
+  homeSearch,
+}) {
+  const title =
+    `Velnor City App benchmarks, ${machine.date}: ${machine.cpus} × ${machine.cpu}, ` +
+    `Node ${machine.node}${machine.browser ? `, Chromium ${machine.browser}` : ''}`;
+  return [
+    title,
+    '',
+    format([
+      sizeRows(sizes),
+      timingRows(timing, runs, cpuSlowdown),
+      readRows(reads),
+      renderRows(favoriteRenders),
+      searchRows(homeSearch),
+    ]),
+    '',
+    legend(runs, cpuSlowdown),
+  ].join('\n');
+}

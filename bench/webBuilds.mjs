@@ -1,0 +1,59 @@
+// The two web builds the web figures compare: the app, and a blank app that
+// shows one text on the same libraries, exported the same way in the same run.
+import { open, readdir, readFile, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { APP_ROOT, exportWeb } from '../scripts/export-web.mjs';
+
+export const BENCH_DIR = path.join(APP_ROOT, '.expo', 'bench');
+const BLANK_ROOT = fileURLToPath(new URL('./blank/', import.meta.url));
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+async function exportInto(name, projectRoot) {
+  const outDir = path.join(BENCH_DIR, `web-${name}`);
+  const logFile = path.join(BENCH_DIR, `web-${name}.log`);
+  await rm(outDir, { recursive: true, force: true });
+  const log = await open(logFile, 'w');
+  try {
+    const status = await exportWeb(outDir, { projectRoot, stdio: ['ignore', log.fd, log.fd] });
+    if (status !== 0) {
+      const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-30).join('\n');
+      throw new Error(`the ${name} web export failed (exit ${status}):\n${tail}`);
+    }
+  } finally {
+    await log.close();
+  }
+  return outDir;
+}
+
+/** Exports the app and the blank app side by side; resolves with their output folders. */
+export async function buildWebApps() {
+  const [app, blank] = await Promise.all([
+    exportInto('app', APP_ROOT),
+    exportInto('blank', BLANK_ROOT),
+  ]);
+  return { app, blank };
+}
+
+/**
+ * Raw and gzip bytes of the build's JavaScript: of every file, and of the
+ * files the page fetched (named by their URL paths), when given.
+ */
+export async function jsSizes(outDir, fetchedPaths) {
+  const names = (await readdir(path.join(outDir, JS_DIR))).filter((name) => name.endsWith('.js'));
+  const files = await Promise.all(
+    names.map(async (name) => {
+      const bytes = await readFile(path.join(outDir, JS_DIR, name));
+      return { urlPath: `/${JS_DIR.split(path.sep).join('/')}/${name}`, bytes };
+    }),
+  );
+  const total = (list) => ({
+    files: list.length,
+    raw: list.reduce((sum, { bytes }) => sum + bytes.length, 0),
+    gzip: list.reduce((sum, { bytes }) => sum + gzipSync(bytes).length, 0),
+  });
+  const fetched = fetchedPaths ? files.filter(({ urlPath }) => fetchedPaths.has(urlPath)) : [];
+  return { all: total(files), fetched: total(fetched) };
+}

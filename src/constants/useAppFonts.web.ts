@@ -1,0 +1,38 @@
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { useEffect } from 'react';
+
+import { FONT_FAMILY_400, FONT_FAMILY_600 } from './fonts';
+
+// Browsers: the faces are declared to the page, which fetches each one when
+// text first names it and draws that text in a fallback face until it
+// arrives, so nothing waits for them, and the font loader library stays out
+// of the web bundle. Only the faces views name are declared: no view names
+// FONT_FAMILY_500. On the web a bundled font file is its URL.
+const FACES: readonly [family: string, file: unknown][] = [
+  [FONT_FAMILY_400, Jost_400Regular],
+  [FONT_FAMILY_600, Jost_700Bold],
+];
+
+let declared = false;
+
+function declareFaces() {
+  if (declared) return;
+  declared = true;
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = FACES.filter(([, file]) => typeof file === 'string')
+    .map(
+      ([family, file]) =>
+        `@font-face { font-family: ${JSON.stringify(family)}; ` +
+        `src: url(${JSON.stringify(file)}) format("truetype"); font-display: swap; }`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+/** True at once: the faces are declared to the page, which swaps them in as they arrive. */
+export function useAppFonts(): boolean {
+  useEffect(declareFaces, []);
+  return true;
+}

@@ -1,0 +1,67 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Bună, {name}</Text>;
+}
+
+/** A loader of Greeting whose first `failures` calls fail, as a chunk that does not arrive. */
+function controlledLoader(failures = 0) {
+  let calls = 0;
+  const load = jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw new Error('Chunk failed to load');
+    return Greeting;
+  });
+  return load;
+}
+
+describe('a screen fetched when first needed', () => {
+  it('shows a spinner until its code is there, then the screen with its props', async () => {
+    const Screen = lazyScreen(controlledLoader());
+    render(<Screen name="Ana" />);
+    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(await screen.findByText('Bună, Ana')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Se încarcă')).toBeNull();
+  });
+
+  it('says when its code cannot arrive, and fetches it again on request', async () => {
+    const load = controlledLoader(1);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ana" />);
+
+    const retry = await screen.findByRole('button', { name: 'Încearcă din nou' });
+    expect(screen.getByText('Pagina nu s-a putut încărca.')).toBeOnTheScreen();
+    await userEvent.setup().press(retry);
+
+    expect(await screen.findByText('Bună, Ana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches its code once, and shows at once wherever it opens later', async () => {
+    const load = controlledLoader();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Ana" />);
+    await screen.findByText('Bună, Ana');
+    first.unmount();
+
+    render(<Screen name="Ion" />);
+    expect(screen.getByText('Bună, Ion')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('has its code fetched ahead when the page is idle', async () => {
+    const load = controlledLoader();
+    const Screen = lazyScreen(load);
+    const idle: (() => void)[] = [];
+    preloadScreensWhenIdle((run) => idle.push(run));
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => idle.forEach((run) => run()));
+    render(<Screen name="Ana" />);
+    expect(screen.getByText('Bună, Ana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
