@@ -135,6 +135,9 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     for (const title of GRID_START) await tile(title).waitFor();
     assert.deepEqual(await tileTitlesInOrder(GRID_START), GRID_START);
     assert.equal(await tile(FOUND[1]).count(), 0);
+    // The header is back on its title, with the search button in place of clear.
+    await button('Caută').waitFor();
+    assert.equal(await page.getByLabel('Cauta..').inputValue(), 'Velnor City App');
     await waitUntilStill(tile('Evenimente'));
     await screenshot(page, 'search-cleared');
   });

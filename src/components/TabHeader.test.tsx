@@ -102,8 +102,7 @@ describe('search field', () => {
     fireEvent.changeText(field(), 'muzeu');
     const clear = screen.getByRole('button', { name: 'Șterge căutarea' });
 
-    fireEvent(clear, 'pressIn');
-    fireEvent(field(), 'blur');
+    fireEvent(field(), 'blur', { nativeEvent: { relatedTarget: { id: clear.props.nativeID } } });
     fireEvent.press(clear);
 
     wait(100);

@@ -1,5 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
+  type BlurEvent,
   type ImageStyle,
 } from 'react-native';
 
@@ -97,10 +98,10 @@ export function TabHeader({
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
 
-  // In a browser the press on the clear button itself takes the focus from the
-  // field, before the press is reported. Counting events tells that loss of
-  // focus apart from one that happened before the press began.
-  const events = useRef({ count: 0, clearPressIn: 0, blur: 0 });
+  // In a browser the clear button takes the focus from the field on the way
+  // down, before its press is reported; that loss of focus belongs to the clear.
+  const clearButtonId = useId();
+  const focusLostToClear = useRef(false);
 
   const blurRule = () => {
     if (!cleared.current) return;
@@ -109,9 +110,11 @@ export function TabHeader({
     setFieldText(title ?? '');
   };
 
-  const onBlur = () => {
-    events.current.blur = ++events.current.count;
-    blurRule();
+  const onBlur = (event?: BlurEvent) => {
+    // A browser's blur names the element that takes the focus; a phone's does not.
+    const { relatedTarget } = (event?.nativeEvent ?? {}) as { relatedTarget?: { id?: unknown } };
+    focusLostToClear.current = relatedTarget?.id === clearButtonId;
+    if (!focusLostToClear.current) blurRule();
   };
 
   const clearSearch = () => {
@@ -119,9 +122,12 @@ export function TabHeader({
     input.current?.clear();
     update('');
     setFieldText('');
-    const { clearPressIn, blur } = events.current;
-    if (clearPressIn > 0 && blur > clearPressIn) blurRule();
-    else input.current?.blur();
+    if (focusLostToClear.current) {
+      focusLostToClear.current = false;
+      blurRule();
+    } else {
+      input.current?.blur();
+    }
   };
 
   const onLeftPress = () => {
@@ -184,7 +190,7 @@ export function TabHeader({
           label="Șterge căutarea"
           icon={ICONS.close}
           iconStyle={styles.clearIcon}
-          onPressIn={() => (events.current.clearPressIn = ++events.current.count)}
+          nativeID={clearButtonId}
           onPress={clearSearch}
         />
       ) : null}
@@ -205,20 +211,20 @@ function IconButton({
   icon,
   iconStyle,
   onPress,
-  onPressIn,
+  nativeID,
 }: {
   label: string;
   icon: ImageSourcePropType;
   iconStyle: ImageStyle | ImageStyle[];
   onPress: () => void;
-  onPressIn?: () => void;
+  nativeID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onPressIn={onPressIn}
+      nativeID={nativeID}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
