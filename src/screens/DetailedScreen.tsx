@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
@@ -79,22 +80,11 @@ export function DetailedScreen({ navigation, route }: Props) {
         isFavorite={isFavorite}
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
       />
-      {record ? (
-        <PageBody record={record} />
-      ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.indicator}
-            accessibilityLabel="Se încarcă"
-          />
-        </View>
-      )}
+      {record ? <PageBody record={record} /> : <BusySpinner />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

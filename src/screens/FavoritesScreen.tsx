@@ -5,7 +5,6 @@ import type {
 } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
@@ -163,11 +163,7 @@ function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: Favo
 
   // With no favourites there is nothing to wait for.
   if (data === null && favoriteCount > 0) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={COLORS.black} accessibilityLabel="Se încarcă" />
-      </View>
-    );
+    return <BusySpinner color={COLORS.black} />;
   }
 
   return (
@@ -256,7 +252,6 @@ const styles = StyleSheet.create({
   tabContent: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   tabIcon: { width: 16, height: 16 },
   tabTitle: { fontFamily: FONT_FAMILY_400, fontSize: 16, flexShrink: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, alignItems: 'center', paddingVertical: 16 },
   rowGap: { height: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
@@ -49,11 +50,7 @@ export function HomeScreen({ navigation }: Props) {
   let content;
   if (categories.length === 0) {
     // No visible category, or none read yet: the header stays usable above.
-    content = (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" color={COLORS.black} accessibilityLabel="Se încarcă" />
-      </View>
-    );
+    content = <BusySpinner color={COLORS.black} />;
   } else if (searching) {
     content = (
       <TileColumn
@@ -183,7 +180,6 @@ function GridSeparator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingVertical: GAP },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   gridSeparator: { height: GAP },

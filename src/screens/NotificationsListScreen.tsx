@@ -1,15 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
@@ -92,13 +85,7 @@ export function NotificationsListScreen({ navigation }: Props) {
     <View style={styles.screen} role="main">
       <TabHeader title="Notificari" onBack navigation={navigation} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.indicator}
-            accessibilityLabel="Se încarcă"
-          />
-        </View>
+        <BusySpinner />
       ) : (
         <FlatList
           data={data}

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
@@ -48,13 +49,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
         navigation={navigation}
       />
       {shown === null ? (
-        <View style={styles.busy}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.indicator}
-            accessibilityLabel="Se încarcă"
-          />
-        </View>
+        <BusySpinner />
       ) : (
         <TileColumn
           records={shown}
@@ -126,5 +121,4 @@ function useUpcomingEvents(wanted: boolean) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

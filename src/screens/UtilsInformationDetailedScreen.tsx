@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { PicturePager } from '../components/PicturePager';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
@@ -99,13 +99,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
     <View style={styles.screen} role="main">
       <TabHeader title={title} onBack={!hasId} navigation={navigation} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.indicator}
-            accessibilityLabel="Se încarcă"
-          />
-        </View>
+        <BusySpinner />
       ) : (
         <ScrollView>
           <PicturePager images={listOf(content.images)} resizeMode="contain" />
@@ -136,7 +130,6 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: 22,
     fontWeight: '500',

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
@@ -53,13 +54,7 @@ export function UtilsInformationScren({ navigation }: Props) {
     <View style={styles.screen} role="main">
       <TabHeader title="Informatii Utile" navigation={navigation} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.indicator}
-            accessibilityLabel="Se încarcă"
-          />
-        </View>
+        <BusySpinner />
       ) : (
         <ScrollView>
           <View style={styles.gap} />
@@ -84,7 +79,6 @@ export function UtilsInformationScren({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: GAP },
   // The free space of each row is spread evenly, so a lone last tile stands centred.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: GAP },
