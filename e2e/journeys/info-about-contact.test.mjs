@@ -54,7 +54,9 @@ describe('notices, useful information, About and contact', { timeout: 5 * 60_000
     await button(label).click();
     const firstEntry = button('Velnor City App');
     for (let i = 0; i < 100; i += 1) {
-      const box = await firstEntry.boundingBox();
+      // The shut drawer leaves the accessibility tree, and with it the entry.
+      if ((await firstEntry.count()) === 0) return;
+      const box = await firstEntry.boundingBox({ timeout: 1000 }).catch(() => null);
       if (!box || box.x + box.width <= 0) return;
       await page.waitForTimeout(50);
     }
