@@ -5,19 +5,11 @@ import { accessSync, constants } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, PHONE } from '../e2e/browser.mjs';
+
 /** Chromium's CPU slowdown, the factor Lighthouse uses for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
-// Playwright never downloads a browser here: the executable is always given.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const SHOW_TIMEOUT_MS = 60_000;
 
 /** CHROMIUM_PATH, else Debian's /usr/bin/chromium; null when neither can be run. */

@@ -8,7 +8,8 @@ import { chromium } from 'playwright-core';
 
 const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
-const CHROMIUM_ARGS = [
+/** Flags that keep Chromium off the network it cannot reach here, shared with the bench. */
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',
@@ -17,7 +18,12 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: false };
+/** A phone-sized page. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: false,
+};
 
 /**
  * Launches headless Chromium with a phone-sized page. `errors` collects page
