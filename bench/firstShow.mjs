@@ -1,27 +1,12 @@
 // How long a page takes, from navigation, to show a given element: measured in
 // the page itself, in headless Chromium with the CPU slowed down as on a cheap
 // phone, each load in a fresh browser context (nothing cached).
-import { accessSync, constants } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, PHONE } from '../e2e/browser.mjs';
+import { PHONE } from '../tools/chromium.mjs';
 
 /** Chromium's CPU slowdown, the factor Lighthouse uses for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
 const SHOW_TIMEOUT_MS = 60_000;
-
-/** CHROMIUM_PATH, else Debian's /usr/bin/chromium; null when neither can be run. */
-export function chromiumPath() {
-  const candidate = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  try {
-    accessSync(candidate, constants.X_OK);
-    return candidate;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Runs in the page before its own scripts. Notes the start of the frame that
@@ -42,10 +27,6 @@ function watchForElement(selector) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
-}
-
-export async function launchChromium(executablePath) {
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
 /**

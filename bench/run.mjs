@@ -7,9 +7,10 @@ import { mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
-import { APP_ROOT } from '../scripts/export-web.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-import { CPU_SLOWDOWN, chromiumPath, launchChromium, timeFirstShow } from './firstShow.mjs';
+import { findChromium, launchChromium } from '../tools/chromium.mjs';
+import { APP_ROOT } from '../tools/webExport.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
 import { summaryTable } from './summary.mjs';
 import { BENCH_DIR, buildWebApps, jsSizes } from './webBuilds.mjs';
 
@@ -116,7 +117,7 @@ async function main() {
   const jestStatus = await runJestBenches();
   if (jestStatus !== 0) throw new Error(`the Jest benchmarks failed (exit ${jestStatus})`);
 
-  const executablePath = chromiumPath();
+  const executablePath = findChromium() ?? null;
   let timing = null;
   if (executablePath) {
     console.log(`bench: timing both builds in Chromium, ${RUNS} loads each`);

@@ -1,29 +1,11 @@
-// Opens the app in Debian's Chromium through playwright-core. Playwright never
-// downloads a browser here: the executable is always given.
+// Opens the app in Chromium for a journey: a phone-sized page that collects errors.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { launchChromium, PHONE } from '../tools/chromium.mjs';
 
 const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
-
-/** Flags that keep Chromium off the network it cannot reach here, shared with the bench. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
-/** A phone-sized page. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: false,
-};
 
 /**
  * Launches headless Chromium with a phone-sized page. `errors` collects page
@@ -35,7 +17,7 @@ export async function openBrowser({
 } = {}) {
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the journeys with npm run e2e');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchChromium(executablePath);
   const context = await browser.newContext({ ...PHONE, baseURL });
   const page = await context.newPage();
   const errors = [];

@@ -1,44 +1,16 @@
 // `npm run e2e`: exports a fresh web build, serves it on a free loopback port and
 // runs the browser journeys (e2e/journeys/*.test.mjs) in Chromium with Node's test runner.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { APP_ROOT, exportWeb } from '../scripts/export-web.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { findChromium, isCi, NO_CHROMIUM } from '../tools/chromium.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
 
 const OUT_DIR = path.join(APP_ROOT, 'dist-e2e');
 const JOURNEYS_DIR = fileURLToPath(new URL('./journeys/', import.meta.url));
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function chromiumOnPath() {
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  return dirs.map((dir) => path.join(dir, 'chromium')).find(isExecutable);
-}
-
-/** CHROMIUM_PATH when set (it must exist), else Debian's /usr/bin/chromium, else chromium on PATH. */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    fail(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
-  }
-  return isExecutable('/usr/bin/chromium') ? '/usr/bin/chromium' : chromiumOnPath();
-}
-
-function isCi() {
-  const ci = (process.env.CI ?? '').trim().toLowerCase();
-  return ci !== '' && ci !== '0' && ci !== 'false';
-}
 
 function fail(message) {
   console.error(`e2e: ${message}`);
@@ -54,10 +26,13 @@ function runJourneys(files, env) {
   });
 }
 
-const chromiumPath = findChromium();
-const noChromium =
-  'no Chromium found (looked at CHROMIUM_PATH, /usr/bin/chromium and chromium on PATH). ' +
-  'Install it with: apt-get install -y chromium';
+let chromiumPath;
+try {
+  chromiumPath = findChromium();
+} catch (error) {
+  fail(error.message);
+}
+const noChromium = NO_CHROMIUM;
 if (!chromiumPath && isCi()) fail(`${noChromium}. The browser journeys are required on CI.`);
 
 const journeys = readdirSync(JOURNEYS_DIR)

@@ -1,43 +1,6 @@
-// Exports the web build without an Expo account or network access.
+// `npm run export:web`: exports the web build into a folder.
 // Usage: node scripts/export-web.mjs [--out DIR]   (default: dist)
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-/** The app's folder: Expo reads its config from there, wherever the caller stands. */
-export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-// The app's own Expo CLI, also for projects without node_modules of their own
-// (the benchmarks' blank app), so npx never looks for it elsewhere.
-const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
-
-// Metro keeps the whole module graph until it is complete and then drops the
-// exports nothing imports (most of them in React Navigation and Expo's module
-// layer), so the page fetches and runs less code, at the cost of an export
-// several times slower.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/**
- * Runs `expo export --platform web` of `projectRoot` (default: the app) into
- * `outDir` (relative to the current folder); resolves with the export's exit
- * status. `stdio` is handed to the export's process (default: this one's).
- */
-export function exportWeb(outDir = 'dist', { projectRoot = APP_ROOT, stdio = 'inherit' } = {}) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    ...TREE_SHAKING,
-  };
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
+import { exportWeb } from '../tools/webExport.mjs';
 
 function outDirFromArgs(argv) {
   const at = argv.indexOf('--out');
@@ -50,6 +13,4 @@ function outDirFromArgs(argv) {
   return dir;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exitCode = await exportWeb(outDirFromArgs(process.argv.slice(2)));
-}
+process.exitCode = await exportWeb(outDirFromArgs(process.argv.slice(2)));

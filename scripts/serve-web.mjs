@@ -2,8 +2,8 @@
 // PORT changes the port (default 8081).
 import path from 'node:path';
 
-import { APP_ROOT, exportWeb } from './export-web.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
 
 const OUT_DIR = path.join(APP_ROOT, 'dist');
 const port = Number(process.env.PORT || 8081);

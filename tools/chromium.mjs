@@ -1,0 +1,67 @@
+// Finding and launching Debian's Chromium through playwright-core, shared by the
+// journeys and the bench. Playwright never downloads a browser here: the
+// executable is always given.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+/** Flags that keep Chromium off the network it cannot reach here. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** A phone-sized page. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: false,
+};
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function chromiumOnPath() {
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  return dirs.map((dir) => path.join(dir, 'chromium')).find(isExecutable);
+}
+
+/**
+ * CHROMIUM_PATH when set (it must be executable, else this throws), else
+ * Debian's /usr/bin/chromium, else chromium on PATH; undefined when none is found.
+ */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  return isExecutable('/usr/bin/chromium') ? '/usr/bin/chromium' : chromiumOnPath();
+}
+
+/** What to tell someone who has no Chromium. */
+export const NO_CHROMIUM =
+  'no Chromium found (looked at CHROMIUM_PATH, /usr/bin/chromium and chromium on PATH). ' +
+  'Install it with: apt-get install -y chromium';
+
+/** Whether this run is CI's: there, a missing browser or emulator fails the run. */
+export function isCi() {
+  const ci = (process.env.CI ?? '').trim().toLowerCase();
+  return ci !== '' && ci !== '0' && ci !== 'false';
+}
+
+/** Headless Chromium with the flags above. */
+export function launchChromium(executablePath) {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
