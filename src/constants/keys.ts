@@ -10,3 +10,6 @@ export const FAVORTIE_PLACES = 'FAVORTIE_PLACES';
 export const FAVORTIE_EVENTS = 'FAVORTIE_EVENTS';
 /** Storage key of the ids of the notifications already routed, newest last. */
 export const ROUTED_NOTIFICATIONS = 'routedNotifications';
+
+/** Id of the category that stands for all upcoming events: content and existing links use it. */
+export const EVENTS_CATEGORY = '1000';

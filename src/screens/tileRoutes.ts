@@ -3,13 +3,13 @@
 // the grid even when it also names a web page, and that page from the search.
 import type { NavigationProp } from '@react-navigation/native';
 
+import { EVENTS_CATEGORY } from '../constants/keys';
 import { idOf, isPresent, textOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 
 type Navigation = Pick<NavigationProp<RouteParams>, 'navigate'>;
 
-/** The category id that stands for all upcoming events. */
-export const EVENTS_CATEGORY = '1000';
+export { EVENTS_CATEGORY };
 
 /** The page a record stands for, when it is a web page: a link is a non-empty text. */
 function webviewOf(record: LooseRecord): string | undefined {
