@@ -54,8 +54,8 @@ Module._extensions['.ts'] = (module, fileName) => {
 };
 
 const require = createRequire(import.meta.url);
-const { checkContentText } = require('../src/data/contentCheck/checkContent.ts');
-const { formatReport } = require('../src/data/contentCheck/formatReport.ts');
+const { checkContentText } = require('../src/contentCheck/checkContent.ts');
+const { formatReport } = require('../src/contentCheck/formatReport.ts');
 
 const report = await checkContentText(text);
 console.log(

@@ -26,6 +26,7 @@ import { ICONS } from '../constants/icons';
 import { idOf, listOf, textOf, type LooseRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
 import { useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'FavoritesScreen'>;
@@ -147,17 +148,8 @@ function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: Favo
   // The same function while the list lives, so a favourite that comes or goes
   // leaves the other tiles as they are.
   const open = useCallback(
-    (record: LooseRecord) => {
-      const id = idOf(record.id);
-      const title = textOf(record.title);
-      const webview = typeof record.webview === 'string' ? record.webview : '';
-      const ids = kind === 'place' ? { placeId: id } : { eventId: id };
-      if (webview !== '') {
-        navigation.navigate('WebviewScreen', { categoryName: title, webview, ...ids });
-      } else {
-        navigation.navigate('DetailedScreen', { ...ids, placeName: title });
-      }
-    },
+    (record: LooseRecord) =>
+      openTileTarget(navigation, listTileTarget(record, kind === 'place' ? 'places' : 'events')),
     [kind, navigation],
   );
 

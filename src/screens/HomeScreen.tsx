@@ -18,11 +18,11 @@ import {
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { gridTileTarget, openTileTarget, searchTileTarget } from '../navigation/tileTargets';
 import { requestUserPermission } from '../notifications/notificationService';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeShownList, isSearching } from './homeSearch';
-import { openGridTile, openSearchTile } from './tileRoutes';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 
@@ -56,14 +56,17 @@ export function HomeScreen({ navigation }: Props) {
       <TileColumn
         records={shown}
         tileOf={searchTile}
-        onPress={(record) => openSearchTile(navigation, record)}
+        onPress={(record) => openTileTarget(navigation, searchTileTarget(record))}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       />
     );
   } else {
     content = (
-      <CategoryGrid records={shown} onPress={(record) => openGridTile(navigation, record)} />
+      <CategoryGrid
+        records={shown}
+        onPress={(record) => openTileTarget(navigation, gridTileTarget(record))}
+      />
     );
   }
 

@@ -16,9 +16,9 @@ import {
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVelnorCity } from '../state/VelnorCityContext';
-import { openListTile } from './tileRoutes';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
 
@@ -54,7 +54,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
         <TileColumn
           records={shown}
           tileOf={listTile}
-          onPress={(record) => openListTile(navigation, record, mode)}
+          onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
           showsVerticalScrollIndicator={false}
         />
       )}

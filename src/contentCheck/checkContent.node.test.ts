@@ -2,11 +2,11 @@ import * as fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { contentFaults } from '../../../content/contentShape';
+import { contentFaults } from '../../content/contentShape';
 import { checkContent, checkContentText } from './checkContent';
 import type { Finding, FindingCode, Severity } from './findings';
 
-const CONTENT = join(__dirname, '..', '..', '..', 'content');
+const CONTENT = join(__dirname, '..', '..', 'content');
 const NOW = new Date('2026-12-23T00:00:00Z');
 
 const fileText = (name: string) => readFileSync(join(CONTENT, name), 'utf8');

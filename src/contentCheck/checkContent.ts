@@ -7,14 +7,14 @@ import {
   isDocumentKey,
   isPlainObject,
   type CollectionName,
-} from '../../../content/contentShape';
-import { createContentDocumentStore } from '../../platform/documentStore/contentDocumentStore';
-import type { DocumentStore } from '../../platform/documentStore/DocumentStore';
-import { openGridTile } from '../../screens/tileRoutes';
-import { now as currentInstant, parseDate, type DateTime } from '../dates';
-import { RECORD_KINDS } from '../recordKinds';
-import type { LooseRecord } from '../records';
-import { visibleAndOrdered } from '../visibleAndOrdered';
+} from '../../content/contentShape';
+import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
+import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
+import { RECORD_KINDS } from '../data/recordKinds';
+import type { LooseRecord } from '../data/records';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import { gridTileTarget } from '../navigation/tileTargets';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
 import { errorAt, shown, warningAt, type Finding } from './findings';
 
@@ -301,16 +301,8 @@ async function categoriesWithoutPlaces(
 
 /** The category whose places a tap on the tile lists; undefined when the tile opens anything else. */
 function listedCategoryOf(record: LooseRecord): string | undefined {
-  let listed: string | undefined;
-  const navigation = {
-    navigate(route: string, params?: { category?: unknown }) {
-      if (route === 'PlacesListScreen' && typeof params?.category === 'string') {
-        listed = params.category;
-      }
-    },
-  };
-  openGridTile(navigation as unknown as Parameters<typeof openGridTile>[0], record);
-  return listed;
+  const target = gridTileTarget(record);
+  return target.name === 'PlacesListScreen' ? target.params.category : undefined;
 }
 
 /** A collection's findings record by record, in the order the store delivers them. */

@@ -1,17 +1,17 @@
 // One check per kind of field (recordKinds.ts). Each check asks the reader
 // that the screens use for that kind what they will make of the value, and
 // reports when the answer is not what the editor meant.
-import { dateFault, type CollectionName } from '../../../content/contentShape';
-import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../../constants/imageKeys';
-import { webPageUrl } from '../../platform/webView/webPageAddress';
+import { dateFault, type CollectionName } from '../../content/contentShape';
+import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../constants/imageKeys';
+import { webPageUrl } from '../platform/webView/webPageAddress';
 import {
   navigationUrl,
   phoneNumbers,
   socialUrl,
   trimmedText,
-} from '../../screens/detailed/detailTexts';
-import { parseDate } from '../dates';
-import type { FieldKind } from '../recordKinds';
+} from '../data/detailTexts';
+import { parseDate } from '../data/dates';
+import type { FieldKind } from '../data/recordKinds';
 import {
   idOf,
   isPresent,
@@ -21,8 +21,8 @@ import {
   type LocationEntry,
   type LooseRecord,
   type SocialLink,
-} from '../records';
-import { recordsMatching } from '../titleMatch';
+} from '../data/records';
+import { recordsMatching } from '../data/titleMatch';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
 /** The record a field belongs to. */
