@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../constants/colors';
 import { APP_NAME } from '../entry/appName';
-import { useNotificationSetUp } from '../notifications/useNotifications';
 import { DrawerNavigator } from './DrawerNavigator';
 import { LoadingScreen } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
 import type { RootParams } from './rootParams';
+import { useNotificationSetUp } from './useNotifications';
 
 const RootStack = createNativeStackNavigator<RootParams>();
 

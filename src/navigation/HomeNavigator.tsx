@@ -1,5 +1,5 @@
-import { useNotificationRouting } from '../notifications/useNotifications';
 import { HomeStack } from './sectionStacks';
+import { useNotificationRouting } from './useNotifications';
 
 /**
  * The Home section. Besides its stack it is where opened notifications get

@@ -4,7 +4,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NOTIFICATION, ROUTED_NOTIFICATIONS } from '../constants/keys';
-import { navigationRef } from '../navigation/navigationRef';
+import { buildDisplayedNotification } from '../notifications/displayedNotification';
+import { registerProcessHandlers } from '../notifications/processHandlers';
 import {
   createMemoryServices,
   type MemoryServices,
@@ -12,8 +13,7 @@ import {
 } from '../platform/memoryServices';
 import type { PushMessage } from '../platform/pushMessaging/PushMessaging';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
-import { buildDisplayedNotification } from './displayedNotification';
-import { registerProcessHandlers } from './processHandlers';
+import { navigationRef } from './navigationRef';
 
 /** A new process: its services and the entry's handlers, before any screen. */
 function startProcess(options: MemoryServicesOptions = {}): MemoryServices {

@@ -1,16 +1,19 @@
 import { useEffect, useMemo } from 'react';
 
-import { navigate, push } from '../navigation/navigationRef';
-import { usePlatform } from '../platform/PlatformProvider';
-import { useVelnorCity } from '../state/VelnorCityContext';
-import { createNotificationRouting } from './notificationRouting';
-import { removeNotificationListeners, setUpNotifications } from './notificationService';
+import { createNotificationRouting } from '../notifications/notificationRouting';
+import {
+  removeNotificationListeners,
+  setUpNotifications,
+} from '../notifications/notificationService';
 import {
   queueBehindPending,
   watchPending,
   type PendingNotificationSlot,
-} from './pendingNotification';
-import { createRoutedNotifications } from './routedNotifications';
+} from '../notifications/pendingNotification';
+import { createRoutedNotifications } from '../notifications/routedNotifications';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useVelnorCity } from '../state/VelnorCityContext';
+import { navigate, push } from './navigationRef';
 
 /** The store's pending notification; the same object for the store's life. */
 function usePendingNotificationSlot(): PendingNotificationSlot {
