@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import APP_NAME from './src/entry/appName.json';
-import APP_VERSION from './src/entry/appVersion.json';
+import APP_NAME from './src/config/appName.json';
+import APP_VERSION from './src/config/appVersion.json';
 
 // Native Firebase reads its project files at prebuild time. They hold project
 // secrets, so they are never committed: point these variables at local copies.

@@ -1,10 +1,10 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { APP_NAME } from '../config/appName';
 import { registerProcessHandlers } from '../notifications/processHandlers';
 import { createPlatformServices } from '../platform/createPlatformServices';
 import { App } from './App';
-import { APP_NAME } from './appName';
 import { installKeyboardSupport } from './keyboardSupport';
 
 const services = createPlatformServices();

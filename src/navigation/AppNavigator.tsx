@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../constants/colors';
-import { APP_NAME } from '../entry/appName';
+import { APP_NAME } from '../config/appName';
 import { DrawerNavigator } from './DrawerNavigator';
 import { LoadingScreen } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
