@@ -4,10 +4,8 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { auditScreen, describeFailing, summarise } from '../axe.mjs';
-import { openBrowser, screenshot } from '../browser.mjs';
 import {
   expectReadingTabOrder,
   FOCUS_RING,
@@ -15,9 +13,9 @@ import {
   pressWithKeyboard,
   tabTo,
 } from '../keyboard.mjs';
+import { ARTIFACTS_DIR, journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
-const ARTIFACTS_DIR = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
 // The drawer's entries, in the order of the panel.
 const DRAWER_ENTRIES = [
@@ -40,20 +38,17 @@ const WEB_PAGE_PLACE = 'Radio Velnor FM';
 const INFO_ENTRY = 'Administrația Fiscală Velnor';
 
 describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, () => {
-  let session;
+  const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
+  const { button, link, tabOpenedBy, nextDialogMessage, screenshot } = app;
   let page;
   const audits = [];
 
   before(async () => {
-    session = await openBrowser();
-    page = session.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page = await app.open();
     // The machine has no way out to the web: outside pages are answered here.
-    await session.context.route('https://**/*', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html lang="ro"><title>Pagină</title><h1>Pagină</h1></html>',
-      }),
+    await app.servePage(
+      'https://**/*',
+      '<!doctype html><html lang="ro"><title>Pagină</title><h1>Pagină</h1></html>',
     );
   });
 
@@ -61,14 +56,11 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     const record = JSON.stringify(summarise(audits), null, 2);
     await writeFile(new URL('accessibility.json', `file://${ARTIFACTS_DIR}`), `${record}\n`);
-    await session?.close();
+    await app.close();
   });
 
-  // The screens left below the one on show are hidden, so these find the one on show.
-  const button = (name) => page.getByRole('button', { name, exact: true });
-  const link = (name) => page.getByRole('link', { name, exact: true });
   // The header's title; a page may repeat it as a heading of its own further down.
-  const heading = (name) => page.getByRole('heading', { name, exact: true }).first();
+  const heading = (name) => app.heading(name).first();
   const focused = () => page.locator(':focus');
 
   /** Audits the screen on show; a critical or serious violation not kept on purpose fails. */
@@ -105,12 +97,12 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
     await page.keyboard.press('Tab');
     await expectFocusOn(button('Meniu'));
     assert.deepEqual(await focusRing(page), FOCUS_RING);
-    await screenshot(page, 'keyboard-home-menu');
+    await screenshot('keyboard-home-menu');
 
     const order = await expectReadingTabOrder(page, 'HomeScreen');
     assert.deepEqual(order.slice(0, 5), ['Meniu', 'Cauta..', 'Caută', 'Notificări', 'Evenimente']);
     assert.deepEqual(await focusRing(page), FOCUS_RING);
-    await screenshot(page, 'keyboard-home-tile');
+    await screenshot('keyboard-home-tile');
   });
 
   it('the drawer opens with Enter on its first entry, Tabs through its entries, and Escape shuts it', async () => {
@@ -118,7 +110,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
     await expectFocusOn(button(DRAWER_ENTRIES[0]));
     await page.waitForTimeout(400); // the panel's slide
     await audit('Drawer');
-    await screenshot(page, 'keyboard-drawer');
+    await screenshot('keyboard-drawer');
 
     const reached = [];
     for (let i = 0; i <= DRAWER_ENTRIES.length; i += 1) {
@@ -169,7 +161,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
     await pressWithKeyboard(page, button('Adaugă la favorite'));
     await button('Elimină de la favorite').waitFor();
     await expectFocusOn(button('Elimină de la favorite'));
-    await screenshot(page, 'keyboard-detail-heart');
+    await screenshot('keyboard-detail-heart');
 
     await pressWithKeyboard(page, button('Înapoi'));
     await heading('Atractii Turistice').waitFor();
@@ -229,12 +221,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
 
     // Enter follows a link too: the web site opens in a tab of its own.
     const site = 'https://velnor.example/fiscal';
-    const [tab] = await Promise.all([
-      session.context.waitForEvent('page'),
-      pressWithKeyboard(page, link(`Site web: ${site}`)),
-    ]);
-    assert.equal(tab.url(), site);
-    await tab.close();
+    assert.equal(await tabOpenedBy(() => pressWithKeyboard(page, link(`Site web: ${site}`))), site);
     await page.bringToFront();
 
     await pressWithKeyboard(page, button('Înapoi'));
@@ -268,26 +255,20 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
     assert.equal(await email.getAttribute('aria-invalid'), 'true');
     assert.equal(await email.getAttribute('aria-describedby'), await reason.getAttribute('id'));
     await audit('ContactScreen invalid');
-    await screenshot(page, 'keyboard-contact-invalid');
+    await screenshot('keyboard-contact-invalid');
 
     await page.keyboard.type('.ro');
     await reason.waitFor({ state: 'detached' });
     await page.keyboard.press('Tab');
     await page.keyboard.type('Bună ziua, aș vrea mai multe trasee.');
 
-    const dialog = new Promise((resolve) => {
-      page.once('dialog', async (shown) => {
-        const message = shown.message();
-        await shown.accept();
-        resolve(message);
-      });
-    });
+    const dialog = nextDialogMessage();
     await pressWithKeyboard(page, button('TRIMITE'));
     assert.equal(await dialog, 'Success\nMesajul a fost trimis!');
     await heading('Despre').waitFor();
   });
 
   it('met no page errors and no console errors', () => {
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(app.errors, []);
   });
 });

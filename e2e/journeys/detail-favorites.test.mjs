@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openBrowser, screenshot } from '../browser.mjs';
+import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
 
@@ -15,63 +15,34 @@ const WEB_PAGE_PLACE = 'Radio Velnor FM';
 const WEB_PAGE_URL = 'https://example.org/velnor/radio-live';
 
 describe('detail page and favourites', { timeout: 5 * 60_000 }, () => {
-  let session;
+  const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
+  const { button, tab, headerTitle, homeSearchField, openDrawerEntry, waitUntilStill, screenshot } =
+    app;
   let page;
 
   before(async () => {
-    session = await openBrowser();
-    page = session.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page = await app.open();
     // The machine has no internet: the radio's page is answered here.
-    await page.route(`${WEB_PAGE_URL}**`, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><title>Radio</title><h1>Radio Velnor FM: în direct</h1>',
-      }),
+    await app.servePage(
+      `${WEB_PAGE_URL}**`,
+      '<!doctype html><title>Radio</title><h1>Radio Velnor FM: în direct</h1>',
     );
   });
 
   after(async () => {
-    await session?.close();
+    await app.close();
   });
-
-  // The screens left below the one on show are hidden, so these find the one on show.
-  const button = (name) => page.getByRole('button', { name, exact: true });
-  const barOf = (leftButton) => button(leftButton).locator('..');
-  const heading = (leftButton, name) =>
-    barOf(leftButton).getByRole('heading', { name, exact: true });
-  const tab = (name) => page.getByRole('tab', { name, exact: true });
-
-  /** Waits until the locator stops moving, so a picture shows no drawer or tab half way. */
-  async function waitUntilStill(locator) {
-    let last;
-    for (let i = 0; i < 50; i += 1) {
-      const box = await locator.boundingBox();
-      if (last !== undefined && box?.x === last?.x && box?.y === last?.y) return;
-      last = box;
-      await page.waitForTimeout(50);
-    }
-    throw new Error('the page did not settle');
-  }
-
-  async function openDrawerEntry(label) {
-    await button('Meniu').click();
-    const entry = button(label);
-    await entry.click();
-    // Once it has slid shut, the panel leaves the page.
-    await entry.waitFor({ state: 'hidden' });
-  }
 
   it('opens a place from its list and turns its picture pager', async () => {
     await page.goto('/');
-    await barOf('Meniu').getByRole('textbox').waitFor();
+    await homeSearchField().waitFor();
     await openDrawerEntry('Atracții Turistice');
-    await heading('Meniu', 'Atractii Turistice').waitFor();
+    await headerTitle('Meniu', 'Atractii Turistice').waitFor();
     await button(PLACE).click();
 
-    await heading('Înapoi', PLACE).waitFor();
+    await headerTitle('Înapoi', PLACE).waitFor();
     await page.getByLabel('Imaginea 1 din 2', { exact: true }).waitFor();
-    await screenshot(page, 'detail-first-picture');
+    await screenshot('detail-first-picture');
 
     const pager = page.getByLabel('Galerie foto', { exact: true });
     const box = await pager.boundingBox();
@@ -79,25 +50,25 @@ describe('detail page and favourites', { timeout: 5 * 60_000 }, () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await page.getByLabel('Imaginea 2 din 2', { exact: true }).waitFor();
-    await screenshot(page, 'detail-second-picture');
+    await screenshot('detail-second-picture');
   });
 
   it('marks the place with the heart', async () => {
     await button('Adaugă la favorite').click();
     await button('Elimină de la favorite').waitFor();
-    await screenshot(page, 'detail-marked');
+    await screenshot('detail-marked');
   });
 
   it('finds the place under Favorite, and still there after a reload', async () => {
     await button('Înapoi').click();
     await openDrawerEntry('Favorite');
-    await heading('Meniu', 'Favorite').waitFor();
+    await headerTitle('Meniu', 'Favorite').waitFor();
     assert.equal(await tab('Locatii').getAttribute('aria-selected'), 'true');
     await button(PLACE).waitFor();
-    await screenshot(page, 'favorites-place');
+    await screenshot('favorites-place');
 
     await page.reload();
-    await barOf('Meniu').getByRole('textbox').waitFor();
+    await homeSearchField().waitFor();
     await openDrawerEntry('Favorite');
     await button(PLACE).waitFor();
 
@@ -106,22 +77,22 @@ describe('detail page and favourites', { timeout: 5 * 60_000 }, () => {
     await noEvents.waitFor();
     await waitUntilStill(noEvents);
     assert.equal(await tab('Evenimente').getAttribute('aria-selected'), 'true');
-    await screenshot(page, 'favorites-no-events');
+    await screenshot('favorites-no-events');
     await tab('Locatii').click();
 
     // The detail page opened from the favourites shows the mark.
     await button(PLACE).click();
     await button('Elimină de la favorite').waitFor();
     await button('Înapoi').click();
-    await heading('Meniu', 'Favorite').waitFor();
+    await headerTitle('Meniu', 'Favorite').waitFor();
   });
 
   it('opens a place that is a web page, in a frame under the spinner, and marks it', async () => {
     await openDrawerEntry('Radio & Tv');
-    await heading('Meniu', 'RadioTv').waitFor();
+    await headerTitle('Meniu', 'RadioTv').waitFor();
     await button(WEB_PAGE_PLACE).click();
 
-    await heading('Înapoi', WEB_PAGE_PLACE).waitFor();
+    await headerTitle('Înapoi', WEB_PAGE_PLACE).waitFor();
     const frame = page.locator(`iframe[title="${WEB_PAGE_PLACE}"]`);
     assert.equal(await frame.getAttribute('src'), WEB_PAGE_URL);
     await page
@@ -132,16 +103,16 @@ describe('detail page and favourites', { timeout: 5 * 60_000 }, () => {
 
     await button('Adaugă la favorite').click();
     await button('Elimină de la favorite').waitFor();
-    await screenshot(page, 'web-page-marked');
+    await screenshot('web-page-marked');
 
     await button('Înapoi').click();
     await openDrawerEntry('Favorite');
     await button(WEB_PAGE_PLACE).waitFor();
     await button(PLACE).waitFor();
-    await screenshot(page, 'favorites-two-places');
+    await screenshot('favorites-two-places');
   });
 
   it('met no page errors and no console errors', () => {
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(app.errors, []);
   });
 });

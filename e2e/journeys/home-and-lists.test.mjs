@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openBrowser, screenshot } from '../browser.mjs';
+import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
 // The first categories of the shipped guide, in their order, and two further down.
@@ -19,62 +19,18 @@ const SEARCH = 'TEATR';
 const FOUND = ['Cultură și teatru', 'Teatrul Național Velnor'];
 
 describe('Home and lists', { timeout: 5 * 60_000 }, () => {
-  let session;
+  const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
+  const { button, heading, tile, tileTitlesInOrder, waitUntilStill, screenshot } = app;
+  const openSection = app.openDrawerEntry;
   let page;
 
   before(async () => {
-    session = await openBrowser();
-    page = session.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page = await app.open();
   });
 
   after(async () => {
-    await session?.close();
+    await app.close();
   });
-
-  // A tile is labelled with its title. The drawer's entries are named by their
-  // text alone, and stay in the page, off screen, while the drawer is shut.
-  const tile = (title) => page.locator(`[role="button"][aria-label="${title}"]`);
-  const button = (name) => page.getByRole('button', { name, exact: true });
-  const heading = (name) => page.getByRole('heading', { name, exact: true });
-  const drawerEntry = (label) =>
-    page.locator('[role="button"]:not([aria-label])').filter({ hasText: new RegExp(`^${label}$`) });
-
-  /** Picks a drawer entry and waits until the drawer has slid away. */
-  async function openSection(label) {
-    await button('Meniu').click();
-    const entry = drawerEntry(label);
-    await entry.click();
-    for (let i = 0; i < 50; i += 1) {
-      const box = await entry.boundingBox();
-      if (!box || box.x + box.width <= 0) return;
-      await page.waitForTimeout(50);
-    }
-    throw new Error('the drawer did not close');
-  }
-
-  /** The tiles' titles from top to bottom, left to right. */
-  async function tileTitlesInOrder(titles) {
-    const boxes = [];
-    for (const title of titles) {
-      const box = await tile(title).boundingBox();
-      assert.ok(box, `the tile "${title}" is on screen`);
-      boxes.push({ title, y: Math.round(box.y), x: Math.round(box.x) });
-    }
-    return boxes.sort((a, b) => a.y - b.y || a.x - b.x).map(({ title }) => title);
-  }
-
-  /** Waits until the tile stops moving, so a picture shows the page at rest. */
-  async function waitUntilStill(locator) {
-    let last;
-    for (let i = 0; i < 50; i += 1) {
-      const box = await locator.boundingBox();
-      if (box && last && box.x === last.x && box.y === last.y) return;
-      last = box;
-      await page.waitForTimeout(50);
-    }
-    throw new Error('the page did not settle');
-  }
 
   it('opens on the category grid, in order, without the hidden category', async () => {
     await page.goto('/');
@@ -89,7 +45,7 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     assert.ok(events.width > 2 * left.width, 'the events tile spans the row');
     assert.equal(Math.round(left.y), Math.round(right.y));
     await waitUntilStill(tile('Evenimente'));
-    await screenshot(page, 'home-grid');
+    await screenshot('home-grid');
   });
 
   it('opens a category with its places in order, and goes back to the grid', async () => {
@@ -98,7 +54,7 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     for (const title of ATTRACTIONS) await tile(title).waitFor();
     assert.deepEqual(await tileTitlesInOrder(ATTRACTIONS), ATTRACTIONS);
     await waitUntilStill(tile(ATTRACTIONS[0]));
-    await screenshot(page, 'category-list');
+    await screenshot('category-list');
 
     await button('Înapoi').click();
     await tile('Evenimente').waitFor();
@@ -113,7 +69,7 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     // Dated tiles carry their start date, as DD/MMM/YYYY.
     await page.getByText('18/Apr/2027').waitFor();
     await waitUntilStill(tile(LATER_EVENTS[0]));
-    await screenshot(page, 'events');
+    await screenshot('events');
   });
 
   it('finds a category and a place by a search in capitals', async () => {
@@ -127,7 +83,7 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     await tile('Evenimente').waitFor({ state: 'detached' });
     assert.deepEqual(await tileTitlesInOrder(FOUND), FOUND);
     await waitUntilStill(tile(FOUND[1]));
-    await screenshot(page, 'search-results');
+    await screenshot('search-results');
   });
 
   it('restores the grid when the search is cleared', async () => {
@@ -139,10 +95,10 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     await button('Caută').waitFor();
     assert.equal(await page.getByLabel('Cauta..').inputValue(), 'Velnor City App');
     await waitUntilStill(tile('Evenimente'));
-    await screenshot(page, 'search-cleared');
+    await screenshot('search-cleared');
   });
 
   it('met no page errors and no console errors', () => {
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(app.errors, []);
   });
 });

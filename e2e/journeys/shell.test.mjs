@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openBrowser, screenshot } from '../browser.mjs';
+import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 20_000;
 const HOME_TITLE = 'Velnor City App';
@@ -24,26 +24,24 @@ const DRAWER_ENTRIES = [
 ];
 
 describe('app shell', { timeout: 5 * 60_000 }, () => {
-  let session;
+  const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
+  const { button, barOf, homeSearchField, screenshot, waitUntilStill } = app;
   let page;
 
   before(async () => {
-    session = await openBrowser();
-    page = session.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page = await app.open();
   });
 
   after(async () => {
-    await session?.close();
+    await app.close();
   });
 
   // The bar of the screen on show: hidden screens and the page under an open drawer drop out.
-  const menuButton = () => page.getByRole('button', { name: 'Meniu', exact: true });
-  const header = () => menuButton().locator('..');
+  const menuButton = () => button('Meniu');
+  const header = () => barOf('Meniu');
 
-  /** Home's header is a search bar: its title is the text of the search field. */
   async function expectHomeHeader() {
-    const field = header().getByRole('textbox');
+    const field = homeSearchField();
     await field.waitFor();
     assert.equal(await field.inputValue(), HOME_TITLE);
   }
@@ -60,26 +58,14 @@ describe('app shell', { timeout: 5 * 60_000 }, () => {
     assert.equal(await heading.textContent(), title);
   }
 
-  /** Waits until the entry stops moving, so a picture shows the drawer fully open. */
-  async function waitUntilStill(locator) {
-    let last;
-    for (let i = 0; i < 50; i += 1) {
-      const box = await locator.boundingBox();
-      if (box && last && box.x === last.x && box.y === last.y) return;
-      last = box;
-      await page.waitForTimeout(50);
-    }
-    throw new Error('the drawer did not settle');
-  }
-
-  const drawerEntry = (label) => page.getByRole('button', { name: label, exact: true });
+  const drawerEntry = (label) => button(label);
 
   it('opens on Home under its search header', async () => {
     await page.goto('/');
     await expectHomeHeader();
     // Let the grid's pictures arrive, so the picture shows what a user sees.
     await page.waitForLoadState('networkidle');
-    await screenshot(page, 'home');
+    await screenshot('home');
   });
 
   it('opens the drawer with the header button and lists every entry', async () => {
@@ -87,7 +73,7 @@ describe('app shell', { timeout: 5 * 60_000 }, () => {
     const [firstLabel] = DRAWER_ENTRIES[0];
     await waitUntilStill(drawerEntry(firstLabel));
     for (const [label] of DRAWER_ENTRIES) await drawerEntry(label).waitFor();
-    await screenshot(page, 'drawer-open');
+    await screenshot('drawer-open');
   });
 
   for (const [index, [label, title]] of DRAWER_ENTRIES.entries()) {
@@ -100,6 +86,6 @@ describe('app shell', { timeout: 5 * 60_000 }, () => {
   }
 
   it('met no page errors and no console errors', () => {
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(app.errors, []);
   });
 });

@@ -1,0 +1,162 @@
+// The page every browser journey drives: the app in headless Chromium on a
+// phone-sized page that collects errors, and the locators and steps the
+// journeys share (buttons, headers, tiles, the drawer, outside pages, dialogs).
+// Locators find what is on show: the screens left below the one on show, and
+// the screen under an open drawer, are hidden from the accessibility tree.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium, PHONE } from '../tools/chromium.mjs';
+
+/** Where journeys leave their screenshots and records. */
+export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
+
+/** The drawer's first entry: the panel is shut once it has left the page. */
+const FIRST_DRAWER_ENTRY = 'Velnor City App';
+
+/**
+ * The page helper of one journey. Its locators and steps work once `open()`
+ * has launched the browser; `close()` ends it (call it from `after`).
+ */
+export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
+  let session = null;
+  const opened = () => {
+    if (!session) throw new Error('the journey page is not open: call open() in before()');
+    return session;
+  };
+  const page = () => opened().page;
+
+  const button = (name) => page().getByRole('button', { name, exact: true });
+  const link = (name) => page().getByRole('link', { name, exact: true });
+  const tab = (name) => page().getByRole('tab', { name, exact: true });
+  const heading = (name) => page().getByRole('heading', { name, exact: true });
+  /** The header bar of the screen on show, found by its left button ("Meniu" or "Înapoi"). */
+  const barOf = (leftButton) => button(leftButton).locator('..');
+  /** The title in the header bar found by its left button. */
+  const headerTitle = (leftButton, name) =>
+    barOf(leftButton).getByRole('heading', { name, exact: true });
+  /** Home's header is a search bar: its title is the text of the search field. */
+  const homeSearchField = () => barOf('Meniu').getByRole('textbox');
+  /** A tile (of a grid or a list) is a button labelled with its title. */
+  const tile = (title) => page().locator(`[role="button"][aria-label="${title}"]`);
+
+  return {
+    /** Launches Chromium with a phone-sized page that collects page and console errors. */
+    async open({
+      executablePath = process.env.CHROMIUM_PATH,
+      baseURL = process.env.E2E_BASE_URL,
+    } = {}) {
+      if (!executablePath)
+        throw new Error('CHROMIUM_PATH is not set: run the journeys with npm run e2e');
+      const browser = await launchChromium(executablePath);
+      const context = await browser.newContext({ ...PHONE, baseURL });
+      const newPage = await context.newPage();
+      newPage.setDefaultTimeout(stepTimeoutMs);
+      const errors = [];
+      newPage.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      newPage.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      session = { browser, context, page: newPage, errors };
+      return newPage;
+    },
+
+    async close() {
+      await session?.browser.close();
+    },
+
+    get page() {
+      return page();
+    },
+    get context() {
+      return opened().context;
+    },
+    /** The page errors and console errors met so far. */
+    get errors() {
+      return opened().errors;
+    },
+
+    button,
+    link,
+    tab,
+    heading,
+    barOf,
+    headerTitle,
+    homeSearchField,
+    tile,
+
+    /** Answers every request to an address matching `urlPattern` with the page `html`. */
+    async servePage(urlPattern, html) {
+      await opened().context.route(urlPattern, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+      );
+    },
+
+    /** Picks a drawer entry from the header's menu button, and waits until the panel has shut. */
+    async openDrawerEntry(label) {
+      await button('Meniu').click();
+      await button(label).click();
+      const firstEntry = button(FIRST_DRAWER_ENTRY);
+      for (let i = 0; i < 100; i += 1) {
+        // The shut drawer leaves the accessibility tree, and with it the entry.
+        if ((await firstEntry.count()) === 0) return;
+        const box = await firstEntry.boundingBox({ timeout: 1000 }).catch(() => null);
+        if (!box || box.x + box.width <= 0) return;
+        await page().waitForTimeout(50);
+      }
+      throw new Error('the drawer did not close');
+    },
+
+    /** Waits until `locator` stops moving, so a picture shows no drawer, tab or list half way. */
+    async waitUntilStill(locator) {
+      let last;
+      for (let i = 0; i < 50; i += 1) {
+        const box = await locator.boundingBox();
+        if (box && last && box.x === last.x && box.y === last.y) return;
+        last = box;
+        await page().waitForTimeout(50);
+      }
+      throw new Error('the page did not settle');
+    },
+
+    /** The tiles titled `titles`, from top to bottom and left to right. */
+    async tileTitlesInOrder(titles) {
+      const boxes = [];
+      for (const title of titles) {
+        const box = await tile(title).boundingBox();
+        assert.ok(box, `the tile "${title}" is on screen`);
+        boxes.push({ title, y: Math.round(box.y), x: Math.round(box.x) });
+      }
+      return boxes.sort((a, b) => a.y - b.y || a.x - b.x).map(({ title }) => title);
+    },
+
+    /** The message of the next dialog the page shows, which is then accepted. */
+    nextDialogMessage() {
+      return new Promise((resolve) => {
+        page().once('dialog', async (shown) => {
+          const message = shown.message();
+          await shown.accept();
+          resolve(message);
+        });
+      });
+    },
+
+    /** Runs `action` (a press that opens a link) and gives the address of the tab it opens, then shuts that tab. */
+    async tabOpenedBy(action) {
+      const [newTab] = await Promise.all([opened().context.waitForEvent('page'), action()]);
+      const address = newTab.url();
+      await newTab.close();
+      return address;
+    },
+
+    /** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
+    async screenshot(name) {
+      await mkdir(ARTIFACTS_DIR, { recursive: true });
+      const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+      await page().screenshot({ path: file, fullPage: true });
+      return file;
+    },
+  };
+}
