@@ -2,7 +2,7 @@
 // app, so any field may be missing or hold another type than the one named
 // here. Read fields through the helpers below, which never throw.
 import { isPlainObject } from '../../content/contentShape';
-import type { SERVER_TIME } from '../platform/documentStore/DocumentStore';
+import type { CollectionResult, SERVER_TIME } from '../platform/documentStore/DocumentStore';
 
 /** A document's fields, each of any type. */
 export type LooseRecord = { readonly [field: string]: unknown };
@@ -104,6 +104,13 @@ export interface ContactRecord {
 /** A document's data as a record; anything that is not a map of fields reads as an empty record. */
 export function recordOf(value: unknown): LooseRecord {
   return isPlainObject(value) ? value : {};
+}
+
+/** The documents of a collection read as records, in the order they were delivered. */
+export function documentRecords<T extends LooseRecord = LooseRecord>(
+  result: CollectionResult,
+): T[] {
+  return result.documents.map(({ data }) => recordOf(data) as T);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
@@ -7,7 +7,7 @@ import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
-import { usePlatform } from '../platform/PlatformProvider';
+import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
 
@@ -47,29 +47,18 @@ function recordSource(
 /** One place or event on a scrolling page, with the heart in its header. */
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
-  const { documentStore } = usePlatform();
   const places = useVelnorCity((store) => store.places);
   const toggleFavorite = useVelnorCity((store) => store.toggleFavorite);
   const isFavorite = useFavoriteMark(placeId, eventId);
   // The record is chosen once, when the page is first shown.
   const [source] = useState(() => recordSource(placeId, eventId, places));
-  const [record, setRecord] = useState(source.kind === 'cached' ? source.record : null);
-
-  useEffect(() => {
-    if (source.kind !== 'read') return;
-    let shown = true;
-    documentStore.readDocument(source.collection, source.key).then(
-      (result) => {
-        console.log('Place: ', result.data);
-        if (shown && result.exists) setRecord(recordOf(result.data));
-      },
-      // A failed read leaves the spinner up; nothing is shown to the user.
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [documentStore, source]);
+  const read = useDocumentRead(source.kind === 'read' ? source : null, {
+    // Made into a record once, so a favourite toggle leaves the body as it is.
+    select: (result) => (result.exists ? recordOf(result.data) : null),
+    onAnswer: (result) => console.log('Place: ', result.data),
+  });
+  // A failed read, or a missing document, leaves the spinner up; nothing is shown to the user.
+  const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
 
   return (
     <View style={styles.screen} role="main">

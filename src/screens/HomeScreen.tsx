@@ -9,9 +9,9 @@ import { TileColumn } from '../components/TileColumn';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
 import {
+  documentRecords,
   isPresent,
   listOf,
-  recordOf,
   textOf,
   type CategoryRecord,
   type LooseRecord,
@@ -19,15 +19,16 @@ import {
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
 import { gridTileTarget, openTileTarget, searchTileTarget } from '../navigation/tileTargets';
-import { requestUserPermission } from '../notifications/notificationService';
-import { usePlatform } from '../platform/PlatformProvider';
+import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeShownList, isSearching } from './homeSearch';
+import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 
 /** The category grid, and the search across categories and places. */
 export function HomeScreen({ navigation }: Props) {
+  useNotificationPermissionRequest();
   const categories = useCategories();
   const places = useVelnorCity((store) => store.places);
   const setTriesToLoadPlaces = useVelnorCity((store) => store.setTriesToLoadPlaces);
@@ -87,29 +88,14 @@ export function HomeScreen({ navigation }: Props) {
 
 /** The visible categories in order, read once per mount; empty until they arrive, or if the read fails. */
 function useCategories(): CategoryRecord[] {
-  const { documentStore, localNotifications } = usePlatform();
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
-
-  useEffect(() => {
-    // The answer does not matter to Home, so it is not awaited.
-    requestUserPermission({ localNotifications }).catch(() => undefined);
-    let mounted = true;
-    documentStore
-      .readCollection('categories')
-      .then((result) => {
-        if (!mounted) return;
-        const records = result.documents.map(({ data }) => recordOf(data) as CategoryRecord);
-        setCategories(visibleAndOrdered(records));
-      })
-      // A failed read is not reported: the spinner stays.
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [documentStore, localNotifications]);
-
-  return categories;
+  const read = useCollectionRead('categories', {
+    select: (result) => visibleAndOrdered(documentRecords<CategoryRecord>(result)),
+  });
+  // A failed read is not reported: the spinner stays.
+  return loadedValue(read) ?? NO_CATEGORIES;
 }
+
+const NO_CATEGORIES: CategoryRecord[] = [];
 
 /** A found record's tile: its own picture, else the first of its pictures; no date. */
 function searchTile(record: LooseRecord) {

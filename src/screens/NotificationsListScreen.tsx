@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
@@ -7,9 +6,10 @@ import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
-import { recordOf, textOf, type NotificationRecord } from '../data/records';
+import { documentRecords, textOf, type NotificationRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
+import { loadedValue, useCollectionRead } from '../state/useRead';
 
 type Props = NativeStackScreenProps<RouteParams, 'NotificationsListScreen'>;
 
@@ -35,26 +35,13 @@ function linkOf(record: NotificationRecord): string | undefined {
 
 /** The notices the editors have published, newest first. */
 export function NotificationsListScreen({ navigation }: Props) {
-  const { documentStore, urlOpener } = usePlatform();
-  const [data, setData] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    const loadData = async () => {
-      const result = await documentStore.readCollection('notifications');
-      console.log('Total notifications: ', result.size);
-      const records = result.documents.map(({ data: fields }) => recordOf(fields));
-      if (!shown) return;
-      setData(newestFirst(records));
-      setLoading(false);
-    };
-    // A failed read leaves the spinner up: nothing is reported or retried.
-    loadData().catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [documentStore]);
+  const { urlOpener } = usePlatform();
+  const read = useCollectionRead('notifications', {
+    select: (result) => newestFirst(documentRecords(result)),
+    onAnswer: (result) => console.log('Total notifications: ', result.size),
+  });
+  // A failed read leaves the spinner up: nothing is reported or retried.
+  const data = loadedValue(read);
 
   const renderRow = ({ item }: { item: NotificationRecord }) => {
     const link = linkOf(item);
@@ -84,7 +71,7 @@ export function NotificationsListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} role="main">
       <TabHeader title="Notificari" onBack navigation={navigation} />
-      {loading ? (
+      {data === undefined ? (
         <BusySpinner />
       ) : (
         <FlatList

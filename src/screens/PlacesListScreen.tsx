@@ -7,9 +7,9 @@ import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
 import {
+  documentRecords,
   idOf,
   listOf,
-  recordOf,
   textOf,
   type LooseRecord,
   type PlaceRecord,
@@ -17,7 +17,7 @@ import {
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
 import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
-import { usePlatform } from '../platform/PlatformProvider';
+import { loadedValue, useWhereEqualRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
@@ -78,29 +78,12 @@ function listTile(record: LooseRecord) {
  * with none, or a failed read, keeps the spinner.
  */
 function useCategoryPlaces(category: string | undefined): PlaceRecord[] | null {
-  const { documentStore } = usePlatform();
-  const [places, setPlaces] = useState<PlaceRecord[] | null>(null);
-
-  useEffect(() => {
-    if (category === undefined) return;
-    let mounted = true;
-    documentStore
-      .readWhereEqual('places', 'category', category)
-      .then((result) => {
-        if (!mounted) return;
-        console.log('Total places for cateogry: ', result.size);
-        const records = result.documents.map(({ data }) => recordOf(data) as PlaceRecord);
-        const visible = visibleAndOrdered(records);
-        if (visible.length > 0) setPlaces(visible);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-    // Read once, for the category the screen opened with.
-  }, [category, documentStore]);
-
-  return places;
+  const read = useWhereEqualRead('places', 'category', category, {
+    select: (result) => visibleAndOrdered(documentRecords<PlaceRecord>(result)),
+    onAnswer: (result) => console.log('Total places for cateogry: ', result.size),
+  });
+  const places = loadedValue(read);
+  return places !== undefined && places.length > 0 ? places : null;
 }
 
 /**

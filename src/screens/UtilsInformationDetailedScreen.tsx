@@ -18,6 +18,7 @@ import { ICONS } from '../constants/icons';
 import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
+import { loadedValue, useDocumentRead } from '../state/useRead';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen'>;
 
@@ -65,40 +66,27 @@ function contentOf(source: LooseRecord | undefined): Content {
  * route's content; opened with an `id` (public transport) it reads the entry.
  */
 export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
-  const { documentStore, urlOpener } = usePlatform();
+  const { urlOpener } = usePlatform();
   const id = route.params?.id;
   const hasId = typeof id === 'string' && id !== '';
-  const [content, setContent] = useState<Content>(() => contentOf(route.params));
-  const [loading, setLoading] = useState(hasId);
-
+  const [routeContent] = useState<Content>(() => contentOf(route.params));
   useEffect(() => {
-    if (!hasId) {
-      console.log('the id doesnt exist');
-      return;
-    }
-    console.log('the id exists, load the info from firebase');
-    let shown = true;
-    documentStore.readDocument('utilsInformation', id).then(
-      (result) => {
-        // A missing entry leaves the spinner up.
-        if (!shown || !result.exists || !result.data) return;
-        setContent(contentOf(result.data));
-        setLoading(false);
-      },
-      // A failed read is neither shown nor logged; the spinner stays.
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [documentStore, hasId, id]);
+    console.log(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
+  }, [hasId, id]);
+  const read = useDocumentRead(hasId ? { collection: 'utilsInformation', key: id } : null, {
+    // A missing entry leaves the spinner up.
+    select: (result) => (result.exists && result.data ? contentOf(result.data) : undefined),
+  });
+  // A failed read is neither shown nor logged; the spinner stays.
+  const content = hasId ? loadedValue(read) : routeContent;
 
-  const title = textOf(content.title);
+  // Until the entry is read the header shows the title the route gave.
+  const title = textOf((content ?? routeContent).title);
 
   return (
     <View style={styles.screen} role="main">
       <TabHeader title={title} onBack={!hasId} navigation={navigation} />
-      {loading ? (
+      {content === undefined ? (
         <BusySpinner />
       ) : (
         <ScrollView>

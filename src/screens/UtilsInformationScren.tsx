@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
@@ -7,36 +7,22 @@ import { GAP, PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
-import { listOf, recordOf, textOf, type UtilsInformationRecord } from '../data/records';
+import { documentRecords, listOf, textOf, type UtilsInformationRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
-import { usePlatform } from '../platform/PlatformProvider';
+import { loadedValue, useCollectionRead } from '../state/useRead';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;
 
 /** The useful-information directory as a grid of half tiles. */
 export function UtilsInformationScren({ navigation }: Props) {
-  const { documentStore } = usePlatform();
-  const [records, setRecords] = useState<UtilsInformationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const keys = useMemo(() => tileKeys(records), [records]);
-
-  useEffect(() => {
-    let shown = true;
-    const loadInfoFromFirebase = async () => {
-      const result = await documentStore.readCollection('utilsInformation');
-      console.log('Total informations: ', result.size);
-      const entries = visibleAndOrdered(result.documents.map(({ data }) => recordOf(data)));
-      if (!shown) return;
-      setRecords(entries);
-      setLoading(false);
-    };
-    // A failed read leaves the spinner up: nothing is reported or retried.
-    loadInfoFromFirebase().catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [documentStore]);
+  const read = useCollectionRead('utilsInformation', {
+    select: (result) => visibleAndOrdered(documentRecords<UtilsInformationRecord>(result)),
+    onAnswer: (result) => console.log('Total informations: ', result.size),
+  });
+  // A failed read leaves the spinner up: nothing is reported or retried.
+  const records = loadedValue(read);
+  const keys = useMemo(() => tileKeys(records ?? []), [records]);
 
   // The page takes the entry's content from the route and reads nothing itself.
   const open = (record: UtilsInformationRecord) =>
@@ -53,7 +39,7 @@ export function UtilsInformationScren({ navigation }: Props) {
   return (
     <View style={styles.screen} role="main">
       <TabHeader title="Informatii Utile" navigation={navigation} />
-      {loading ? (
+      {records === undefined ? (
         <BusySpinner />
       ) : (
         <ScrollView>
