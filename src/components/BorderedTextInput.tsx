@@ -55,7 +55,7 @@ function isSameRule(a: unknown, b: unknown): boolean {
 }
 
 /** Whether `rule` accepts `text`. */
-export function passesRule(rule: unknown, text: string): boolean {
+function passesRule(rule: unknown, text: string): boolean {
   if (!hasRule(rule)) return true;
   if (rule instanceof RegExp) {
     // A global or sticky pattern would carry its last position from one test to the next.

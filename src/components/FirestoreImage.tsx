@@ -3,7 +3,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { builtInImage } from '../constants/images';
 
-export interface FirestoreImageProps {
+interface FirestoreImageProps {
   /** A key of the built-in picture table, or else a remote picture URL. */
   image?: unknown;
   style?: StyleProp<ImageStyle>;

@@ -5,7 +5,7 @@ import { COLORS } from '../constants/colors';
 import { HorizontalPager } from '../platform/pager/HorizontalPager';
 import { FirestoreImage } from './FirestoreImage';
 
-export interface PicturePagerProps {
+interface PicturePagerProps {
   /** Image references, one page each. */
   images: readonly unknown[];
   /** "cover" fills each page and crops; "contain" shows the whole picture. */

@@ -14,7 +14,7 @@ type ListOptions = Pick<
   'keyboardDismissMode' | 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'
 >;
 
-export interface TileColumnProps extends ListOptions {
+interface TileColumnProps extends ListOptions {
   records: readonly LooseRecord[];
   /** What the tile of a record shows; every tile is full width. */
   tileOf: (record: LooseRecord) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress'>;

@@ -4,13 +4,13 @@
 // the default.
 
 /** The app's Instagram profile, the store pages to rate it. */
-export interface AboutLinks {
+interface AboutLinks {
   instagram: string;
   googlePlay: string;
   appStore: string;
 }
 
-export const DEFAULT_ABOUT_LINKS: AboutLinks = {
+const DEFAULT_ABOUT_LINKS: AboutLinks = {
   instagram: 'https://www.instagram.com/velnorcityapp',
   googlePlay: 'https://play.google.com/store/apps/details?id=ro.velnor.cityapp',
   appStore: 'https://apps.apple.com/app/velnor-city-app/id6470000000',

@@ -37,7 +37,7 @@ export interface ContentReport {
   warnings: number;
 }
 
-export interface CheckOptions {
+interface CheckOptions {
   /** The instant that decides which events are past; now by default. */
   now?: Date | number;
 }

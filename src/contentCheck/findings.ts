@@ -61,7 +61,7 @@ export interface Where {
   field: string | null;
 }
 
-export type FindingText = Pick<Finding, 'problem' | 'effect' | 'fix'>;
+type FindingText = Pick<Finding, 'problem' | 'effect' | 'fix'>;
 
 export function errorAt(at: Where, code: FindingCode, text: FindingText): Finding {
   return { severity: 'error', code, ...at, ...text };

@@ -13,7 +13,7 @@ export const DATE_TIME_PATTERN = 'DD/MMM/YYYY - HH:mm';
 /** The time of a notice; it carries no year. */
 export const NOTICE_PATTERN = 'HH:mm MMM DD';
 
-export type DatePattern = typeof DATE_PATTERN | typeof DATE_TIME_PATTERN | typeof NOTICE_PATTERN;
+type DatePattern = typeof DATE_PATTERN | typeof DATE_TIME_PATTERN | typeof NOTICE_PATTERN;
 
 export function now(): DateTime {
   return dayjs();

@@ -66,7 +66,7 @@ type DeclaredField<T> = keyof {
 /** A kind for each declared field of `T`, and nothing else. */
 type FieldKinds<T> = Readonly<Record<DeclaredField<T>, FieldKind>>;
 
-export interface RecordKind {
+interface RecordKind {
   /** The kind of each field the app reads. */
   fields: Readonly<Record<string, FieldKind>>;
   /** The records that the collection's lists show, in their order. */

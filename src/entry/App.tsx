@@ -6,7 +6,7 @@ import { PlatformProvider } from '../platform/PlatformProvider';
 import { VelnorCityContextContextProvider } from '../state/VelnorCityContext';
 import { GestureRoot } from './GestureRoot';
 
-export interface AppProps {
+interface AppProps {
   /** The device's services: the real ones from the entry, the in-memory ones in tests. */
   services: PlatformServices;
 }

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../constants/colors';
 import { APP_NAME } from '../config/appName';
+import { COLORS } from '../constants/colors';
 import { DrawerNavigator } from './DrawerNavigator';
 import { LoadingScreen } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
-import type { RootParams } from './rootParams';
+import type { RootParams } from './routes';
 import { useNotificationSetUp } from './useNotifications';
 
 const RootStack = createNativeStackNavigator<RootParams>();

@@ -50,4 +50,8 @@ export type DrawerRoute =
   | 'Informații Utile'
   | 'Despre';
 
-export type RootRoute = 'LoadingScreen' | 'Drawer';
+/** The root stack: the loading screen, then the drawer. */
+export type RootParams = {
+  LoadingScreen: undefined;
+  Drawer: undefined;
+};

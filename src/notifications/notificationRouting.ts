@@ -8,7 +8,7 @@ import { extractOpenedNotification, notificationKey } from './openedNotification
 import { isPending } from './pendingNotification';
 import type { RoutedNotifications } from './routedNotifications';
 
-export interface RoutingDependencies extends Pick<PlatformServices, 'keyValueStore' | 'urlOpener'> {
+interface RoutingDependencies extends Pick<PlatformServices, 'keyValueStore' | 'urlOpener'> {
   /** Shows a route, resolved from the section on screen upward. */
   navigate(name: string, params?: object): void;
   /** The same, always as a new screen. */
@@ -18,7 +18,7 @@ export interface RoutingDependencies extends Pick<PlatformServices, 'keyValueSto
 }
 
 /** Navigates and opens the link for the fields of one pressed notification. */
-export function openNotification(
+function openNotification(
   value: unknown,
   { navigate, push, urlOpener }: Pick<RoutingDependencies, 'navigate' | 'push' | 'urlOpener'>,
 ): void {

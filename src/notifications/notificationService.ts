@@ -8,15 +8,15 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import type { PushMessage, Unsubscribe } from '../platform/pushMessaging/PushMessaging';
 import { buildDisplayedNotification, hasDisplayPart } from './displayedNotification';
 
-export type NotificationServices = Pick<PlatformServices, 'pushMessaging' | 'localNotifications'>;
+type NotificationServices = Pick<PlatformServices, 'pushMessaging' | 'localNotifications'>;
 
 /** Makes its argument the pending notification. */
 export type NotificationSetter = (value: unknown) => void;
 
 /** The push topic every device of the app listens to. */
-export const PUSH_TOPIC = 'velnorcity-app';
+const PUSH_TOPIC = 'velnorcity-app';
 
-export const CHANNEL: NotificationChannel = {
+const CHANNEL: NotificationChannel = {
   id: CHANNEL_ID,
   name: 'Velnor City App',
   sound: 'default',
@@ -77,7 +77,7 @@ export async function onMessageReceived(
   }
 }
 
-export function onLocalForegroundListener(
+function onLocalForegroundListener(
   { localNotifications }: NotificationServices,
   setNotification: NotificationSetter,
 ): Unsubscribe {
@@ -89,7 +89,7 @@ export function onLocalForegroundListener(
   });
 }
 
-export function onLocalBackgroundListener(
+function onLocalBackgroundListener(
   { localNotifications }: NotificationServices,
   setNotification: NotificationSetter,
 ): Unsubscribe | undefined {
@@ -119,7 +119,7 @@ export async function onInitialNotification(
  * Registers nothing: messages that arrive in the background are shown by the
  * handler that the entry registers, which works without any screen.
  */
-export function onFirebaseBackgroundMessageHandler(
+function onFirebaseBackgroundMessageHandler(
   _setNotification: NotificationSetter,
 ): undefined {
   return undefined;
@@ -136,7 +136,7 @@ export function onNotificationOpenedApp(
   });
 }
 
-export function handleOpenNotification(value: unknown, setNotification: NotificationSetter): void {
+function handleOpenNotification(value: unknown, setNotification: NotificationSetter): void {
   setNotification(value);
 }
 
@@ -157,7 +157,7 @@ export function backgroundMessageHandler(
 }
 
 /** The five unsubscribe actions of a set-up, in order; absent ones are undefined. */
-export type NotificationSetUpActions = readonly (Unsubscribe | undefined)[];
+type NotificationSetUpActions = readonly (Unsubscribe | undefined)[];
 
 /** The set-up the root navigator runs once when first shown. No step waits for another. */
 export function setUpNotifications(

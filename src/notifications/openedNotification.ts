@@ -5,7 +5,7 @@
 import { idOf, recordOf, type LooseRecord } from '../data/records';
 import { holdsValue } from './displayedNotification';
 
-export interface OpenedNotificationFields {
+interface OpenedNotificationFields {
   placeId?: unknown;
   eventId?: unknown;
   url?: unknown;

@@ -6,7 +6,7 @@ import type { LocalNotificationEvent } from '../platform/localNotifications/Loca
 import type { PlatformServices } from '../platform/PlatformServices';
 import { backgroundMessageHandler } from './notificationService';
 
-export type ProcessServices = Pick<
+type ProcessServices = Pick<
   PlatformServices,
   'pushMessaging' | 'localNotifications' | 'keyValueStore'
 >;

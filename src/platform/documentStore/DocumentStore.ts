@@ -22,7 +22,7 @@ export interface DocumentResult {
 }
 
 /** Where an appended document was stored. */
-export interface DocumentReference {
+interface DocumentReference {
   collection: string;
   key: string;
   path: string;

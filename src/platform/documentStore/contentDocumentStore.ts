@@ -21,7 +21,7 @@ export interface ContentDocumentStoreOptions {
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A 20-character key of letters and digits, like Firestore's own. */
-export function randomDocumentKey(): string {
+function randomDocumentKey(): string {
   let key = '';
   for (let i = 0; i < 20; i += 1) {
     key += KEY_ALPHABET[Math.floor(Math.random() * KEY_ALPHABET.length)];
@@ -102,7 +102,7 @@ function readCollections(content: unknown): Map<string, Map<string, DocumentData
  * Firestore orders keys by their UTF-8 bytes, which is the order of their
  * code points (JavaScript's own comparison goes by UTF-16 units instead).
  */
-export function compareKeys(a: string, b: string): number {
+function compareKeys(a: string, b: string): number {
   const left = Array.from(a);
   const right = Array.from(b);
   for (let i = 0; i < Math.min(left.length, right.length); i += 1) {

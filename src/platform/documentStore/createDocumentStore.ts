@@ -4,7 +4,7 @@ import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
 import type * as FirestoreModule from './firestoreDocumentStore';
 
 /** Loads the Firestore form; Jest, which cannot run import(), passes its own. */
-export type FirestoreLoader = () => Promise<typeof FirestoreModule>;
+type FirestoreLoader = () => Promise<typeof FirestoreModule>;
 
 const loadFirestore: FirestoreLoader = () => import('./firestoreDocumentStore');
 

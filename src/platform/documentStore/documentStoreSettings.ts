@@ -15,7 +15,7 @@ export interface FirebaseEnvironment {
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?: string;
 }
 
-export type DocumentStoreChoice =
+type DocumentStoreChoice =
   { kind: 'firestore'; settings: FirestoreSettings } | { kind: 'embedded'; problem?: string };
 
 const REQUIRED = [

@@ -8,7 +8,7 @@ import {
 } from './contentDocumentStore';
 import type { DocumentData, DocumentStore, ConditionValue } from './DocumentStore';
 
-export type DocumentStoreCall =
+type DocumentStoreCall =
   | { op: 'readCollection'; collection: string }
   | { op: 'readWhereEqual'; collection: string; field: string; value: ConditionValue }
   | { op: 'readDocument'; collection: string; key: string }

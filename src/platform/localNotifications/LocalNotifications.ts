@@ -40,7 +40,7 @@ export interface PressedNotification {
   readonly id: string;
 }
 
-export interface PressAction {
+interface PressAction {
   readonly id: string;
 }
 

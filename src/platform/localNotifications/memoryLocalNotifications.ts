@@ -10,7 +10,7 @@ import type {
   StartupPress,
 } from './LocalNotifications';
 
-export type LocalNotificationsCall =
+type LocalNotificationsCall =
   | { op: 'hasChannel'; id: string }
   | { op: 'createChannel'; channel: NotificationChannel }
   | { op: 'requestPermission'; request: PermissionRequest }
@@ -24,7 +24,7 @@ export type LocalNotificationsCall =
 type Failing = 'hasChannel' | 'createChannel' | 'requestPermission' | 'display';
 
 /** A notification in the tray, with the id the tray gave it. */
-export interface TrayNotification {
+interface TrayNotification {
   readonly id: string;
   readonly notification: DisplayedNotification;
 }

@@ -1,6 +1,6 @@
 import type { PushMessage, PushMessaging, Unsubscribe } from './PushMessaging';
 
-export type PushMessagingCall =
+type PushMessagingCall =
   | { op: 'subscribeToTopic'; topic: string }
   | { op: 'getToken' }
   | { op: 'onMessage' }

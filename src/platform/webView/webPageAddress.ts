@@ -5,7 +5,7 @@
 declare const checked: unique symbol;
 
 /** An address that webPageUrl has let through; only such an address reaches a web view. */
-export type WebPageUrl = string & { readonly [checked]: true };
+type WebPageUrl = string & { readonly [checked]: true };
 
 /** The address to load, blanks at its ends dropped, or null unless it is an http or https link. */
 export function webPageUrl(value: unknown): WebPageUrl | null {
