@@ -32,6 +32,7 @@ export interface BorderedTextInputProps {
    * text it matches somewhere; any other value accepts only a text equal to it.
    */
   regexValidation?: unknown;
+  // Spelled so on purpose (React Native's own is `multiline`): the prop name the forms rely on.
   multiLine?: boolean;
   /** What a screen reader calls the field: the form's visible label. */
   accessibilityLabel?: string;

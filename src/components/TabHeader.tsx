@@ -27,6 +27,7 @@ export interface TabHeaderProps {
   /** Present: the bar is a search field and this receives the text once it stands still. */
   search?: (text: string) => void;
   searchDelay?: number;
+  // Spelled so on purpose: the prop name the screens rely on.
   placeholderTxt?: string;
   navigation?: HeaderNavigation;
   /** True: a back button; otherwise a button that opens the drawer. */

@@ -7,6 +7,7 @@ export const COLORS = {
   indicator: '#253b5e',
   green: '#253b5e',
   statusBar: '#009688',
+  // The snake_case names are kept so on purpose: the names other code relies on.
   text_color_primary: '#ffffff',
   text_color_secondary: '#6B7077',
   buttonColor: '#798E9B',

@@ -4,9 +4,9 @@
 export const CHANNEL_ID = 'Local_Push_Channel';
 /** Storage key of a pressed notification that waits to be routed. */
 export const NOTIFICATION = 'notification';
-/** Storage key of the favourite place ids. */
+/** Storage key of the favourite place ids. Spelled so on purpose: the stored data uses this key. */
 export const FAVORTIE_PLACES = 'FAVORTIE_PLACES';
-/** Storage key of the favourite event ids. */
+/** Storage key of the favourite event ids. Spelled so on purpose: the stored data uses this key. */
 export const FAVORTIE_EVENTS = 'FAVORTIE_EVENTS';
 /** Storage key of the ids of the notifications already routed, newest last. */
 export const ROUTED_NOTIFICATIONS = 'routedNotifications';

@@ -15,6 +15,7 @@ export interface CategoryRecord extends LooseRecord {
   images?: unknown;
   isFull?: unknown;
   webview?: unknown;
+  // Spelled so on purpose (not `isDisplayed`): the stored data uses this field.
   isDisplay?: unknown;
   position?: unknown;
 }

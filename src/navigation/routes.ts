@@ -19,6 +19,7 @@ export type RouteParams = {
   };
   NotificationsListScreen: undefined;
   FavoritesScreen: undefined;
+  // Spelled so on purpose: the route name other code relies on.
   UtilsInformationScren: undefined;
   UtilsInformationDetailedScreen: {
     id?: string;

@@ -14,6 +14,7 @@ import { loadedValue, useCollectionRead } from '../state/useRead';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;
 
+// Spelled so on purpose, like its route: the name other code relies on.
 /** The useful-information directory as a grid of half tiles. */
 export function UtilsInformationScren({ navigation }: Props) {
   const read = useCollectionRead('utilsInformation', {

@@ -19,6 +19,7 @@ import {
 /** Carries the app-wide store; the value stays the same object for the provider's life. */
 export const VelnorCityContext = createContext<VelnorCityStore | null>(null);
 
+// Spelled so on purpose (Context twice): the name other code relies on.
 /** Creates the store for the app around it, reads the favourites and evaluates the loading rules. */
 export function VelnorCityContextContextProvider({ children }: { children: ReactNode }) {
   const { documentStore, keyValueStore } = usePlatform();
