@@ -4,12 +4,7 @@
 import { dateFault, type CollectionName } from '../../content/contentShape';
 import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../constants/imageKeys';
 import { webPageUrl } from '../platform/webView/webPageAddress';
-import {
-  navigationUrl,
-  phoneNumbers,
-  socialUrl,
-  trimmedText,
-} from '../data/detailTexts';
+import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../data/detailTexts';
 import { parseDate } from '../data/dates';
 import type { FieldKind } from '../data/recordKinds';
 import {

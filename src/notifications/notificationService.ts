@@ -1,3 +1,20 @@
+// Notifications, in this folder's words:
+// - push message: a Firebase Cloud Messaging message from a sender outside the
+//   app (`PushMessage`).
+// - displayed notification: what the app puts in the tray for a push message,
+//   built in displayedNotification.ts (`DisplayedNotification`).
+// - press: the user tapping a notification; it comes back as a press event, or
+//   as the message or press that started the app (openedNotification.ts reads
+//   all three forms).
+// - hand-off: a press that the entry's handlers (processHandlers.ts) stored
+//   under the key "notification", made pending once nothing else is.
+// - routing: opening what a pending press names, the detail of its place or
+//   event (else the notices) and its link, then clearing it
+//   (notificationRouting.ts); routedNotifications.ts keeps each press routed once.
+// The pending press is the store's `notification` (pendingNotification.ts).
+// Nothing here uses React or navigation: navigation/useNotifications.ts wires
+// these modules to the store and the navigator.
+//
 // The app's side of push and local notifications: the topic subscription, the
 // channel, turning push messages into notifications the app shows itself, and
 // handing presses (and the message or press that started the app) to a setter
@@ -119,9 +136,7 @@ export async function onInitialNotification(
  * Registers nothing: messages that arrive in the background are shown by the
  * handler that the entry registers, which works without any screen.
  */
-function onFirebaseBackgroundMessageHandler(
-  _setNotification: NotificationSetter,
-): undefined {
+function onFirebaseBackgroundMessageHandler(_setNotification: NotificationSetter): undefined {
   return undefined;
 }
 

@@ -1,3 +1,17 @@
+// The guide's database behind one interface, `DocumentStore` (below). Which
+// store is which:
+// - Firestore (firestoreDocumentStore.ts): Cloud Firestore through the Lite
+//   client, when the build's Firebase settings are given
+//   (documentStoreSettings.ts); createDocumentStore.ts loads it on first use.
+// - content store (contentDocumentStore.ts): Firestore's behaviour over a
+//   content object in memory; the three below are built on it.
+// - embedded (embeddedDocumentStore.ts): the guide bundled with the app
+//   (bundledContent.ts), when no Firebase settings are given.
+// - split (splitContentDocumentStore.ts): the embedded guide in browsers
+//   (embeddedDocumentStore.web.ts), in two parts: Home's categories at hand,
+//   the rest fetched on first need.
+// - in-memory (memoryDocumentStore.ts): the tests' store, seeded per test; it
+//   records every call and fails or holds one on request.
 import { isPlainObject } from '../../../content/contentShape';
 
 /** A document's fields as the database holds them; any field may be of any type. */
