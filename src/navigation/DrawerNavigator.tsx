@@ -5,6 +5,7 @@ import { Image, Platform, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../constants/colors';
 import { CustomDrawer } from './CustomDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
+import { FIRST_SECTION } from './sections';
 
 const Drawer = createDrawerNavigator();
 
@@ -12,7 +13,7 @@ const Drawer = createDrawerNavigator();
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
-      initialRouteName="HomeNavigator"
+      initialRouteName={FIRST_SECTION}
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={{
         headerShown: false,

@@ -37,20 +37,6 @@ export type RouteParams = {
 
 export type ScreenRoute = keyof RouteParams;
 
-/** The drawer's entries, by route name. */
-export type DrawerRoute =
-  | 'HomeNavigator'
-  | 'Evenimente'
-  | 'Favorite'
-  | 'Știri Velnor'
-  | 'Radio & Tv'
-  | 'Atracții Turistice'
-  | 'Transport Public'
-  | 'Trotinete electrice'
-  | 'Sfaturi Utile'
-  | 'Informații Utile'
-  | 'Despre';
-
 /** The root stack: the loading screen, then the drawer. */
 export type RootParams = {
   LoadingScreen: undefined;
