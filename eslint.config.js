@@ -15,6 +15,92 @@ const PLATFORM_LIBRARIES = [
   'react-native-pager-view',
 ];
 
+/** The app-wide import bans, plus `extra` patterns for one folder (a later rule setting replaces an earlier one whole). */
+function restrictedImports(extra = []) {
+  return {
+    patterns: [
+      { group: PLATFORM_LIBRARIES, message: 'Use the service from src/platform instead.' },
+      ...extra,
+    ],
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Linking', 'Alert', 'AsyncStorage'],
+        message: 'Use the service from src/platform instead.',
+      },
+    ],
+  };
+}
+
+// The layers of src/, top to bottom. A folder imports only from the levels
+// below its own, never from its own level's other folders nor from above, so
+// every arrow points one way. config holds plain records that every level
+// reads. The tools (the content check, the test helpers) sit on top of the
+// app code they use, and app code never imports them. Tests are exempt: they
+// drive the code from above, like the tools (see TEST_FILES below).
+const LEVELS = [
+  ['contentCheck', 'testing'],
+  ['entry'],
+  ['navigation'],
+  ['screens'],
+  ['components', 'state', 'notifications'],
+  ['data'],
+  ['platform', 'constants'],
+  ['config'],
+];
+const ORDER =
+  'entry → navigation → screens → components / state / notifications → data → platform / constants → config, tools (contentCheck, testing) on top';
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+// The navigation contract: the route names with their parameters, and where a
+// tap on a tile leads. Screens open one another by these, so they are the one
+// part of navigation that screens may import; in turn the contract imports
+// nothing above data, so it cannot carry an upward arrow in with it.
+const NAVIGATION_CONTRACT = ['routes.ts', 'tileTargets.ts'];
+
+/** One zone per folder: everything on its own level and above it is off limits. */
+function layerZones() {
+  const zones = [];
+  LEVELS.forEach((level, index) => {
+    const notBelow = LEVELS.slice(0, index + 1).flat();
+    const below = LEVELS.slice(index + 1).flat();
+    for (const folder of level) {
+      const forbidden = notBelow.filter((other) => other !== folder);
+      if (forbidden.length === 0) continue;
+      const contract = folder === 'screens';
+      zones.push({
+        target: `./src/${folder}`,
+        from: forbidden
+          .filter((other) => !(contract && other === 'navigation'))
+          .map((other) => `./src/${other}`),
+        message: `src/${folder} imports only from the layers below it (${below.join(', ')}). Layers: ${ORDER}.`,
+      });
+      if (contract) {
+        zones.push({
+          target: './src/screens',
+          from: './src/navigation',
+          except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
+          message:
+            'Screens take only the navigation contract (routes.ts, tileTargets.ts) from src/navigation.',
+        });
+      }
+    }
+  });
+  const aboveData = LEVELS.slice(
+    0,
+    LEVELS.findIndex((level) => level.includes('data')),
+  ).flat();
+  zones.push({
+    target: NAVIGATION_CONTRACT.map((file) => `./src/navigation/${file}`),
+    from: aboveData.map((folder) => `./src/${folder}`),
+    except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
+    message:
+      'The navigation contract (routes.ts, tileTargets.ts) imports nothing above src/data, since screens import it.',
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   globalIgnores([
     'node_modules/',
@@ -30,23 +116,62 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': ['error', restrictedImports()],
+      // Turned on once across the whole tree, in one change of its own.
+      'import/order': [
+        'off',
         {
-          patterns: [
-            {
-              group: PLATFORM_LIBRARIES,
-              message: 'Use the service from src/platform instead.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'Alert', 'AsyncStorage'],
-              message: 'Use the service from src/platform instead.',
-            },
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // A file that exists only in phone and web variants (X.native.ts, X.web.ts)
+    // resolves to one of them, so the layer and cycle rules see its imports.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        node: {
+          extensions: [
+            '.ts',
+            '.tsx',
+            '.d.ts',
+            '.web.ts',
+            '.web.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.js',
+            '.jsx',
+            '.mjs',
+            '.cjs',
           ],
         },
+      },
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // The notification modules are plain functions over the platform services;
+    // navigation/useNotifications.ts wires them to React and the navigator.
+    files: ['src/notifications/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports([
+          {
+            group: ['react', 'react-native', 'react-native-*', '@react-navigation/*'],
+            message:
+              'src/notifications holds no React and no navigation: wire it up in src/navigation.',
+          },
+        ]),
       ],
     },
   },
