@@ -363,6 +363,23 @@ describe('the setters', () => {
     expect(store.setFavoriteEvents).toBe(setFavoriteEvents);
   });
 
+  it.each([
+    ['setPlaces', 'places', []],
+    ['setIsLoadingPlaces', 'isLoadingPlaces', true],
+    ['setTriesToLoadPlaces', 'triesToLoadPlaces', 3],
+    ['setEvents', 'events', []],
+    ['setIsLoadingEvents', 'isLoadingEvents', true],
+    ['setTriesToLoadEvents', 'triesToLoadEvents', 3],
+    ['setFavoritePlaces', 'favoritePlaces', ['p1']],
+    ['setFavoriteEvents', 'favoriteEvents', ['e1']],
+    ['setNotification', 'notification', 'pressed'],
+  ] as const)('%s replaces %s', (setter, field, value) => {
+    const { store } = setUp();
+    (store[setter] as (next: unknown) => void)(value);
+    expect(store[field]).toEqual(value);
+    expect(store.getSnapshot()[field]).toEqual(value);
+  });
+
   it('tell subscribers about a change, and only about a change', () => {
     const { store } = setUp();
     const listener = jest.fn();

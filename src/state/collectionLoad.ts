@@ -1,0 +1,127 @@
+// The places and the upcoming events: each collection is read whole the first
+// time a screen asks for it, then kept for the store's life. One rule serves
+// both; they differ only in their fields, in what is kept of the records and
+// in their debug lines.
+import {
+  documentRecords,
+  type EventRecord,
+  type LooseRecord,
+  type PlaceRecord,
+} from '../data/records';
+import { upcomingEvents } from '../data/upcomingEvents';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+
+/** The store's fields of the loaded collections. */
+export interface LoadFields {
+  /** All visible places in order; null until a load has succeeded. */
+  places: PlaceRecord[] | null;
+  isLoadingPlaces: boolean;
+  /** The request counter of the places load, which screens raise. */
+  triesToLoadPlaces: number;
+  /** The upcoming events in time order; null until a load has succeeded. */
+  events: EventRecord[] | null;
+  isLoadingEvents: boolean;
+  /** The request counter of the events load, which screens raise. */
+  triesToLoadEvents: number;
+}
+
+export const INITIAL_LOAD_FIELDS: Readonly<LoadFields> = {
+  places: null,
+  isLoadingPlaces: false,
+  triesToLoadPlaces: 0,
+  events: null,
+  isLoadingEvents: false,
+  triesToLoadEvents: 0,
+};
+
+type LoadedCollection = 'places' | 'events';
+
+interface LoadRule {
+  list: 'places' | 'events';
+  isLoading: 'isLoadingPlaces' | 'isLoadingEvents';
+  tries: 'triesToLoadPlaces' | 'triesToLoadEvents';
+  /** What is kept of the records read, which come in delivery order. */
+  keep(records: LooseRecord[]): LooseRecord[];
+  /** The debug line written each time the rule is evaluated. */
+  evaluatedLine(isLoading: boolean, kept: number, tries: number): unknown[];
+  /** The debug line written when a load starts. */
+  startedLine(tries: number): unknown[];
+  /** The debug line written when a load has ended, whatever its outcome. */
+  endedLine?: unknown[];
+}
+
+/** The rule's terms for each collection, in the order the store evaluates them. */
+const RULES: Record<LoadedCollection, LoadRule> = {
+  places: {
+    list: 'places',
+    isLoading: 'isLoadingPlaces',
+    tries: 'triesToLoadPlaces',
+    keep: visibleAndOrdered,
+    evaluatedLine: (isLoading, kept, tries) => ['triesToLoadPlaces', !isLoading, kept, tries],
+    startedLine: (tries) => ['loading places', tries],
+    endedLine: ['finally loaded places'],
+  },
+  events: {
+    list: 'events',
+    isLoading: 'isLoadingEvents',
+    tries: 'triesToLoadEvents',
+    // The instant is taken once every document is in.
+    keep: upcomingEvents,
+    evaluatedLine: (_isLoading, _kept, tries) => ['triesToLoadEvents', tries],
+    startedLine: () => ['loading events'],
+  },
+};
+
+const COLLECTIONS = Object.keys(RULES) as LoadedCollection[];
+
+export interface LoadContext {
+  documentStore: DocumentStore;
+  /** The store's fields as they are now. */
+  fields(): Readonly<LoadFields>;
+  update(changes: Partial<LoadFields>): void;
+}
+
+/**
+ * Evaluates the load rule of `collection` on the current fields: a load starts
+ * only when the counter is above 0, no load is under way and nothing (or an
+ * empty list) is kept. A failed load keeps nothing and writes no error line;
+ * the loading flag is cleared whatever the outcome.
+ */
+function evaluateLoadRule(
+  collection: LoadedCollection,
+  { documentStore, fields, update }: LoadContext,
+): void {
+  const rule = RULES[collection];
+  const current = fields();
+  const list = current[rule.list];
+  const isLoading = current[rule.isLoading];
+  const tries = current[rule.tries];
+  console.log(...rule.evaluatedLine(isLoading, list?.length ?? 0, tries));
+  if (isLoading || (list !== null && list.length > 0) || !(tries > 0)) return;
+  update({ [rule.isLoading]: true });
+  console.log(...rule.startedLine(tries));
+  documentStore
+    .readCollection(collection)
+    .then((result) => {
+      console.log(`Total ${collection}: `, result.size);
+      update({ [rule.list]: rule.keep(documentRecords(result)) });
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      update({ [rule.isLoading]: false });
+      if (rule.endedLine) console.log(...rule.endedLine);
+    });
+}
+
+/** Evaluates the load rule of every collection, places first. */
+export function evaluateLoadRules(context: LoadContext): void {
+  for (const collection of COLLECTIONS) evaluateLoadRule(collection, context);
+}
+
+/** Evaluates the load rule of each collection whose request counter is among `changed`. */
+export function evaluateRaisedLoadRules(changed: readonly string[], context: LoadContext): void {
+  for (const collection of COLLECTIONS) {
+    if (changed.includes(RULES[collection].tries)) evaluateLoadRule(collection, context);
+  }
+}
