@@ -117,13 +117,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', restrictedImports()],
-      // Turned on once across the whole tree, in one change of its own.
+      // Packages first, then the project's own modules, a blank line between.
+      // Turned on once across the whole tree, in one change of its own; with
+      // these options only a few files change.
       'import/order': [
         'off',
         {
-          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
           'newlines-between': 'always',
-          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
