@@ -8,13 +8,13 @@ import {
   isPlainObject,
   type CollectionName,
 } from '../../content/contentShape';
-import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
-import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
 import { RECORD_KINDS } from '../data/recordKinds';
 import type { LooseRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import { gridTileTarget } from '../navigation/tileTargets';
+import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
+import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
 import { errorAt, shown, warningAt, type Finding } from './findings';
 

@@ -3,9 +3,8 @@
 // reports when the answer is not what the editor meant.
 import { dateFault, type CollectionName } from '../../content/contentShape';
 import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../constants/imageKeys';
-import { webPageUrl } from '../platform/webView/webPageAddress';
-import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../data/detailTexts';
 import { parseDate } from '../data/dates';
+import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../data/detailTexts';
 import type { FieldKind } from '../data/recordKinds';
 import {
   idOf,
@@ -18,6 +17,7 @@ import {
   type SocialLink,
 } from '../data/records';
 import { recordsMatching } from '../data/titleMatch';
+import { webPageUrl } from '../platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
 /** The record a field belongs to. */
