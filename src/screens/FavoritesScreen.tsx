@@ -28,6 +28,7 @@ import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
 import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
 import { useVelnorCity } from '../state/VelnorCityContext';
+import type { VelnorCityStore } from '../state/velnorCityStore';
 
 type Props = NativeStackScreenProps<RouteParams, 'FavoritesScreen'>;
 type Navigation = NativeStackNavigationProp<RouteParams>;
@@ -65,67 +66,55 @@ export function FavoritesScreen({ navigation }: Props) {
   );
 }
 
-/** The places tab: favourite places that are shown, in the order of their positions. */
+/** The places tab. */
 function FirstRoute() {
-  const places = useVelnorCity((store) => store.places);
-  const favorites = useVelnorCity((store) => store.favoritePlaces);
-  const setTries = useVelnorCity((store) => store.setTriesToLoadPlaces);
-  const [placesAtFirstBuild] = useState(places);
-
-  useEffect(() => {
-    if (placesAtFirstBuild === null) setTries((tries) => tries + 1);
-  }, [placesAtFirstBuild, setTries]);
-
-  const data = useMemo(
-    () => places && visibleAndOrdered(places.filter((place) => isAmong(place, favorites))),
-    [places, favorites],
-  );
-  return (
-    <FavoritesList
-      data={data}
-      favoriteCount={favorites.length}
-      kind="place"
-      emptyText="Nu ai nici o locatie la favorite"
-      emptyIcon={ICONS.location}
-    />
-  );
+  return <FavoritesTabPage kind={PLACES_TAB} />;
 }
 
-/**
- * The events tab: favourite events among the store's upcoming ones, in the
- * order of their positions. Events are not hidden by `isDisplay`, so only the
- * position order of the shared rule applies.
- */
+/** The events tab. */
 function SecondRoute() {
-  const events = useVelnorCity((store) => store.events);
-  const favorites = useVelnorCity((store) => store.favoriteEvents);
-  const setTries = useVelnorCity((store) => store.setTriesToLoadEvents);
-  const [eventsAtFirstBuild] = useState(events);
-
-  useEffect(() => {
-    if (eventsAtFirstBuild === null) setTries((tries) => tries + 1);
-  }, [eventsAtFirstBuild, setTries]);
-
-  const data = useMemo(
-    () =>
-      events &&
-      visibleAndOrdered(
-        events
-          .filter((event) => isAmong(event, favorites))
-          .map((event) => ({ event, position: event.position })),
-      ).map(({ event }) => event),
-    [events, favorites],
-  );
-  return (
-    <FavoritesList
-      data={data}
-      favoriteCount={favorites.length}
-      kind="event"
-      emptyText="Nu ai nici un eveniment la favorite"
-      emptyIcon={ICONS.event}
-    />
-  );
+  return <FavoritesTabPage kind={EVENTS_TAB} />;
 }
+
+/** What sets a tab apart: its store fields, its order and its empty page. */
+interface TabKind {
+  mode: 'places' | 'events';
+  /** The store's records of the kind; null while they are not there. */
+  records: (store: VelnorCityStore) => readonly LooseRecord[] | null;
+  favorites: (store: VelnorCityStore) => readonly string[];
+  raiseTries: (store: VelnorCityStore) => VelnorCityStore['setTriesToLoadPlaces'];
+  /** The favourites to show, in order. */
+  order: (favorites: readonly LooseRecord[]) => LooseRecord[];
+  emptyText: string;
+  emptyIcon: ImageSourcePropType;
+}
+
+const PLACES_TAB: TabKind = {
+  mode: 'places',
+  records: (store) => store.places,
+  favorites: (store) => store.favoritePlaces,
+  raiseTries: (store) => store.setTriesToLoadPlaces,
+  // Favourite places that are shown, in the order of their positions.
+  order: visibleAndOrdered,
+  emptyText: 'Nu ai nici o locatie la favorite',
+  emptyIcon: ICONS.location,
+};
+
+const EVENTS_TAB: TabKind = {
+  mode: 'events',
+  records: (store) => store.events,
+  favorites: (store) => store.favoriteEvents,
+  raiseTries: (store) => store.setTriesToLoadEvents,
+  // Favourite events among the store's upcoming ones, in the order of their
+  // positions. Events are not hidden by `isDisplay`, so only the position
+  // order of the shared rule applies.
+  order: (events) =>
+    visibleAndOrdered(events.map((event) => ({ event, position: event.position }))).map(
+      ({ event }) => event,
+    ),
+  emptyText: 'Nu ai nici un eveniment la favorite',
+  emptyIcon: ICONS.event,
+};
 
 /** Whether the record's id is in the favourites list, compared exactly. */
 function isAmong(record: LooseRecord, favorites: readonly string[]): boolean {
@@ -133,28 +122,32 @@ function isAmong(record: LooseRecord, favorites: readonly string[]): boolean {
   return id !== undefined && favorites.includes(id);
 }
 
-interface FavoritesListProps {
-  /** The records to show, or null while the store's list is not there. */
-  data: readonly LooseRecord[] | null;
-  favoriteCount: number;
-  kind: 'place' | 'event';
-  emptyText: string;
-  emptyIcon: ImageSourcePropType;
-}
-
-function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: FavoritesListProps) {
+/** A tab's list of favourites; it asks the store for its records when first built without them. */
+function FavoritesTabPage({ kind }: { kind: TabKind }) {
   const navigation = useNavigation<Navigation>();
+  const records = useVelnorCity(kind.records);
+  const favorites = useVelnorCity(kind.favorites);
+  const raiseTries = useVelnorCity(kind.raiseTries);
+  const [recordsAtFirstBuild] = useState(records);
+
+  useEffect(() => {
+    if (recordsAtFirstBuild === null) raiseTries((tries) => tries + 1);
+  }, [recordsAtFirstBuild, raiseTries]);
+
+  const data = useMemo(
+    () => records && kind.order(records.filter((record) => isAmong(record, favorites))),
+    [records, favorites, kind],
+  );
   const keys = useMemo(() => tileKeys(data ?? []), [data]);
   // The same function while the list lives, so a favourite that comes or goes
   // leaves the other tiles as they are.
   const open = useCallback(
-    (record: LooseRecord) =>
-      openTileTarget(navigation, listTileTarget(record, kind === 'place' ? 'places' : 'events')),
-    [kind, navigation],
+    (record: LooseRecord) => openTileTarget(navigation, listTileTarget(record, kind.mode)),
+    [kind.mode, navigation],
   );
 
   // With no favourites there is nothing to wait for.
-  if (data === null && favoriteCount > 0) {
+  if (data === null && favorites.length > 0) {
     return <BusySpinner color={COLORS.black} />;
   }
 
@@ -168,8 +161,8 @@ function FavoritesList({ data, favoriteCount, kind, emptyText, emptyIcon }: Favo
       renderItem={({ item }) => <FavoriteTile record={item} onOpen={open} />}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Image source={emptyIcon} style={styles.emptyIcon} accessible={false} />
-          <Text style={styles.emptyText}>{emptyText}</Text>
+          <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
+          <Text style={styles.emptyText}>{kind.emptyText}</Text>
         </View>
       }
     />
