@@ -1,0 +1,94 @@
+// The lint rules that keep the layers of src/ pointing one way, run by ESLint
+// itself on small files placed in the tree by path (nothing is written).
+import { spawnSync } from 'node:child_process';
+
+interface Probe {
+  filePath: string;
+  code: string;
+}
+
+// ESLint loads its config with import(), which Jest's module system does not
+// run, so the files are linted in a Node process of their own.
+const LINT_PROBES = `
+const { ESLint } = require('eslint');
+const probes = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
+(async () => {
+  // The cycle check reads each file from disk, and these exist only here.
+  const eslint = new ESLint({
+    cwd: process.cwd(),
+    overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+  });
+  const rules = [];
+  for (const { filePath, code } of probes) {
+    const [result] = await eslint.lintText(code, { filePath });
+    rules.push(result.messages.map((message) => message.ruleId ?? message.message));
+  }
+  process.stdout.write(JSON.stringify(rules));
+})();
+`;
+
+function ruleIdsOf(probes: Probe[]): string[][] {
+  const run = spawnSync(process.execPath, ['-e', LINT_PROBES], {
+    cwd: __dirname,
+    input: JSON.stringify(probes),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+const PATHS = 'import/no-restricted-paths';
+const IMPORTS = 'no-restricted-imports';
+
+// [the file, what it imports, the rules that reject it (none: allowed)]
+const CASES: [string, string, string[]][] = [
+  ['src/data/probe.ts', "export { HomeScreen } from '../screens/HomeScreen';", [PATHS]],
+  ['src/data/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", [PATHS]],
+  ['src/data/probe.ts', "export { LIST } from '../contentCheck/checkContent';", [PATHS]],
+  [
+    'src/data/probe.ts',
+    "export type { DocumentStore } from '../platform/documentStore/DocumentStore';",
+    [],
+  ],
+  ['src/screens/probe.ts', "export { navigate } from '../navigation/navigationRef';", [PATHS]],
+  ['src/screens/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", []],
+  ['src/screens/probe.ts', "export type { RouteParams } from '../navigation/routes';", []],
+  ['src/navigation/tileTargets.ts', "export { navigate } from './navigationRef';", [PATHS]],
+  [
+    'src/navigation/tileTargets.ts',
+    "export { useVelnorCity } from '../state/VelnorCityContext';",
+    [PATHS],
+  ],
+  // Known only as GestureRoot.native.tsx and GestureRoot.web.tsx.
+  ['src/platform/probe.ts', "export { GestureRoot } from '../entry/GestureRoot';", [PATHS]],
+  ['src/platform/probe.ts', "export { COLORS } from '../constants/colors';", [PATHS]],
+  ['src/platform/probe.ts', "export { APP_NAME } from '../config/appName';", []],
+  [
+    'src/components/probe.ts',
+    "export { useVelnorCity } from '../state/VelnorCityContext';",
+    [PATHS],
+  ],
+  ['src/config/probe.ts', "export { CHANNEL_ID } from '../constants/keys';", [PATHS]],
+  ['src/notifications/probe.ts', "export { useEffect } from 'react';", [IMPORTS]],
+  [
+    'src/notifications/probe.ts',
+    "export { navigate } from '../navigation/navigationRef';",
+    [PATHS],
+  ],
+  ['src/state/probe.ts', "export { renderApp } from '../testing/renderApp';", [PATHS]],
+  ['src/state/probe.test.ts', "export { renderApp } from '../testing/renderApp';", []],
+  ['src/contentCheck/probe.ts', "export { renderApp } from '../testing/renderApp';", [PATHS]],
+  ['src/contentCheck/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", []],
+];
+
+describe('the layers of src/', () => {
+  // One ESLint process for every case: loading its config takes seconds.
+  const rules = ruleIdsOf(CASES.map(([filePath, code]) => ({ filePath, code: `${code}\n` })));
+
+  it.each(CASES.map((probe, index) => [...probe, index] as const))(
+    '%s: %s',
+    (_file, _code, expected, index) => {
+      expect(rules[index]).toEqual(expected);
+    },
+  );
+});
