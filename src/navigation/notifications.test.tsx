@@ -12,6 +12,7 @@ import {
   type MemoryServicesOptions,
 } from '../platform/memoryServices';
 import type { PushMessage } from '../platform/pushMessaging/PushMessaging';
+import { settle } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 import { navigationRef } from './navigationRef';
 
@@ -28,9 +29,6 @@ async function showApp(services: MemoryServices) {
   await findHome();
   return view;
 }
-
-/** Lets every storage answer and routing run that is under way finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** Puts a notification for `message` in the tray, as the app shows it; returns its id. */
 function showInTray(services: MemoryServices, message: PushMessage): Promise<string> {

@@ -1,4 +1,5 @@
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
+import { settle } from '../testing/appQueries';
 import { buildDisplayedNotification } from './displayedNotification';
 import {
   backgroundMessageHandler,
@@ -11,8 +12,6 @@ import {
   requestUserPermission,
   setUpNotifications,
 } from './notificationService';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The notification the app shows for a data message. */
 const shown = (data: Record<string, string>) => buildDisplayedNotification({ data });
@@ -50,7 +49,7 @@ describe('the set-up', () => {
       'onForegroundEvent',
       'onBackgroundEvent',
     ]);
-    await flush();
+    await settle();
     expect(tray.calls.map((call) => call.op)).toEqual([
       'hasChannel',
       'onForegroundEvent',
@@ -141,7 +140,7 @@ describe('messages in the foreground', () => {
     notificationListeners(services);
 
     push.deliverInForeground({ data: { title: 'Teatru', content: 'Diseară' } });
-    await flush();
+    await settle();
 
     expect(tray.tray.map(({ notification }) => [notification.title, notification.body])).toEqual([
       ['Teatru', 'Diseară'],
@@ -154,7 +153,7 @@ describe('messages in the foreground', () => {
     const { services, push } = setUp();
     push.fail('subscribeToTopic');
     notificationListeners(services);
-    await flush();
+    await settle();
     expect(logged('Subscribed to topic!')).toHaveLength(0);
     expect(push.listenerCounts().onMessage).toBe(1);
   });

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
-import { navigate, navigationRef } from '../navigation/navigationRef';
+import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
+import { currentRoute, tileTitles } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp, type RenderAppOptions } from '../testing/renderApp';
 
 /** A local date-time a number of days from now, as the database stores it. */
@@ -64,14 +65,6 @@ async function openFavorites(options: RenderAppOptions = {}) {
   return app;
 }
 
-/** The titles of the tiles on the screen, top to bottom. */
-function tileTitles(titles: string[]): string[] {
-  const pattern = new RegExp(`^(${titles.join('|')})$`);
-  return screen
-    .getAllByRole('button', { name: pattern })
-    .map((tile) => tile.props.accessibilityLabel as string);
-}
-
 describe('the favourites tabs', () => {
   it('shows the empty texts at once, and still asks the store for places and events', async () => {
     const { services, user } = await openFavorites();
@@ -103,9 +96,7 @@ describe('the favourites tabs', () => {
     await openFavorites({ stored: ALL_FAVORITES });
 
     await screen.findByRole('button', { name: 'Turnul cu Ceas' });
-    expect(
-      tileTitles(['Turnul cu Ceas', 'Radio Velnor FM', 'Cetatea Velnorului', 'Grădina ascunsă']),
-    ).toEqual(['Turnul cu Ceas', 'Radio Velnor FM', 'Cetatea Velnorului']);
+    expect(tileTitles()).toEqual(['Turnul cu Ceas', 'Radio Velnor FM', 'Cetatea Velnorului']);
   });
 
   it('lists the upcoming favourite events by position, each with its start date alone', async () => {
@@ -113,9 +104,7 @@ describe('the favourites tabs', () => {
     await user.press(screen.getByRole('tab', { name: 'Evenimente' }));
 
     await screen.findByRole('button', { name: 'Festivalul de Jazz' });
-    expect(
-      tileTitles(['Festivalul de Jazz', 'Maratonul Velnor', 'Gala online', 'Concertul trecut']),
-    ).toEqual(['Festivalul de Jazz', 'Maratonul Velnor', 'Gala online']);
+    expect(tileTitles()).toEqual(['Festivalul de Jazz', 'Maratonul Velnor', 'Gala online']);
     const start = new Date(JAZZ_START);
     const month = start.toLocaleString('en', { month: 'short' });
     const day = String(start.getDate()).padStart(2, '0');
@@ -173,7 +162,7 @@ describe('the favourites tabs', () => {
 
       await user.press(await screen.findByRole('button', { name: title }));
 
-      expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+      expect(currentRoute()).toMatchObject({ name, params });
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: 'Înapoi' }));
       expect(screen.getByRole('header', { name: 'Favorite' })).toBeOnTheScreen();
@@ -201,10 +190,7 @@ describe('a favourite toggled anywhere', () => {
 
     await markOnDetail(user, 'p1', 'Cetatea Velnorului');
     await markOnDetail(user, 'radio', 'Radio Velnor FM');
-    expect(tileTitles(['Radio Velnor FM', 'Cetatea Velnorului'])).toEqual([
-      'Radio Velnor FM',
-      'Cetatea Velnorului',
-    ]);
+    expect(tileTitles()).toEqual(['Radio Velnor FM', 'Cetatea Velnorului']);
 
     // The web page of the same place shows the mark, and takes it off.
     await user.press(screen.getByRole('button', { name: 'Radio Velnor FM' }));

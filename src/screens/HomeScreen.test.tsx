@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { GAP } from '../components/PlaceItem';
-import { navigationRef } from '../navigation/navigationRef';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices } from '../platform/memoryServices';
+import { currentRoute, expectTiles, tileTitles, type User } from '../testing/appQueries';
 import { findHome, renderApp } from '../testing/renderApp';
 
 const HARTA = 'https://velnor.example/harta';
@@ -42,23 +42,11 @@ const GRID = [
   'Piețe și târguri',
 ];
 
-const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Șterge căutarea', 'Notificări', 'Închide meniul'];
-
-/** The titles of the tiles on screen, in order. */
-function tileTitles(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as unknown)
-    .filter((label): label is string => typeof label === 'string' && !NOT_TILES.includes(label));
-}
-
 async function openHome(options: Parameters<typeof renderApp>[0] = { content }) {
   const app = renderApp(options);
   await findHome();
   return app;
 }
-
-type User = ReturnType<typeof renderApp>['user'];
 
 /** Types a search into Home's header, as a user does; the header hands it on after 100 ms. */
 async function search(user: User, text: string) {
@@ -74,20 +62,12 @@ function findTile(title: string) {
   return screen.findByLabelText(title);
 }
 
-async function expectTiles(titles: string[]) {
-  await waitFor(() => expect(tileTitles()).toEqual(titles));
-}
-
 /** The counter values of the store's places rule, from its debug lines. */
 function placesCounterSeen(): unknown[] {
   return jest
     .mocked(console.log)
     .mock.calls.filter(([label]) => label === 'triesToLoadPlaces')
     .map((line) => line[3]);
-}
-
-function currentRoute() {
-  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
 }
 
 describe('Home grid', () => {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices } from '../platform/memoryServices';
+import { currentRoute, expectTiles, tileTitles } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -52,23 +52,6 @@ const content: MemoryContent = {
 };
 
 const UPCOMING = ['Târg', 'Expoziție online', 'Concert'];
-const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Notificări', 'Închide meniul'];
-
-function tileTitles(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as unknown)
-    .filter((label): label is string => typeof label === 'string' && !NOT_TILES.includes(label));
-}
-
-async function expectTiles(titles: string[]) {
-  await waitFor(() => expect(tileTitles()).toEqual(titles));
-}
-
-function currentRoute() {
-  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
-}
-
 async function openHome(options: Parameters<typeof renderApp>[0] = { content }) {
   const app = renderApp(options);
   await findHome();

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices } from '../platform/memoryServices';
+import { tileTitles } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 
 const OFFICE = {
@@ -50,14 +51,6 @@ async function openGrid(content: MemoryContent = CONTENT) {
   await screen.findByRole('button', { name: 'Gara Velnor' });
   return app;
 }
-
-const tileTitles = () =>
-  screen
-    .getAllByRole('button')
-    .map((element) => element.props.accessibilityLabel as string)
-    .filter((label) =>
-      Object.values(CONTENT.utilsInformation ?? {}).some((r) => r.title === label),
-    );
 
 const rowLabels = () =>
   screen.getAllByRole('link').map((element) => element.props.accessibilityLabel as string);

@@ -4,9 +4,8 @@ import { Dimensions } from 'react-native';
 import guide from '../../content/velnor-demo.json';
 import { navigate } from '../navigation/navigationRef';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
+import type { User } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
-
-type User = ReturnType<typeof renderApp>['user'];
 
 const windowOf = Dimensions.get.bind(Dimensions);
 

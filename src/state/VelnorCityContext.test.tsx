@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
 import { PlatformProvider } from '../platform/PlatformProvider';
+import { settle } from '../testing/appQueries';
 import {
   VelnorCityContext,
   VelnorCityContextContextProvider,
@@ -43,8 +44,6 @@ function Heart({ placeId, eventId }: { placeId?: unknown; eventId?: unknown }) {
   );
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 describe('the store provider', () => {
   it('reads the favourites when first shown, so the mark shows a stored favourite', async () => {
     const services = createMemoryServices({
@@ -59,7 +58,7 @@ describe('the store provider', () => {
         <Heart />
       </App>,
     );
-    await flush();
+    await settle();
 
     expect(screen.getByRole('button', { name: 'favorit p1' })).toHaveTextContent('Favorit');
     expect(screen.getByRole('button', { name: 'favorit e1' })).toHaveTextContent('Favorit');
@@ -78,7 +77,7 @@ describe('the store provider', () => {
         <Heart placeId="p1" eventId="e1" />
       </App>,
     );
-    await flush();
+    await settle();
     const heart = screen.getByRole('button', { name: 'favorit p1' });
     expect(heart).toHaveTextContent('Adaugă la favorite');
 
@@ -94,7 +93,7 @@ describe('the store provider', () => {
         <Heart placeId="p2" />
       </App>,
     );
-    await flush();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'favorit p2' }));
     first.unmount();
 
@@ -106,7 +105,7 @@ describe('the store provider', () => {
     expect(screen.getByRole('button', { name: 'favorit p2' })).toHaveTextContent(
       'Adaugă la favorite',
     );
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: 'favorit p2' })).toHaveTextContent('Favorit');
   });
 
@@ -122,7 +121,7 @@ describe('the store provider', () => {
     fireEvent.press(screen.getByRole('button', { name: 'favorit p2' }));
 
     release();
-    await flush();
+    await settle();
 
     expect(screen.getByRole('button', { name: 'favorit p1' })).toHaveTextContent('Favorit');
     expect(screen.getByRole('button', { name: 'favorit p2' })).toHaveTextContent('Favorit');
@@ -152,7 +151,7 @@ describe('the store provider', () => {
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Încarcă' }));
-    await flush();
+    await settle();
 
     expect(screen.getAllByText(/Cetatea|Turnul/).map((node) => node.props.children)).toEqual([
       'Turnul cu Ceas',
@@ -183,7 +182,7 @@ describe('the store provider', () => {
         <Heart placeId="p1" />
       </App>,
     );
-    await flush();
+    await settle();
     const before = { ...renders };
 
     // p2 changes the favourites list, but not the mark of p1 nor the places.

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
 import { PlatformProvider } from '../platform/PlatformProvider';
+import { settle } from '../testing/appQueries';
 import {
   useCollectionRead,
   useDocumentRead,
@@ -16,8 +17,6 @@ const CONTENT = {
     p2: { id: 'p2', category: '2', title: 'Hanul' },
   },
 };
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function wrapperOf(services: MemoryServices) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -41,13 +40,13 @@ describe('a read for a screen', () => {
     const { result, onAnswer, rerender } = renderCollectionRead(services);
 
     expect(result.current.status).toBe('loading');
-    await flush();
+    await settle();
     expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect(onAnswer.mock.calls[0][0]).toMatchObject({ size: 2 });
 
     rerender({});
-    await flush();
+    await settle();
     expect(services.documentStore.readsOf('places')).toBe(1);
   });
 
@@ -55,14 +54,14 @@ describe('a read for a screen', () => {
     const services = createMemoryServices({ content: CONTENT });
     services.documentStore.failReads('places', 1, 'offline');
     const { result, onAnswer } = renderCollectionRead(services);
-    await flush();
+    await settle();
 
     expect(result.current).toMatchObject({ status: 'failed', error: new Error('offline') });
     expect(onAnswer).not.toHaveBeenCalled();
 
     act(() => result.current.retry());
     expect(result.current.status).toBe('loading');
-    await flush();
+    await settle();
     expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
     expect(services.documentStore.readsOf('places')).toBe(2);
   });
@@ -74,7 +73,7 @@ describe('a read for a screen', () => {
 
     unmount();
     release();
-    await flush();
+    await settle();
 
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
@@ -115,7 +114,7 @@ describe('a read for a screen', () => {
       () => useDocumentRead(address, { select: (answer) => answer.data?.title }),
       { wrapper: wrapperOf(services) },
     );
-    await flush();
+    await settle();
 
     expect(services.documentStore.readsOf('places')).toBe(reads);
     expect(result.current).toMatchObject(

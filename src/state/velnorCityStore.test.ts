@@ -1,5 +1,6 @@
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
+import { settle } from '../testing/appQueries';
 import { createVelnorCityStore } from './velnorCityStore';
 
 const CONTENT = {
@@ -13,9 +14,6 @@ const CONTENT = {
     e2: { id: 'e2', title: 'Concertul de Toamnă', timestamp: '2001-10-10T19:00:00Z' },
   },
 };
-
-/** Lets every answer already given by the in-memory services arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: MemoryServicesOptions = {}) {
   const services = createMemoryServices({ content: CONTENT, ...options });

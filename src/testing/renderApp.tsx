@@ -7,6 +7,7 @@ import {
   type MemoryServices,
   type MemoryServicesOptions,
 } from '../platform/memoryServices';
+import type { User } from './appQueries';
 
 export interface RenderAppOptions extends MemoryServicesOptions {
   /** Services to reuse, e.g. the same device storage across a restart. */
@@ -32,8 +33,6 @@ export function isDrawerOpen(): boolean {
   const history = (drawer?.state?.history ?? []) as { type?: string; status?: string }[];
   return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
-
-type User = ReturnType<typeof userEvent.setup>;
 
 /** Picks a drawer entry; the drawer is opened with the header's button when it has one. */
 export async function openDrawerEntry(user: User, label: string) {

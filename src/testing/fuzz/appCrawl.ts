@@ -12,44 +12,8 @@ import {
   type MemoryServices,
   type MemoryServicesOptions,
 } from '../../platform/memoryServices';
+import { currentRoute, settleFakeTimers, type ShownRoute } from '../appQueries';
 import { renderApp } from '../renderApp';
-
-/**
- * Runs every timer due within `ms` and every answer of the in-memory
- * services, inside act. The suites use Jest's fake timers, so the list
- * library's render batching, the search delay and the focus delay all fire
- * here, in act, and never between two steps of a test.
- */
-export async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/**
- * Catches React's error logs (a crash, a render error, a duplicate key) so a
- * run can fail on them; only errors count, warnings are libraries' notes.
- */
-export function watchErrorLogs(): { take(): string[] } {
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return {
-    take() {
-      const logged = spy.mock.calls.map((args) => args.map(String).join(' '));
-      spy.mockClear();
-      return logged;
-    },
-  };
-}
-
-interface Route {
-  key: string;
-  name: string;
-  params?: Record<string, unknown>;
-}
-
-export function currentRoute(): Route | undefined {
-  return navigationRef.getCurrentRoute() as Route | undefined;
-}
 
 /** Route parameters that name a record, a category or a page: texts, or left out. */
 const TEXT_PARAMS = [
@@ -65,7 +29,7 @@ const TEXT_PARAMS = [
 ];
 
 /** What is wrong with a route's parameters, or nothing. */
-export function routeParamFaults(route: Route | undefined): string[] {
+export function routeParamFaults(route: ShownRoute | undefined): string[] {
   const params = route?.params ?? {};
   const faults = TEXT_PARAMS.filter((name) => {
     const value = params[name];
@@ -129,7 +93,7 @@ async function goBack(): Promise<void> {
   const [back] = screen.queryAllByRole('button', { name: 'Înapoi' });
   if (back) fireEvent.press(back);
   else act(() => navigationRef.goBack());
-  await settle();
+  await settleFakeTimers();
 }
 
 const MOST_CONTROLS = 40;
@@ -146,7 +110,7 @@ export async function crawl(log: CrawlLog, depth: number): Promise<void> {
     const control = screenControls()[index];
     if (!control) return;
     fireEvent.press(control);
-    await settle();
+    await settleFakeTimers();
     if (currentRoute()?.key === here?.key) continue;
     if (depth > 0) await crawl(log, depth - 1);
     else {
@@ -164,32 +128,32 @@ export async function openSection(label: string): Promise<void> {
   const [menu] = screen.queryAllByRole('button', { name: 'Meniu' });
   if (menu) fireEvent.press(menu);
   else act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-  await settle();
+  await settleFakeTimers();
   // The drawer's entries stand after the screen, whose tiles may bear the same title.
   fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1) as Control);
-  await settle();
+  await settleFakeTimers();
 }
 
 /** Searches Home for `text`, as typed into the header's field. */
 export async function searchHome(text: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Caută' }));
-  await settle();
+  await settleFakeTimers();
   fireEvent.changeText(screen.getByPlaceholderText('Cauta..'), text);
   // The search delay, then the places the first search asks the store for.
-  await settle();
-  await settle();
+  await settleFakeTimers();
+  await settleFakeTimers();
 }
 
 export async function clearHomeSearch(): Promise<void> {
   const [clear] = screen.queryAllByRole('button', { name: 'Șterge căutarea' });
   if (clear) fireEvent.press(clear);
-  await settle();
+  await settleFakeTimers();
 }
 
 /** Shows the events tab of the favourites and crawls it too. */
 export async function crawlFavoriteEvents(log: CrawlLog, depth: number): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: 'Evenimente' }));
-  await settle();
+  await settleFakeTimers();
   await crawl(log, depth);
 }
 
@@ -211,8 +175,8 @@ export async function runApp(
   const log = newCrawlLog();
   renderApp({ services });
   try {
-    await settle();
-    await settle();
+    await settleFakeTimers();
+    await settleFakeTimers();
     // Home is up; a pressed notification waiting in storage may already have opened a page over it.
     expect(
       screen.getByDisplayValue('Velnor City App', { includeHiddenElements: true }),

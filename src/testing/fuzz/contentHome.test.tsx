@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../../constants/keys';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
+import { settleFakeTimers, watchErrorLogs } from '../appQueries';
 import {
   clearHomeSearch,
   crawl,
@@ -15,8 +16,6 @@ import {
   fuzzOptions,
   runApp,
   searchHome,
-  settle,
-  watchErrorLogs,
 } from './appCrawl';
 import { fuzzedContent, storedFavoriteIds } from './arbitraries';
 import { REACH_FAVORITES, REACH_GUIDE } from './reachGuide';
@@ -115,9 +114,9 @@ describe('odd values on Home and the pages it opens', () => {
       expect(screen.queryByText('[object Object]')).toBeNull();
 
       fireEvent.press(screen.getByRole('button', { name: '7' }));
-      await settle();
+      await settleFakeTimers();
       fireEvent.press(screen.getByRole('button', { name: '12.5' }));
-      await settle();
+      await settleFakeTimers();
 
       expect(screen.getByRole('header', { name: '12.5' })).toBeOnTheScreen();
       // Only the number given as a text gets a phone button.
@@ -127,7 +126,7 @@ describe('odd values on Home and the pages it opens', () => {
       // A link whose target is not a text does nothing.
       fireEvent.press(screen.getByRole('link', { name: '9' }));
       fireEvent.press(screen.getByRole('link', { name: 'Apasa aici pentru mai multe detalii' }));
-      await settle();
+      await settleFakeTimers();
     });
     expectSoundRun(run, errors);
     expect(run.services.urlOpener.asked).toEqual([]);

@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../../constants/keys';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
+import { watchErrorLogs } from '../appQueries';
 import {
   crawl,
   crawlFavoriteEvents,
@@ -15,7 +16,6 @@ import {
   fuzzOptions,
   openSection,
   runApp,
-  watchErrorLogs,
 } from './appCrawl';
 import { fuzzedContent, storedFavoriteIds } from './arbitraries';
 import { REACH_FAVORITES, REACH_GUIDE } from './reachGuide';

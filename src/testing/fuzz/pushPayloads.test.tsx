@@ -11,15 +11,13 @@ import { buildDisplayedNotification } from '../../notifications/displayedNotific
 import { registerProcessHandlers } from '../../notifications/processHandlers';
 import { createMemoryServices, type MemoryServices } from '../../platform/memoryServices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
+import { currentRoute, settleFakeTimers, watchErrorLogs } from '../appQueries';
 import {
-  currentRoute,
   expectSoundRun,
   FUZZ_TEST_TIMEOUT_MS,
   fuzzOptions,
   routeParamFaults,
   runApp,
-  settle,
-  watchErrorLogs,
 } from './appCrawl';
 import { fuzzedPushMessage } from './arbitraries';
 
@@ -54,7 +52,7 @@ async function deliver(services: MemoryServices, { message, road }: Delivery) {
     act(() => pushMessaging.openFromBackground(message));
   } else if (road === 'foreground') {
     act(() => pushMessaging.deliverInForeground(message));
-    await settle();
+    await settleFakeTimers();
     await act(() => localNotifications.press('foreground'));
   } else {
     const shown = localNotifications.tray.length;
@@ -68,7 +66,7 @@ async function deliver(services: MemoryServices, { message, road }: Delivery) {
       await act(() => localNotifications.press('background'));
     }
   }
-  await settle();
+  await settleFakeTimers();
 }
 
 async function checkDeliveries({ startup, deliveries }: PushCase, errors: { take(): string[] }) {
@@ -83,7 +81,7 @@ async function checkDeliveries({ startup, deliveries }: PushCase, errors: { take
   // Per press, the links opened for it and the texts its message carries where a link may be.
   const presses: { opened: string[]; carried: unknown[] }[] = [];
   const run = await runApp({ services }, async (log) => {
-    await settle();
+    await settleFakeTimers();
     log.faults.push(...routeParamFaults(currentRoute()));
     presses.push({
       opened: [...services.urlOpener.opened],

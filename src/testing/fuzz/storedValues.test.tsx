@@ -14,18 +14,16 @@ import {
 } from '../../constants/keys';
 import { parseStoredJson } from '../../platform/keyValueStore/KeyValueStore';
 import { storedFavorites } from '../../state/favorites';
+import { currentRoute, settleFakeTimers, watchErrorLogs } from '../appQueries';
 import {
   crawl,
   crawlFavoriteEvents,
-  currentRoute,
   expectSoundRun,
   FUZZ_TEST_TIMEOUT_MS,
   fuzzOptions,
   openSection,
   routeParamFaults,
   runApp,
-  settle,
-  watchErrorLogs,
   type AppRun,
 } from './appCrawl';
 import { storedNotificationText, storedText } from './arbitraries';
@@ -83,9 +81,9 @@ function toggled(list: string[], id: string): string[] {
 async function toggleFromSection(section: string, title: string) {
   await openSection(section);
   fireEvent.press(screen.getByRole('button', { name: title }));
-  await settle();
+  await settleFakeTimers();
   fireEvent.press(screen.getByRole('button', { name: /favorite$/ }));
-  await settle();
+  await settleFakeTimers();
 }
 
 async function startWith(stored: StoredTexts): Promise<AppRun> {
@@ -93,7 +91,7 @@ async function startWith(stored: StoredTexts): Promise<AppRun> {
     Object.entries(stored).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );
   return runApp({ content, storedTexts }, async (log) => {
-    await settle();
+    await settleFakeTimers();
     // A stored notification is routed as soon as Home is up.
     log.faults.push(...routeParamFaults(currentRoute()));
     // The favourites are opened, but no heart is pressed yet.
