@@ -4,12 +4,7 @@
 import { dateFault, type CollectionName } from '../../../content/contentShape';
 import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../../constants/imageKeys';
 import { webPageUrl } from '../../platform/webView/webPageAddress';
-import {
-  navigationUrl,
-  phoneNumbers,
-  socialUrl,
-  trimmedText,
-} from '../../screens/detailed/detailTexts';
+import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../detailTexts';
 import { parseDate } from '../dates';
 import type { FieldKind } from '../recordKinds';
 import {

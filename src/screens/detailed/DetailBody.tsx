@@ -34,7 +34,7 @@ import {
   phoneNumbers,
   socialUrl,
   trimmedText,
-} from './detailTexts';
+} from '../../data/detailTexts';
 
 const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
 const PHONE_TEXT = 'CONTACT';

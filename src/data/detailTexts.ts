@@ -1,8 +1,8 @@
 // What the detail page makes of a record's fields: the texts it shows and the
 // links it hands to the system. Only texts become links; any other value
 // leaves the row or button without one.
-import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, parseDate } from '../../data/dates';
-import { isPresent, textOf, type LocationEntry, type SocialLink } from '../../data/records';
+import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, parseDate } from './dates';
+import { isPresent, textOf, type LocationEntry, type SocialLink } from './records';
 
 /** A text field with the blanks at its ends dropped; anything but a text gives the empty text. */
 export function trimmedText(value: unknown): string {
