@@ -13,6 +13,8 @@ const PLATFORM_LIBRARIES = [
   'expo-application',
   'react-native-webview',
   'react-native-pager-view',
+  'expo-calendar',
+  'expo-calendar/*',
 ];
 
 module.exports = defineConfig([
