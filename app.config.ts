@@ -12,6 +12,9 @@ const iosGoogleServices = process.env.GOOGLE_SERVICES_PLIST;
 // resource "notification_icon" (white on transparent, as Android requires).
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';
 
+// Why the app would reach the user's calendars, as iOS shows it.
+const CALENDAR_USAGE = '$(PRODUCT_NAME) adaugă în calendarul tău evenimentele pe care le alegi.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME.displayName,
@@ -33,6 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'ro.velnor.cityapp',
     // Android 13 and later ask the user for it at run time.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Events go to the calendar app's own new-event screen, which needs neither
+    // of the calendar permissions that expo-calendar's plugin declares.
+    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
     ...(androidGoogleServices ? { googleServicesFile: androidGoogleServices } : {}),
   },
   web: {
@@ -53,6 +59,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // React Native Firebase on iOS is built as dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON }],
+    // The system's new-event dialog asks for no calendar access on iOS 17 and
+    // later. iOS 16 opens it only with the user's leave, asked once with this text.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: CALENDAR_USAGE,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: CALENDAR_USAGE,
+      },
+    ],
   ],
   extra: {
     appName: APP_NAME.name,

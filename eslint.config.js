@@ -13,6 +13,8 @@ const PLATFORM_LIBRARIES = [
   'expo-application',
   'react-native-webview',
   'react-native-pager-view',
+  'expo-calendar',
+  'expo-calendar/*',
 ];
 
 /** The app-wide import bans, plus `extra` patterns for one folder (a later rule setting replaces an earlier one whole). */

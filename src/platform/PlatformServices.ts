@@ -1,4 +1,5 @@
 import type { Alerts } from './alerts/Alerts';
+import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
@@ -19,4 +20,5 @@ export interface PlatformServices {
   documentStore: DocumentStore;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  calendar: DeviceCalendar;
 }

@@ -1,5 +1,6 @@
 // Each import below resolves to its .native or .web variant at bundle time.
 import { createAlerts } from './alerts/platformAlerts';
+import { createCalendar } from './calendar/platformCalendar';
 import { createDeviceInfo } from './device/platformDeviceInfo';
 import { createDocumentStore } from './documentStore/createDocumentStore';
 import { readFirebaseEnvironment } from './documentStore/firebaseEnvironment';
@@ -21,6 +22,7 @@ export function createPlatformServices(): PlatformServices {
     documentStore: createDocumentStore(readFirebaseEnvironment()),
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
+    calendar: createCalendar(),
   };
   return services;
 }

@@ -1,4 +1,5 @@
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memoryAlerts';
+import { createMemoryCalendar, type MemoryCalendar } from './calendar/memoryCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import { createMemoryDeviceInfo } from './device/memoryDeviceInfo';
 import {
@@ -30,6 +31,7 @@ export interface MemoryServices extends PlatformServices {
   documentStore: MemoryDocumentStore;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
+  calendar: MemoryCalendar;
 }
 
 export interface MemoryServicesOptions {
@@ -53,5 +55,6 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     documentStore: createMemoryDocumentStore(options.content),
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(options.localNotifications),
+    calendar: createMemoryCalendar(),
   };
 }

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
+import { calendarEventOf } from '../data/calendarEvent';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { loadedValue, useDocumentRead } from '../state/useRead';
@@ -60,16 +61,26 @@ export function DetailedScreen({ navigation, route }: Props) {
   // A failed read, or a missing document, leaves the spinner up; nothing is shown to the user.
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
 
+  const title = textOf(record?.title) || textOf(placeName);
+  // Only an event's page offers it to the user's calendar.
+  const calendarEvent = useMemo(
+    () =>
+      record && source.kind === 'read' && source.collection === 'events'
+        ? calendarEventOf(source.key, record, { fallbackTitle: title })
+        : null,
+    [record, source, title],
+  );
+
   return (
     <View style={styles.screen} role="main">
       <TabHeader
-        title={textOf(record?.title) || textOf(placeName)}
+        title={title}
         onBack
         navigation={navigation}
         isFavorite={isFavorite}
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
       />
-      {record ? <PageBody record={record} /> : <BusySpinner />}
+      {record ? <PageBody record={record} calendarEvent={calendarEvent} /> : <BusySpinner />}
     </View>
   );
 }

@@ -25,6 +25,7 @@ import {
   type LooseRecord,
   type SocialLink,
 } from '../../data/records';
+import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
 import {
@@ -35,9 +36,11 @@ import {
   socialUrl,
   trimmedText,
 } from '../../data/detailTexts';
+import { useAddToCalendar } from './useAddToCalendar';
 
 const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
 const PHONE_TEXT = 'CONTACT';
+const CALENDAR_TEXT = 'Adaugă în calendar';
 
 /**
  * A phone button's name: its visible word first, so a voice-control user can
@@ -58,9 +61,16 @@ function openIfPossible(urlOpener: UrlOpener, url: string) {
   );
 }
 
+interface DetailBodyProps {
+  record: LooseRecord;
+  /** An event's entry for the user's calendar; with one, the page offers to add it. */
+  calendarEvent?: CalendarEvent | null;
+}
+
 /** The scrolling page of a place or event: pictures, texts, locations, buttons and the details link. */
-export function DetailBody({ record }: { record: LooseRecord }) {
+export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
   const { urlOpener } = usePlatform();
+  const addToCalendar = useAddToCalendar();
   const date = dateLine(record.timestamp, record.endTimestamp);
   const socials = socialsOf(record);
   const phones = phoneNumbers(record.phones);
@@ -76,7 +86,7 @@ export function DetailBody({ record }: { record: LooseRecord }) {
           <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
         ))}
       </View>
-      {socials.length + phones.length > 0 ? (
+      {socials.length + phones.length > 0 || calendarEvent ? (
         <View style={styles.buttons}>
           {socials.map((link, index) => (
             <SocialButton key={`social-${index}`} link={link} urlOpener={urlOpener} />
@@ -91,6 +101,16 @@ export function DetailBody({ record }: { record: LooseRecord }) {
               onPress={() => void urlOpener.open(`tel:${phone}`)}
             />
           ))}
+          {calendarEvent ? (
+            <ActionButton
+              role="button"
+              icon={ICONS.event}
+              label={CALENDAR_TEXT}
+              accessibilityLabel={CALENDAR_TEXT}
+              lines={2}
+              onPress={() => addToCalendar(calendarEvent)}
+            />
+          ) : null}
         </View>
       ) : null}
       {isPresent(record.url) ? (
@@ -152,10 +172,19 @@ interface ActionButtonProps {
   icon: ImageSourcePropType | undefined;
   label: string;
   accessibilityLabel: string;
+  /** Lines the label may take before it is cut; a longer label than a name's wraps. */
+  lines?: number;
   onPress: () => void;
 }
 
-function ActionButton({ role, icon, label, accessibilityLabel, onPress }: ActionButtonProps) {
+function ActionButton({
+  role,
+  icon,
+  label,
+  accessibilityLabel,
+  lines = 1,
+  onPress,
+}: ActionButtonProps) {
   const { width } = useWindowDimensions();
   // With large text the label wraps and the button grows, rather than cut the label.
   const largeText = useLargeText();
@@ -172,7 +201,10 @@ function ActionButton({ role, icon, label, accessibilityLabel, onPress }: Action
       ]}
     >
       {icon ? <Image source={icon} style={styles.buttonIcon} accessible={false} /> : null}
-      <Text style={styles.buttonLabel} numberOfLines={largeText ? undefined : 1}>
+      <Text
+        style={[styles.buttonLabel, lines > 1 && styles.wrappingLabel]}
+        numberOfLines={largeText ? undefined : lines}
+      >
         {label}
       </Text>
     </Pressable>
@@ -216,6 +248,8 @@ const styles = StyleSheet.create({
   growingButton: { minHeight: 42, paddingVertical: 6 },
   buttonIcon: { width: 24, height: 24, tintColor: COLORS.black },
   buttonLabel: { flexShrink: 1, fontFamily: FONT_FAMILY_600, fontSize: 14, color: COLORS.black },
+  // Two lines fit the button's 42.
+  wrappingLabel: { lineHeight: 17, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   details: { alignSelf: 'center', marginTop: 16, paddingVertical: 12, paddingHorizontal: 16 },
   detailsText: {

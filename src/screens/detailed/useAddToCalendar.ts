@@ -1,0 +1,36 @@
+import { useCallback, useRef } from 'react';
+
+import { icsFileOf } from '../../data/icsCalendar';
+import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
+import { usePlatform } from '../../platform/PlatformProvider';
+
+const ADD_FAILED = 'Evenimentul nu a putut fi adăugat în calendar.';
+
+/**
+ * Offers an event to the user's calendar. A dialog the user closes is their
+ * choice and says nothing; a failure is shown in an alert.
+ */
+export function useAddToCalendar(): (event: CalendarEvent) => void {
+  const { calendar, alerts } = usePlatform();
+  // One dialog at a time: iOS refuses a second one while the first is up.
+  const offering = useRef(false);
+  return useCallback(
+    (event) => {
+      if (offering.current) return;
+      offering.current = true;
+      Promise.resolve()
+        .then(() => calendar.addEvent(event, icsFileOf(event, new Date())))
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            console.log('Calendar error', error);
+            alerts.show(ADD_FAILED);
+          },
+        )
+        .finally(() => {
+          offering.current = false;
+        });
+    },
+    [calendar, alerts],
+  );
+}
