@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import APP_NAME from './src/entry/appName.json';
 import APP_VERSION from './src/entry/appVersion.json';
+import FIREBASE_SETTINGS from './src/platform/documentStore/firebaseSettings.json';
 
 // Native Firebase reads its project files at prebuild time. They hold project
 // secrets, so they are never committed: point these variables at local copies.
@@ -43,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/logo.png',
   },
   plugins: [
+    // A release build stops when its Firebase settings are given only in part.
+    ['./plugins/withReleaseFirebaseSettings', { required: FIREBASE_SETTINGS.required }],
     'expo-font',
     ['./plugins/withRootComponentName', APP_NAME.name],
     // Push messages: the Firebase project files and the messaging service. The
