@@ -13,6 +13,10 @@ const iosGoogleServices = process.env.GOOGLE_SERVICES_PLIST;
 // resource "notification_icon" (white on transparent, as Android requires).
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';
 
+// The kinds of links the app hands to the system: web pages, mail, the
+// dialler, map points and the maps navigation of a place's location.
+const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', 'geo', 'google.navigation'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME.displayName,
@@ -56,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // React Native Firebase on iOS is built as dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON }],
+    ['./plugins/withLinkQueries', { schemes: LINK_SCHEMES }],
   ],
   extra: {
     appName: APP_NAME.name,
