@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import APP_NAME from './src/config/appName.json';
 import APP_VERSION from './src/config/appVersion.json';
+import FIREBASE_SETTINGS from './src/platform/documentStore/firebaseSettings.json';
 
 // Native Firebase reads its project files at prebuild time. They hold project
 // secrets, so they are never committed: point these variables at local copies.
@@ -14,6 +15,10 @@ const NOTIFICATION_ICON = './assets/images/notification_icon.png';
 
 // Why the app would reach the user's calendars, as iOS shows it.
 const CALENDAR_USAGE = '$(PRODUCT_NAME) adaugă în calendarul tău evenimentele pe care le alegi.';
+
+// The kinds of links the app hands to the system: web pages, mail, the
+// dialler, map points and the maps navigation of a place's location.
+const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', 'geo', 'google.navigation'];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -49,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/logo.png',
   },
   plugins: [
+    // A release build stops when its Firebase settings are given only in part.
+    ['./plugins/withReleaseFirebaseSettings', { required: FIREBASE_SETTINGS.required }],
     'expo-font',
     ['./plugins/withRootComponentName', APP_NAME.name],
     // Push messages: the Firebase project files and the messaging service. The
@@ -69,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         writeOnlyCalendarPermission: CALENDAR_USAGE,
       },
     ],
+    ['./plugins/withLinkQueries', { schemes: LINK_SCHEMES }],
   ],
   extra: {
     appName: APP_NAME.name,

@@ -1,8 +1,26 @@
+const crypto = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withContentFile } = require('./content/withContentFile');
 
-const config = getDefaultConfig(__dirname);
+/**
+ * Keys the transform cache by the build's EXPO_PUBLIC_ settings. Expo inlines
+ * them while it transforms a file, and the cache (in the system's temporary
+ * folder, shared by every build on the machine) does not know them, so a build
+ * would reuse code inlined with an earlier build's settings. The values go
+ * into the key as a digest only.
+ */
+function withPublicSettingsInCacheKey(config, env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  const digest = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  return { ...config, cacheVersion: `${config.cacheVersion}+settings:${digest.slice(0, 16)}` };
+}
+
+const config = withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env);
 
 module.exports = withContentFile(config, {
   projectRoot: __dirname,

@@ -24,4 +24,4 @@ interface MetroConfigPart {
 export function withContentFile<T extends MetroConfigPart>(
   config: T,
   options: { projectRoot: string; contentFile: string | undefined },
-): T & { resolver: { resolveRequest: ResolveRequest } };
+): T & { resolver: { resolveRequest: ResolveRequest }; cacheVersion: string };

@@ -5,6 +5,8 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { ConfigError } = require('expo/config');
+
 const { parseContentFile } = require('./contentShape');
 
 /**
@@ -18,17 +20,37 @@ const GUIDE_PARTS = {
   'velnor-guide/others': ({ categories: _categories, ...others }) => others,
 };
 
-/** The metro config that bundles `contentFile` (a path) in place of the demo guide. */
-function withContentFile(config, { projectRoot, contentFile }) {
-  const demo = path.join(projectRoot, 'content', 'velnor-demo.json');
-  const chosen = contentFile ? path.resolve(contentFile) : demo;
+/**
+ * The file's text and content. A fault stops the build as a configuration
+ * error, which Expo's command line prints once, as it stands, without the
+ * bundler's stack (EXPO_DEBUG=1 shows the stack).
+ */
+function readContentFile(chosen) {
   let text;
   try {
     text = fs.readFileSync(chosen, 'utf8');
   } catch (error) {
-    throw new Error(`Content file ${chosen} cannot be read: ${error.message}`);
+    throw new ConfigError(
+      `Content file ${chosen} cannot be read: ${error.message}`,
+      'INVALID_CONFIG',
+    );
   }
-  const content = parseContentFile(chosen, text);
+  try {
+    return { text, content: parseContentFile(chosen, text) };
+  } catch (error) {
+    throw new ConfigError(error.message, 'INVALID_CONFIG');
+  }
+}
+
+/**
+ * The metro config that bundles `contentFile` (a path) in place of the demo
+ * guide. The file's path and hash join the transform cache's key, so no build
+ * reuses what was made from another file.
+ */
+function withContentFile(config, { projectRoot, contentFile }) {
+  const demo = path.join(projectRoot, 'content', 'velnor-demo.json');
+  const chosen = contentFile ? path.resolve(contentFile) : demo;
+  const { text, content } = readContentFile(chosen);
 
   // Metro only bundles files inside the folders it watches, so the checked
   // content goes into the project's own .expo folder, named by its hash so
@@ -52,6 +74,7 @@ function withContentFile(config, { projectRoot, contentFile }) {
   const upstream = config.resolver && config.resolver.resolveRequest;
   return {
     ...config,
+    cacheVersion: `${config.cacheVersion ?? ''}+content:${chosen}:${hash}`,
     resolver: {
       ...config.resolver,
       resolveRequest(context, moduleName, platform) {

@@ -109,6 +109,24 @@ describe('the content file a build bundles', () => {
     ).toThrow(message);
   });
 
+  it('keys the bundler cache by the chosen file and its content', () => {
+    const { root } = project();
+    folders.push(root);
+    const chosen = join(root, 'other.json');
+    const cacheVersion = (contentFile: string | undefined) =>
+      withContentFile({ resolver: {}, cacheVersion: '1.0' }, { projectRoot: root, contentFile })
+        .cacheVersion;
+
+    const demo = cacheVersion(undefined);
+    writeFileSync(chosen, JSON.stringify({ places: { b: { id: 'b', title: 'Alt ghid' } } }));
+    const first = cacheVersion(chosen);
+    writeFileSync(chosen, JSON.stringify({ places: { b: { id: 'b', title: 'Alt titlu' } } }));
+    const edited = cacheVersion(chosen);
+
+    expect(new Set([demo, first, edited]).size).toBe(3);
+    expect(first.startsWith('1.0')).toBe(true);
+  });
+
   it('stops the build on a file that is not there, naming it', () => {
     const { root } = project();
     folders.push(root);

@@ -45,6 +45,8 @@ if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
 else
   summary+=("rules ok, in the jest step (emulator at $FIRESTORE_EMULATOR_HOST)")
 fi
+# Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
+step builds npm run --silent test:builds
 step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform android --platform ios --output-dir dist-native
 step e2e npm run e2e

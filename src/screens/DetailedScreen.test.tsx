@@ -261,14 +261,18 @@ describe('the page body', () => {
     expect(services.urlOpener.asked).toEqual([url]);
   });
 
-  it('opens nothing when can-open says no', async () => {
+  it.each([
+    ['says no', false],
+    ['fails', new Error('no handler')],
+  ])('still opens a link when can-open %s', async (_, answer) => {
     const { services, user } = await openFromHome({ placeId: 'p1' });
-    services.urlOpener.answer('*', false);
+    services.urlOpener.answer('*', answer);
 
     await user.press(await screen.findByRole('link', { name: 'Scrie-ne' }));
 
-    await waitFor(() => expect(services.urlOpener.asked).toEqual(['mailto:info@velnor.example']));
-    expect(services.urlOpener.opened).toEqual([]);
+    await waitFor(() => expect(services.urlOpener.opened).toEqual(['mailto:info@velnor.example']));
+    expect(services.urlOpener.asked).toEqual(['mailto:info@velnor.example']);
+    expect(services.alerts.shown).toEqual([]);
   });
 
   it('writes "Linking error" when the can-open question fails', async () => {
@@ -284,6 +288,26 @@ describe('the page body', () => {
         'https://fb.example/cetate',
         failure,
       ),
+    );
+  });
+
+  it.each<[string, boolean | Error, string]>([
+    ['a social link can-open said no to', false, 'Facebook'],
+    ['a social link can-open said yes to', true, 'Scrie-ne'],
+    [
+      'a details link whose question failed',
+      new Error('no handler'),
+      'Apasa aici pentru mai multe detalii',
+    ],
+  ])('says so when %s does not open', async (_, answer, name) => {
+    const { services, user } = await openFromHome({ placeId: 'p1' });
+    services.urlOpener.answer('*', answer);
+    services.urlOpener.refuse('*');
+
+    await user.press(await screen.findByRole('link', { name }));
+
+    await waitFor(() =>
+      expect(services.alerts.shown).toEqual([{ title: 'Linkul nu a putut fi deschis.' }]),
     );
     expect(services.urlOpener.opened).toEqual([]);
   });

@@ -16,7 +16,9 @@ export function createDocumentStore(
   const choice = chooseDocumentStore(env);
   if (choice.kind === 'firestore') return createLazyFirestore(choice.settings, load);
   if (choice.problem) {
-    console.log('Firebase settings not usable, reading the embedded guide:', choice.problem);
+    // A warning, not a debug line: a development build on the demo guide by
+    // mistake must be seen (a release build with such settings does not build).
+    console.warn('Firebase settings not usable, reading the embedded guide:', choice.problem);
   }
   return createEmbeddedDocumentStore();
 }

@@ -86,13 +86,23 @@ describe('the choice of database', () => {
     });
   });
 
-  it('says why it reads the embedded guide when the settings cannot be used', () => {
-    const log = jest.spyOn(console, 'log');
-    createDocumentStore({ EXPO_PUBLIC_FIREBASE_APP_ID: 'x' });
-    expect(log).toHaveBeenCalledWith(
-      'Firebase settings not usable, reading the embedded guide:',
-      'missing EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-    );
+  it.each<[string, FirebaseEnvironment, unknown[][]]>([
+    [
+      'settings given in part',
+      { EXPO_PUBLIC_FIREBASE_APP_ID: 'x' },
+      [
+        [
+          'Firebase settings not usable, reading the embedded guide:',
+          'missing EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+        ],
+      ],
+    ],
+    ['no settings', {}, []],
+    ['the three required settings', REQUIRED, []],
+  ])('with %s, warns in the console only when the settings cannot be used', (_, env, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    createDocumentStore(env, () => new Promise(() => undefined));
+    expect(warn.mock.calls).toEqual(warnings);
   });
 
   it('loads the Firestore client again after a failed load', async () => {

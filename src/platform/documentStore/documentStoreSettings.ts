@@ -1,5 +1,6 @@
 // Which database the app reads: the Firebase project named by the build's
 // EXPO_PUBLIC_ settings, or the guide bundled with the app when none are given.
+import FIREBASE_SETTINGS from './firebaseSettings.json';
 import type { FirestoreSettings } from './firestoreDocumentStore';
 
 /** The build settings that choose the database, by their variable names. */
@@ -18,11 +19,8 @@ export interface FirebaseEnvironment {
 type DocumentStoreChoice =
   { kind: 'firestore'; settings: FirestoreSettings } | { kind: 'embedded'; problem?: string };
 
-const REQUIRED = [
-  'EXPO_PUBLIC_FIREBASE_API_KEY',
-  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-  'EXPO_PUBLIC_FIREBASE_APP_ID',
-] as const;
+// The names live in a JSON file that the release build's check reads too.
+const REQUIRED = FIREBASE_SETTINGS.required as readonly (keyof FirebaseEnvironment)[];
 
 /**
  * Firestore when the three required settings are all given, else the

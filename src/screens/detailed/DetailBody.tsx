@@ -27,6 +27,7 @@ import {
 } from '../../data/records';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { Alerts } from '../../platform/alerts/Alerts';
 import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
 import {
   dateLine,
@@ -51,14 +52,21 @@ function phoneLabel(phone: string): string {
   return `Contact: Sună ${phone}`;
 }
 
-/** Social and details links are asked about first and dropped on a no. */
-function openIfPossible(urlOpener: UrlOpener, url: string) {
-  urlOpener.canOpen(url).then(
-    (canOpen) => {
-      if (canOpen) void urlOpener.open(url);
-    },
-    (error: unknown) => console.log('Linking error', url, error),
-  );
+const OPEN_FAILED = 'Linkul nu a putut fi deschis.';
+
+/**
+ * Social and details links are asked about first, but a no does not stop
+ * them: since Android 11 the system also says no when the app may not see the
+ * app that opens a link. So the link is tried anyway, and one that does not
+ * open says so instead of doing nothing.
+ */
+async function openAskingFirst(urlOpener: UrlOpener, alerts: Alerts, url: string) {
+  try {
+    await urlOpener.canOpen(url);
+  } catch (error: unknown) {
+    console.log('Linking error', url, error);
+  }
+  if (!(await urlOpener.open(url))) alerts.show(OPEN_FAILED);
 }
 
 interface DetailBodyProps {
@@ -69,7 +77,7 @@ interface DetailBodyProps {
 
 /** The scrolling page of a place or event: pictures, texts, locations, buttons and the details link. */
 export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
-  const { urlOpener } = usePlatform();
+  const { urlOpener, alerts } = usePlatform();
   const addToCalendar = useAddToCalendar();
   const date = dateLine(record.timestamp, record.endTimestamp);
   const socials = socialsOf(record);
@@ -89,7 +97,11 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
       {socials.length + phones.length > 0 || calendarEvent ? (
         <View style={styles.buttons}>
           {socials.map((link, index) => (
-            <SocialButton key={`social-${index}`} link={link} urlOpener={urlOpener} />
+            <SocialButton
+              key={`social-${index}`}
+              link={link}
+              open={(url) => void openAskingFirst(urlOpener, alerts, url)}
+            />
           ))}
           {phones.map((phone, index) => (
             <ActionButton
@@ -119,7 +131,7 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
           accessibilityLabel={DETAILS_TEXT}
           onPress={() => {
             const url = trimmedText(record.url);
-            if (url !== '') openIfPossible(urlOpener, url);
+            if (url !== '') void openAskingFirst(urlOpener, alerts, url);
           }}
           style={styles.details}
         >
@@ -150,7 +162,7 @@ function LocationRow({ entry, urlOpener }: { entry: LocationEntry; urlOpener: Ur
   );
 }
 
-function SocialButton({ link, urlOpener }: { link: SocialLink; urlOpener: UrlOpener }) {
+function SocialButton({ link, open }: { link: SocialLink; open: (url: string) => void }) {
   const name = textOf(link.name);
   return (
     <ActionButton
@@ -161,7 +173,7 @@ function SocialButton({ link, urlOpener }: { link: SocialLink; urlOpener: UrlOpe
       accessibilityLabel={name || textOf(link.type) || 'Link'}
       onPress={() => {
         const url = socialUrl(link);
-        if (url) openIfPossible(urlOpener, url);
+        if (url) open(url);
       }}
     />
   );

@@ -1,0 +1,119 @@
+// Web exports as a release makes them: what goes into the bundle, and what a
+// faulty build prints. Each export runs with a temporary folder of its own
+// (the bundler keeps its transform cache there), shared where a case needs it.
+import assert from 'node:assert/strict';
+import {
+  mkdtempSync,
+  openSync,
+  closeSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { runExpo } from '../tools/expoCli.mjs';
+import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+
+const folders = [];
+after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+function temporaryFolder(name) {
+  const folder = mkdtempSync(path.join(tmpdir(), `velnor-${name}-`));
+  folders.push(folder);
+  return folder;
+}
+
+// Given empty where a case needs none, so that a developer's .env cannot
+// change what is built.
+const NO_FIREBASE_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: '',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '',
+};
+
+function firebaseSettings(projectId) {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app',
+  };
+}
+
+/** Every script of an exported web build, as one text. */
+function bundleText(outDir) {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+    .join('\n');
+}
+
+/** Exports quickly (no tree shaking), logging to a file that a failure quotes. */
+async function exportWithSettings(outDir, env) {
+  const logFile = `${outDir}.log`;
+  const log = openSync(logFile, 'w');
+  let status;
+  try {
+    status = await exportWeb(outDir, { env, treeShaking: false, stdio: ['ignore', log, log] });
+  } finally {
+    closeSync(log);
+  }
+  assert.equal(status, 0, `the export failed:\n${readFileSync(logFile, 'utf8')}`);
+  return bundleText(outDir);
+}
+
+describe('a web export', () => {
+  test('inlines the Firebase settings it was given, after a build with others', async () => {
+    // One temporary folder for both exports: the second meets the first's cache.
+    const shared = temporaryFolder('settings');
+    const [first, second] = ['demo-cache-first', 'demo-cache-second'];
+
+    const firstBundle = await exportWithSettings(path.join(shared, 'first'), {
+      TMPDIR: shared,
+      ...firebaseSettings(first),
+    });
+    const secondBundle = await exportWithSettings(path.join(shared, 'second'), {
+      TMPDIR: shared,
+      ...firebaseSettings(second),
+    });
+
+    assert.ok(firstBundle.includes(`"${first}"`), 'the first bundle holds its project id');
+    assert.ok(secondBundle.includes(`"${second}"`), 'the second bundle holds its project id');
+    assert.ok(!secondBundle.includes(first), "the second bundle holds no trace of the first's");
+  });
+
+  const faultyFiles = [
+    ['that is not JSON', '{"places": ', /is not valid JSON/],
+    [
+      'of another shape',
+      '{"places": {"a/b": {}}, "events": 3}',
+      /is not a content file of the app/,
+    ],
+    ['that is not there', null, /cannot be read/],
+  ];
+  for (const [name, text, message] of faultyFiles) {
+    test(`stops on a content file ${name}, printing the fault once and no stack`, async () => {
+      const folder = temporaryFolder('content');
+      const file = path.join(folder, 'guide.json');
+      if (text !== null) writeFileSync(file, text);
+
+      const { status, output } = await runExpo(
+        ['export', '--platform', 'web', '--output-dir', path.join(folder, 'out')],
+        {
+          cwd: APP_ROOT,
+          env: { ...NO_FIREBASE_SETTINGS, TMPDIR: folder, VELNOR_CONTENT_FILE: file },
+        },
+      );
+
+      assert.notEqual(status, 0);
+      const naming = output.split('\n').filter((line) => line.includes(`Content file ${file}`));
+      assert.equal(naming.length, 1, `the fault is printed once:\n${output}`);
+      assert.match(naming[0], message);
+      assert.doesNotMatch(output, /^\s+at /m, `no stack is printed:\n${output}`);
+    });
+  }
+});

@@ -1,0 +1,29 @@
+// The app's own Expo command line, run without an Expo account or network access.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+// Resolved from the app, also for projects without node_modules of their own
+// (the benchmarks' blank app), so npx never looks for it elsewhere.
+export const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+/** What every Expo command of the tools runs with: offline, quiet, no prompts. */
+export const EXPO_OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/**
+ * Runs `expo ...args` in `cwd` with `env` added to this process's environment
+ * (offline, as above); resolves with the exit status and what it printed.
+ */
+export function runExpo(args, { cwd, env = {} }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+      cwd,
+      env: { ...process.env, ...EXPO_OFFLINE_ENV, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve({ status: code ?? (signal ? 1 : 0), output }));
+  });
+}
