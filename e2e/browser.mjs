@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium, PHONE } from '../tools/chromium.mjs';
 
-const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
+/** Where this round's pictures and records go (npm run e2e gives each round its own). */
+export const ARTIFACTS_DIR =
+  process.env.E2E_ARTIFACTS_DIR || fileURLToPath(new URL('./artifacts/', import.meta.url));
 
 /**
  * Launches headless Chromium with a phone-sized page. `errors` collects page
@@ -28,7 +30,7 @@ export async function openBrowser({
   return { browser, context, page, errors, close: () => browser.close() };
 }
 
-/** Saves a full-page PNG of `page` as e2e/artifacts/<name>.png and returns its path. */
+/** Saves a full-page PNG of `page` as <name>.png in ARTIFACTS_DIR and returns its path. */
 export async function screenshot(page, name) {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);

@@ -21,11 +21,16 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 /**
  * Runs `expo export --platform web` of `projectRoot` (default: the app) into
  * `outDir` (relative to the current folder); resolves with the export's exit
- * status. `stdio` is handed to the export's process (default: this one's).
+ * status. `stdio` is handed to the export's process (default: this one's), and
+ * `env` adds to or overrides this process's environment (build settings, TMPDIR).
  */
-export function exportWeb(outDir = 'dist', { projectRoot = APP_ROOT, stdio = 'inherit' } = {}) {
+export function exportWeb(
+  outDir = 'dist',
+  { projectRoot = APP_ROOT, stdio = 'inherit', env: settings = {} } = {},
+) {
   const env = {
     ...process.env,
+    ...settings,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

@@ -3,11 +3,11 @@
 // through its controls in reading order, Enter to use them, and the focus ring.
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { auditScreen, describeFailing, summarise } from '../axe.mjs';
-import { openBrowser, screenshot } from '../browser.mjs';
+import { ARTIFACTS_DIR, openBrowser, screenshot } from '../browser.mjs';
 import {
   expectReadingTabOrder,
   FOCUS_RING,
@@ -17,7 +17,6 @@ import {
 } from '../keyboard.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
-const ARTIFACTS_DIR = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
 // The drawer's entries, in the order of the panel.
 const DRAWER_ENTRIES = [
@@ -60,7 +59,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
   after(async () => {
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     const record = JSON.stringify(summarise(audits), null, 2);
-    await writeFile(new URL('accessibility.json', `file://${ARTIFACTS_DIR}`), `${record}\n`);
+    await writeFile(path.join(ARTIFACTS_DIR, 'accessibility.json'), `${record}\n`);
     await session?.close();
   });
 
