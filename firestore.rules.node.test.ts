@@ -65,7 +65,7 @@ function contactMessage(changes: DocumentData = {}): DocumentData {
 
 beforeAll(async () => {
   testEnv = await initializeTestEnvironment({
-    projectId: 'demo-velnor',
+    projectId: 'demo-rules',
     firestore: { rules: readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8') },
   });
 });

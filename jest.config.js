@@ -1,9 +1,13 @@
 /** Two projects: the app under the Expo preset, and Node-only code (the Firestore client) under plain Node. */
 
-// The security rules suite talks to a running Firestore emulator, so it joins
-// the run only where FIRESTORE_EMULATOR_HOST names one (npm run test:rules).
-const RULES_SUITE = '<rootDir>/firestore\\.rules\\.node\\.test\\.ts$';
-const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : [RULES_SUITE];
+// These suites talk to a running Firestore emulator, so they join the run only
+// where FIRESTORE_EMULATOR_HOST names one (npm test starts one for the run).
+const EMULATOR_SUITES = [
+  '<rootDir>/firestore\\.rules\\.node\\.test\\.ts$',
+  '<rootDir>/src/platform/documentStore/firestoreDocumentStore\\.node\\.test\\.ts$',
+  '<rootDir>/scripts/with-firestore-emulator\\.node\\.test\\.ts$',
+];
+const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : EMULATOR_SUITES;
 
 module.exports = {
   projects: [

@@ -10,8 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium, PHONE } from '../tools/chromium.mjs';
 
-/** Where journeys leave their screenshots and records. */
-export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
+/** Where journeys leave their screenshots and records (npm run e2e gives each round its own). */
+export const ARTIFACTS_DIR =
+  process.env.E2E_ARTIFACTS_DIR || fileURLToPath(new URL('./artifacts/', import.meta.url));
 
 /** The drawer's first entry: the panel is shut once it has left the page. */
 const FIRST_DRAWER_ENTRY = 'Velnor City App';

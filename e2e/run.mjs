@@ -1,16 +1,31 @@
-// `npm run e2e`: exports a fresh web build, serves it on a free loopback port and
-// runs the browser journeys (e2e/journeys/*.test.mjs) in Chromium with Node's test runner.
+// `npm run e2e`: the browser journeys (e2e/journeys/*.test.mjs), run in Chromium
+// with Node's test runner on two fresh web builds, each served on a free
+// loopback port: one on the guide embedded in the app, one reading Firestore
+// (the emulator, seeded with the same guide, behind a fault proxy that passes
+// everything until a journey sets a fault). The same journeys and expectations
+// hold on both. Without an emulator the Firestore round is skipped and says so,
+// except under CI, where it fails the run.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { createWriteStream, readdirSync, readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, isCi, NO_CHROMIUM } from '../tools/chromium.mjs';
+import faultProxy from '../tools/faultProxy.js';
+import {
+  embeddedBuildSettings,
+  emulatorBuildSettings,
+  seedProject,
+  firestoreEmulatorForRun,
+} from '../tools/firestoreEmulator.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
 
-const OUT_DIR = path.join(APP_ROOT, 'dist-e2e');
 const JOURNEYS_DIR = fileURLToPath(new URL('./journeys/', import.meta.url));
+const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
+const PROJECT_ID = 'demo-e2e';
 
 function fail(message) {
   console.error(`e2e: ${message}`);
@@ -26,14 +41,42 @@ function runJourneys(files, env) {
   });
 }
 
+/**
+ * Exports one round's build with its settings, in a temporary folder of its
+ * own: the bundler's cache lives there and keeps the settings it inlined.
+ * The export's output goes to the round's log, whose end is shown on failure.
+ */
+async function exportRound(round) {
+  await mkdir(round.artifactsDir, { recursive: true });
+  const logFile = path.join(round.artifactsDir, 'web-export.log');
+  const log = createWriteStream(logFile);
+  await new Promise((resolve) => log.once('open', resolve));
+  const temporary = await mkdtemp(path.join(tmpdir(), `velnor-e2e-${round.name}-`));
+  const started = Date.now();
+  try {
+    const status = await exportWeb(round.outDir, {
+      stdio: ['ignore', log, log],
+      env: { ...round.settings, TMPDIR: temporary },
+    });
+    const took = `${Math.round((Date.now() - started) / 1000)} s`;
+    if (status !== 0) {
+      const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-30).join('\n');
+      throw new Error(`web export ${round.label} failed (exit ${status}, ${took}):\n${tail}`);
+    }
+    console.log(`e2e: web export ${round.label} done in ${took} (log ${logFile})`);
+  } finally {
+    log.end();
+    await rm(temporary, { recursive: true, force: true });
+  }
+}
+
 let chromiumPath;
 try {
   chromiumPath = findChromium();
 } catch (error) {
   fail(error.message);
 }
-const noChromium = NO_CHROMIUM;
-if (!chromiumPath && isCi()) fail(`${noChromium}. The browser journeys are required on CI.`);
+if (!chromiumPath && isCi()) fail(`${NO_CHROMIUM}. The browser journeys are required on CI.`);
 
 const journeys = readdirSync(JOURNEYS_DIR)
   .filter((name) => name.endsWith('.test.mjs'))
@@ -41,24 +84,88 @@ const journeys = readdirSync(JOURNEYS_DIR)
   .map((name) => path.join(JOURNEYS_DIR, name));
 if (journeys.length === 0) fail(`no journeys in ${JOURNEYS_DIR}`);
 
-const exportStatus = await exportWeb(OUT_DIR);
-if (exportStatus !== 0) fail(`web export failed (exit ${exportStatus})`);
-
-if (!chromiumPath) {
-  console.log(`e2e: browser journeys skipped: ${noChromium}.`);
-  process.exit(0);
+// The emulator npm test started, else one of this run's own.
+let emulator = { missing: process.env.FIRESTORE_EMULATOR_MISSING };
+if (!emulator.missing || isCi()) {
+  try {
+    emulator = await firestoreEmulatorForRun();
+  } catch (error) {
+    fail(error.message);
+  }
 }
 
-const server = await startStaticServer(OUT_DIR, 0);
-console.log(`e2e: serving dist-e2e at ${server.url}, Chromium at ${chromiumPath}`);
-let status = 1;
-try {
-  status = await runJourneys(journeys, {
-    ...process.env,
-    E2E_BASE_URL: server.url,
-    CHROMIUM_PATH: chromiumPath,
+const rounds = [
+  {
+    name: 'embedded',
+    label: 'on the embedded guide',
+    outDir: path.join(APP_ROOT, 'dist-e2e'),
+    artifactsDir: ARTIFACTS_DIR,
+    settings: embeddedBuildSettings(),
+    env: {},
+  },
+];
+
+let proxy;
+if (emulator.missing) {
+  console.log(`e2e: the journeys on Firestore are skipped: ${emulator.missing}.`);
+} else {
+  const { contentFile, documents } = await seedProject(emulator.host, PROJECT_ID);
+  proxy = await faultProxy.startFaultProxy({ target: emulator.host });
+  console.log(
+    `e2e: Firestore project ${PROJECT_ID} at ${emulator.host} seeded with ${documents} documents of ${contentFile}; the app reaches it through ${proxy.host}`,
+  );
+  rounds.push({
+    name: 'firestore',
+    label: 'on Firestore',
+    outDir: path.join(APP_ROOT, 'dist-e2e-firestore'),
+    artifactsDir: path.join(ARTIFACTS_DIR, 'firestore'),
+    settings: emulatorBuildSettings(proxy.host, PROJECT_ID),
+    env: {
+      E2E_FIRESTORE_HOST: emulator.host,
+      E2E_FIRESTORE_PROJECT: PROJECT_ID,
+      E2E_FAULT_PROXY: proxy.controlUrl,
+    },
   });
+}
+
+let status = 0;
+try {
+  // The builds are independent: both at once, each finished before going on.
+  const exports = await Promise.allSettled(rounds.map(exportRound));
+  const failed = exports.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+
+  if (!chromiumPath) {
+    console.log(`e2e: browser journeys skipped: ${NO_CHROMIUM}.`);
+  } else {
+    for (const round of rounds) {
+      const server = await startStaticServer(round.outDir, 0);
+      console.log(
+        `\ne2e: journeys ${round.label}, served at ${server.url}, Chromium at ${chromiumPath}`,
+      );
+      try {
+        const roundStatus = await runJourneys(journeys, {
+          ...process.env,
+          ...round.env,
+          E2E_SOURCE: round.name,
+          E2E_BASE_URL: server.url,
+          E2E_ARTIFACTS_DIR: round.artifactsDir,
+          CHROMIUM_PATH: chromiumPath,
+        });
+        if (roundStatus !== 0) {
+          console.error(`e2e: the journeys ${round.label} FAILED (exit ${roundStatus})`);
+          status = roundStatus;
+        }
+      } finally {
+        await server.close();
+      }
+    }
+  }
+} catch (error) {
+  console.error(`e2e: ${error.message}`);
+  status = 1;
 } finally {
-  await server.close();
+  await proxy?.close();
+  await emulator.stop?.();
 }
 process.exit(status);

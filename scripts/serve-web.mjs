@@ -1,19 +1,32 @@
 // `npm run web`: exports the web build to dist/ and serves it on 127.0.0.1 until stopped.
 // PORT changes the port (default 8081).
+// `npm run web:firestore` (--firestore): the same build reading Firestore on the
+// emulator (the one FIRESTORE_EMULATOR_HOST names, else one started here and
+// stopped with the server), its project demo-velnor seeded with the guide
+// (VELNOR_CONTENT_FILE, else the demo) and given firestore.rules.
 //
 // npm starts this through a shell; the script line execs node, so this
 // process is npm's own child and gets the stop signal npm passes on. It also
 // stops when npm goes without passing one (killed outright), rather than keep
 // serving as an orphan.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+import {
+  emulatorBuildSettings,
+  firestoreEmulatorForRun,
+  seedProject,
+} from '../tools/firestoreEmulator.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
 
-const OUT_DIR = path.join(APP_ROOT, 'dist');
+const FIRESTORE_PROJECT = 'demo-velnor';
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 const PARENT_CHECK_MS = 500;
 
+const onFirestore = process.argv.includes('--firestore');
+const OUT_DIR = path.join(APP_ROOT, onFirestore ? 'dist-firestore' : 'dist');
 const port = Number(process.env.PORT || 8081);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
@@ -22,10 +35,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const exporting = new AbortController();
 let server = null;
+let emulator;
+let temporary;
 
 async function stop() {
   exporting.abort();
   if (server) await server.close();
+  await emulator?.stop?.();
+  if (temporary) await rm(temporary, { recursive: true, force: true });
   process.exit(0);
 }
 for (const signal of STOP_SIGNALS) process.once(signal, stop);
@@ -36,8 +53,37 @@ setInterval(() => {
   if (process.ppid !== parent) void stop();
 }, PARENT_CHECK_MS).unref();
 
-const status = await exportWeb(OUT_DIR, { signal: exporting.signal });
-if (status !== 0) process.exit(status);
+let settings = {};
+if (onFirestore) {
+  try {
+    emulator = await firestoreEmulatorForRun();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  if (emulator.missing) {
+    console.error(`Cannot serve the app on Firestore: ${emulator.missing}.`);
+    process.exit(1);
+  }
+  const { contentFile, documents } = await seedProject(emulator.host, FIRESTORE_PROJECT);
+  console.log(
+    `Firestore project ${FIRESTORE_PROJECT} at ${emulator.host}: ${documents} documents of ${contentFile}, and firestore.rules`,
+  );
+  // The bundler's cache in a folder of this build's own: it keeps the settings it inlined.
+  temporary = await mkdtemp(path.join(tmpdir(), 'velnor-web-firestore-'));
+  settings = { ...emulatorBuildSettings(emulator.host, FIRESTORE_PROJECT), TMPDIR: temporary };
+}
+
+const status = await exportWeb(OUT_DIR, { env: settings, signal: exporting.signal });
+if (temporary) {
+  await rm(temporary, { recursive: true, force: true });
+  temporary = undefined;
+}
+if (status !== 0) {
+  await emulator?.stop?.();
+  process.exit(status);
+}
 
 server = await startStaticServer(OUT_DIR, port);
-console.log(`Velnor City App (web) at ${server.url}  (Ctrl-C stops)`);
+const source = onFirestore ? ` on Firestore at ${emulator.host}, project ${FIRESTORE_PROJECT}` : '';
+console.log(`Velnor City App (web)${source} at ${server.url}  (Ctrl-C stops)`);

@@ -1,32 +1,37 @@
 // `npm run test:rules`: the suite of the database's security rules
-// (firestore.rules.node.test.ts) against a running Firestore emulator. Where
-// FIRESTORE_EMULATOR_HOST names none, it says so and how to start one, runs
-// nothing and does not count as a failure.
-import { spawnSync } from 'node:child_process';
+// (firestore.rules.node.test.ts) against a Firestore emulator: the one
+// FIRESTORE_EMULATOR_HOST names, else one started for the run. Where there is
+// none, it says what to install and runs nothing (under CI that fails).
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { firestoreEmulatorForRun } from '../tools/firestoreEmulator.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SUITE = 'firestore.rules.node.test.ts';
 
-const host = process.env.FIRESTORE_EMULATOR_HOST;
-
-if (!host) {
-  console.log(
-    [
-      'The Firestore rules suite did NOT run: FIRESTORE_EMULATOR_HOST is not set, so there is no emulator to test firestore.rules against.',
-      'To run it, start the emulator (firebase-tools and Java 11 or later, installed apart from the app):',
-      '  firebase emulators:start --only firestore --project demo-velnor',
-      'and then, in another shell:',
-      '  FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run test:rules',
-    ].join('\n'),
-  );
+let emulator;
+try {
+  emulator = await firestoreEmulatorForRun();
+} catch (error) {
+  console.error(`The Firestore rules suite cannot run: ${error.message}`);
+  process.exit(1);
+}
+if (emulator.missing) {
+  console.log(`The Firestore rules suite did NOT run: ${emulator.missing}.`);
   process.exit(0);
 }
 
-console.log(`Testing firestore.rules against the Firestore emulator at ${host}`);
-const run = spawnSync('npx', ['jest', '--selectProjects', 'node', '--runTestsByPath', SUITE], {
+console.log(`Testing firestore.rules against the Firestore emulator at ${emulator.host}`);
+const jest = spawn('npx', ['jest', '--selectProjects', 'node', '--runTestsByPath', SUITE], {
   cwd: ROOT,
   stdio: 'inherit',
+  env: { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host },
 });
-process.exit(run.status ?? 1);
+const status = await new Promise((resolve) => {
+  jest.on('error', () => resolve(1));
+  jest.on('exit', (code) => resolve(code ?? 1));
+});
+await emulator.stop();
+process.exit(status);

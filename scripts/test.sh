@@ -3,6 +3,15 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# One Firestore emulator serves the whole run (the rules suite, the database
+# client's tests, the journeys on Firestore): the run starts again under a
+# wrapper that starts it, gives its address in FIRESTORE_EMULATOR_HOST, and
+# stops it however the run ends. Without an emulator it says so and sets
+# FIRESTORE_EMULATOR_MISSING instead; under CI it fails at once.
+if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" && -z "${FIRESTORE_EMULATOR_MISSING:-}" ]]; then
+  exec node scripts/with-firestore-emulator.mjs bash scripts/test.sh "$@"
+fi
+
 started=$SECONDS
 summary=()
 
@@ -37,14 +46,21 @@ step typecheck npx tsc --noEmit
 step lint npm run lint
 step content-check npm run --silent content:check -- content/velnor-demo.json
 step secrets node scripts/check-secrets.mjs
-step jest npx jest --ci
-# The security rules suite needs a Firestore emulator; jest runs it only where one is named.
-if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
-  echo "==> [rules] NOT RUN: FIRESTORE_EMULATOR_HOST is not set, so firestore.rules was not tested against an emulator (see npm run test:rules)"
-  summary+=("rules NOT RUN (no emulator)")
+jest_results=$(mktemp "${TMPDIR:-/tmp}/velnor-jest-XXXXXX.json")
+jest_status=0
+step jest npx jest --ci --json --outputFile="$jest_results" || jest_status=$?
+# The security rules suite runs inside the jest step wherever there is an emulator.
+if [[ -n "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
+  rules=$(node scripts/suite-result.mjs "$jest_results" firestore.rules.node.test.ts)
+  echo "==> [rules] firestore.rules against the Firestore emulator at $FIRESTORE_EMULATOR_HOST: $rules"
+  summary+=("rules: $rules")
+  if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 else
-  summary+=("rules ok, in the jest step (emulator at $FIRESTORE_EMULATOR_HOST)")
+  echo "==> [rules] NOT RUN: ${FIRESTORE_EMULATOR_MISSING:-no Firestore emulator}"
+  summary+=("rules NOT RUN (no emulator)")
 fi
+rm -f "$jest_results"
+(( jest_status == 0 )) || exit "$jest_status"
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
 step builds npm run --silent test:builds
 step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \

@@ -55,11 +55,7 @@ export const NO_CHROMIUM =
   'no Chromium found (looked at CHROMIUM_PATH, /usr/bin/chromium and chromium on PATH). ' +
   'Install it with: apt-get install -y chromium';
 
-/** Whether this run is CI's: there, a missing browser or emulator fails the run. */
-export function isCi() {
-  const ci = (process.env.CI ?? '').trim().toLowerCase();
-  return ci !== '' && ci !== '0' && ci !== 'false';
-}
+export { isCi } from './ci.mjs';
 
 /** Headless Chromium with the flags above. */
 export function launchChromium(executablePath) {

@@ -3,6 +3,7 @@
 // through its controls in reading order, Enter to use them, and the focus ring.
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { auditScreen, describeFailing, summarise } from '../axe.mjs';
@@ -55,7 +56,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
   after(async () => {
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     const record = JSON.stringify(summarise(audits), null, 2);
-    await writeFile(new URL('accessibility.json', `file://${ARTIFACTS_DIR}`), `${record}\n`);
+    await writeFile(path.join(ARTIFACTS_DIR, 'accessibility.json'), `${record}\n`);
     await app.close();
   });
 

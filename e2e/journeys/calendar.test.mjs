@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import ICAL from 'ical.js';
 
-import { openBrowser, screenshot } from '../browser.mjs';
+import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
 
@@ -19,31 +19,17 @@ const END = Date.UTC(2031, 7, 17, 20, 0); // 2031-08-17T23:00:00+03:00
 const ADD = 'Adaugă în calendar';
 
 describe('adding an event to the calendar', { timeout: 5 * 60_000 }, () => {
-  let session;
+  const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
+  const { button, headerTitle: heading, openDrawerEntry, screenshot } = app;
   let page;
 
   before(async () => {
-    session = await openBrowser();
-    page = session.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page = await app.open();
   });
 
   after(async () => {
-    await session?.close();
+    await app.close();
   });
-
-  // The screens left below the one on show are hidden, so these find the one on show.
-  const button = (name) => page.getByRole('button', { name, exact: true });
-  const heading = (leftButton, name) =>
-    button(leftButton).locator('..').getByRole('heading', { name, exact: true });
-
-  async function openDrawerEntry(label) {
-    await button('Meniu').click();
-    const entry = button(label);
-    await entry.click();
-    // Once it has slid shut, the panel leaves the page.
-    await entry.waitFor({ state: 'hidden' });
-  }
 
   /** Scrolls the list down until the tile of `title` is drawn; the list draws tiles as they near. */
   async function scrollToTile(title) {
@@ -72,7 +58,7 @@ describe('adding an event to the calendar', { timeout: 5 * 60_000 }, () => {
       await label.evaluate((text) => text.scrollHeight <= text.clientHeight + 1),
       'the label fits its button',
     );
-    await screenshot(page, 'calendar-button');
+    await screenshot('calendar-button');
 
     const [download] = await Promise.all([page.waitForEvent('download'), addButton.click()]);
     assert.equal(download.suggestedFilename(), FILE_NAME);
@@ -87,6 +73,6 @@ describe('adding an event to the calendar', { timeout: 5 * 60_000 }, () => {
     assert.equal(vevent.getFirstPropertyValue('dtend').toJSDate().getTime(), END);
     assert.match(text, /^BEGIN:VCALENDAR\r\n/);
 
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(app.errors, []);
   });
 });

@@ -1,11 +1,20 @@
 // The notices, the useful-information directory, the public transport page, and
 // the About page with the contact form, over the guide that ships with the app.
+// On Firestore the message sent must reach the database once, and stay unread.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { journeyPage } from '../page.mjs';
+import { documentKey, ON_FIRESTORE, roundDatabase } from '../source.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
+
+// What the contact form sends.
+const MESSAGE = {
+  name: 'Ana Pop',
+  email: 'ana.pop@velnor.ro',
+  message: 'Bună ziua!\nAș vrea mai multe trasee.',
+};
 
 // The bundled notices, newest first.
 const NOTICES_NEWEST_FIRST = [
@@ -29,6 +38,10 @@ describe('notices, useful information, About and contact', { timeout: 5 * 60_000
     screenshot,
   } = app;
   let page;
+  const database = roundDatabase();
+  // The contact messages stored before this journey's, and when it sent its own.
+  let keysBefore;
+  let sentBetween;
 
   before(async () => {
     page = await app.open();
@@ -115,23 +128,66 @@ describe('notices, useful information, About and contact', { timeout: 5 * 60_000
     const send = button('TRIMITE');
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
 
-    await page.getByLabel('Nume și Prenume', { exact: true }).fill('Ana Pop');
+    await page.getByLabel('Nume și Prenume', { exact: true }).fill(MESSAGE.name);
     await page.getByLabel('Adresa de email', { exact: true }).fill('ana@velnor');
     await screenshot('contact-invalid-email');
-    await page.getByLabel('Adresa de email', { exact: true }).fill('ana.pop@velnor.ro');
-    await page
-      .getByLabel('Scrie-ne..', { exact: true })
-      .fill('Bună ziua!\nAș vrea mai multe trasee.');
+    await page.getByLabel('Adresa de email', { exact: true }).fill(MESSAGE.email);
+    await page.getByLabel('Scrie-ne..', { exact: true }).fill(MESSAGE.message);
     assert.notEqual(await send.getAttribute('aria-disabled'), 'true');
     await screenshot('contact-filled');
 
     const dialog = nextDialogMessage();
+    keysBefore = database ? await contactKeys() : [];
+    const sentAt = Date.now();
     await send.click();
     assert.equal(await dialog, 'Success\nMesajul a fost trimis!');
+    sentBetween = [sentAt, Date.now()];
 
     await headerTitle('Meniu', 'Despre').waitFor();
     await screenshot('contact-sent');
   });
+
+  /** The keys of the contact messages stored, as the owner sees them. */
+  async function contactKeys() {
+    return (await database.listAsOwner('contact')).map(documentKey);
+  }
+
+  it(
+    'stored the message once, with its four fields and the time the server received it',
+    { skip: !ON_FIRESTORE && 'the embedded guide keeps messages in the page' },
+    async () => {
+      const stored = await database.listAsOwner('contact');
+      const added = stored.filter((document) => !keysBefore.includes(documentKey(document)));
+      assert.equal(added.length, 1, 'exactly one new contact message');
+      const { date, ...texts } = added[0].fields;
+      assert.deepEqual(texts, {
+        name: { stringValue: MESSAGE.name },
+        email: { stringValue: MESSAGE.email },
+        message: { stringValue: MESSAGE.message },
+      });
+      assert.ok(date?.timestampValue, 'the date is a timestamp');
+      // The emulator runs on this machine: its clock is this one.
+      const received = Date.parse(date.timestampValue);
+      const [sentAt, answeredAt] = sentBetween;
+      assert.ok(
+        received >= sentAt - 1000 && received <= answeredAt + 1000,
+        `received at ${date.timestampValue}, sent between ${new Date(sentAt).toISOString()} and ${new Date(answeredAt).toISOString()}`,
+      );
+    },
+  );
+
+  it(
+    'lets no client read the message back',
+    { skip: !ON_FIRESTORE && 'the embedded guide keeps messages in the page' },
+    async () => {
+      const [key] = (await contactKeys()).filter((stored) => !keysBefore.includes(stored));
+      assert.ok(key, 'the message is stored');
+      const one = await database.getDocument('contact', key);
+      const all = await database.getCollection('contact');
+      assert.equal(one.status, 403, `reading the message answered ${JSON.stringify(one.body)}`);
+      assert.equal(all.status, 403, `listing the messages answered ${JSON.stringify(all.body)}`);
+    },
+  );
 
   it('met no page errors and no console errors', () => {
     assert.deepEqual(app.errors, []);

@@ -1,256 +1,140 @@
-// The Firestore form against a local server that answers the three REST calls
-// the Lite client makes, so the real client path runs: request building, the
-// typed field values, and the reading of the answers.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The Firestore form against Google's Firestore emulator, with the project's
+// security rules, through a proxy that passes everything on until a test makes
+// it play a server that fails, answers late or answers nonsense. The real
+// client path runs: request building, the typed field values, the rules, and
+// the reading of the answers. Needs FIRESTORE_EMULATOR_HOST (npm test sets it).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { Timestamp } from 'firebase/firestore/lite';
 
+import {
+  COLLECTION_NAMES,
+  DATE_FIELDS,
+  isSecondsForm,
+  isoTextMilliseconds,
+} from '../../../content/contentShape';
+import demoGuide from '../../../content/velnor-demo.json';
+import { startFaultProxy, type Fault, type FaultProxy } from '../../../tools/faultProxy';
+import { firestoreRest } from '../../../tools/firestoreRest';
+import { createContentDocumentStore } from './contentDocumentStore';
 import { createDocumentStore } from './createDocumentStore';
-import { SERVER_TIME, type DocumentStore } from './DocumentStore';
+import { SERVER_TIME, type DocumentData, type DocumentStore } from './DocumentStore';
 import * as firestoreModule from './firestoreDocumentStore';
 import { createFirestoreDocumentStore } from './firestoreDocumentStore';
 
-const PROJECT = 'demo-velnor';
+const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+const PROJECT = 'demo-documentstore';
 const ROOT = `projects/${PROJECT}/databases/(default)/documents`;
-const READ_TIME = '2026-12-20T10:00:00.000000Z';
+const RULES = readFileSync(path.join(__dirname, '../../../firestore.rules'), 'utf8');
 
-type RestValue = Record<string, unknown>;
-interface RestDocument {
-  name: string;
-  fields: Record<string, RestValue>;
-  createTime: string;
-  updateTime: string;
-}
+// Seeded as a content file is: a text and a number category, whole and
+// fractional numbers, a list of maps, a date-time with milliseconds, null.
+const GUIDE = {
+  places: {
+    a1: {
+      id: 'a1',
+      title: 'Cetatea Velnorului',
+      category: '14',
+      position: 2,
+      images: ['assets/img/categories/6.jpg'],
+      location: [{ lat: 45.93, address: 'Poarta' }],
+      timestamp: '2027-04-18T07:30:00.250+03:00',
+    },
+    b2: { id: 'b2', title: 'Parcul Rozelor', category: '7', isDisplay: false, url: null },
+    c3: { id: 'c3', title: 'Turnul cu Ceas', category: 14 },
+  },
+};
 
-/** Documents as the REST API holds them, per collection. */
-function seed(): Map<string, Map<string, RestDocument>> {
-  const document = (collection: string, key: string, fields: Record<string, RestValue>) => ({
-    name: `${ROOT}/${collection}/${key}`,
-    fields,
-    createTime: READ_TIME,
-    updateTime: READ_TIME,
-  });
-  return new Map([
-    [
-      'places',
-      new Map([
-        [
-          'a1',
-          document('places', 'a1', {
-            id: { stringValue: 'a1' },
-            title: { stringValue: 'Cetatea Velnorului' },
-            category: { stringValue: '14' },
-            position: { integerValue: '2' },
-            images: { arrayValue: { values: [{ stringValue: 'assets/img/categories/6.jpg' }] } },
-            location: {
-              arrayValue: {
-                values: [
-                  {
-                    mapValue: {
-                      fields: { lat: { doubleValue: 45.93 }, address: { stringValue: 'Poarta' } },
-                    },
-                  },
-                ],
-              },
-            },
-            timestamp: { timestampValue: '2027-04-18T04:30:00.250Z' },
-          }),
-        ],
-        [
-          'b2',
-          document('places', 'b2', {
-            id: { stringValue: 'b2' },
-            title: { stringValue: 'Parcul Rozelor' },
-            category: { stringValue: '7' },
-            isDisplay: { booleanValue: false },
-            url: { nullValue: null },
-          }),
-        ],
-        [
-          'c3',
-          document('places', 'c3', {
-            id: { stringValue: 'c3' },
-            title: { stringValue: 'Turnul cu Ceas' },
-            category: { integerValue: '14' },
-          }),
-        ],
-      ]),
-    ],
-  ]);
-}
+const MESSAGE = {
+  message: 'Bună ziua, programul muzeului s-a schimbat.',
+  name: 'Ana Pop',
+  email: 'ana@velnor.example',
+  date: SERVER_TIME,
+};
 
-interface Recorded {
-  path: string;
-  body: Record<string, unknown>;
-}
+const firebase = { apiKey: 'demo-key', projectId: PROJECT, appId: '1:1:web:1' };
+const emulator = firestoreRest(EMULATOR_HOST, PROJECT);
 
-function startServer() {
-  const collections = seed();
-  const requests: Recorded[] = [];
-  const server: Server = createServer((request, response) => {
-    void readBody(request).then((text) => {
-      const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-      const path = decodeURIComponent(request.url ?? '').split('?')[0] ?? '';
-      requests.push({ path, body });
-      const answer = (status: number, payload: unknown) => {
-        response.writeHead(status, { 'content-type': 'application/json' });
-        response.end(JSON.stringify(payload));
-      };
-      if (path.endsWith('documents:runQuery')) return answer(200, runQuery(collections, body));
-      if (path.endsWith('documents:batchGet')) return answer(200, batchGet(collections, body));
-      if (path.endsWith('documents:commit')) return answer(200, commit(collections, body));
-      answer(404, { error: { code: 404, message: `no route ${path}`, status: 'NOT_FOUND' } });
-    });
-  });
-  return new Promise<{
-    server: Server;
-    port: number;
-    requests: Recorded[];
-    collections: typeof collections;
-  }>((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, port: (server.address() as AddressInfo).port, requests, collections }),
-    ),
-  );
-}
+let proxy: FaultProxy;
+let store: DocumentStore;
+let stores = 0;
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-    request.on('end', () => resolve(text));
+/** A store of its own (a new client) talking to the emulator through the proxy. */
+function newStore(): DocumentStore {
+  stores += 1;
+  return createFirestoreDocumentStore({
+    firebase,
+    emulator: { host: '127.0.0.1', port: proxy.port },
+    appName: `velnor-test-${stores}`,
   });
 }
 
-interface StructuredQuery {
-  from: { collectionId: string }[];
-  where?: { fieldFilter: { field: { fieldPath: string }; op: string; value: RestValue } };
+/** Waits until the proxy has seen `count` requests. */
+async function requestsSeen(count: number) {
+  while (proxy.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-function runQuery(
-  collections: Map<string, Map<string, RestDocument>>,
-  body: Record<string, unknown>,
-) {
-  const query = body.structuredQuery as StructuredQuery;
-  const collection = collections.get(query.from[0]?.collectionId ?? '') ?? new Map();
-  const filter = query.where?.fieldFilter;
-  const documents = [...collection.values()]
-    .sort((a, b) => (a.name < b.name ? -1 : 1))
-    .filter(
-      (document) =>
-        !filter ||
-        (filter.op === 'EQUAL' &&
-          JSON.stringify(document.fields[filter.field.fieldPath]) === JSON.stringify(filter.value)),
-    );
-  if (documents.length === 0) return [{ readTime: READ_TIME }];
-  return documents.map((document) => ({ document, readTime: READ_TIME }));
-}
+beforeAll(async () => {
+  await emulator.clear();
+  await emulator.loadRules(RULES);
+  await emulator.seed(GUIDE);
+  proxy = await startFaultProxy({ target: EMULATOR_HOST });
+  store = newStore();
+});
 
-function batchGet(
-  collections: Map<string, Map<string, RestDocument>>,
-  body: Record<string, unknown>,
-) {
-  return (body.documents as string[]).map((name) => {
-    const [collection, key] = name.slice(ROOT.length + 1).split('/');
-    const document = collections.get(collection ?? '')?.get(key ?? '');
-    return document
-      ? { found: document, readTime: READ_TIME }
-      : { missing: name, readTime: READ_TIME };
-  });
-}
+afterAll(async () => {
+  await proxy?.close();
+});
 
-interface Write {
-  update: { name: string; fields: Record<string, RestValue> };
-  updateTransforms?: { fieldPath: string; setToServerValue: string }[];
-}
-
-function commit(
-  collections: Map<string, Map<string, RestDocument>>,
-  body: Record<string, unknown>,
-) {
-  const writes = body.writes as Write[];
-  for (const write of writes) {
-    const [collection, key] = write.update.name.slice(ROOT.length + 1).split('/');
-    const fields = { ...write.update.fields };
-    for (const transform of write.updateTransforms ?? []) {
-      if (transform.setToServerValue === 'REQUEST_TIME') {
-        fields[transform.fieldPath] = { timestampValue: READ_TIME };
-      }
-    }
-    const documents = collections.get(collection ?? '') ?? new Map<string, RestDocument>();
-    collections.set(collection ?? '', documents);
-    documents.set(key ?? '', {
-      name: write.update.name,
-      fields,
-      createTime: READ_TIME,
-      updateTime: READ_TIME,
-    });
-  }
-  return { commitTime: READ_TIME, writeResults: writes.map(() => ({ updateTime: READ_TIME })) };
-}
-
-const firebase = { apiKey: 'test-key', projectId: PROJECT, appId: '1:1:web:1' };
+beforeEach(() => {
+  proxy.setFault();
+  proxy.requests.splice(0);
+});
 
 describe('Firestore document store over the Lite client', () => {
-  let running: Awaited<ReturnType<typeof startServer>>;
-  let store: DocumentStore;
-
-  beforeAll(async () => {
-    running = await startServer();
-    store = createFirestoreDocumentStore({
-      firebase,
-      emulator: { host: '127.0.0.1', port: running.port },
-      appName: 'velnor-test',
-    });
-  });
-
-  afterAll(() => new Promise<void>((resolve) => running.server.close(() => resolve())));
-
-  beforeEach(() => running.requests.splice(0));
-
   it('reads a collection with its count, keys and typed fields', async () => {
     const result = await store.readCollection('places');
 
     expect(result.size).toBe(3);
     expect(result.documents.map(({ key }) => key)).toEqual(['a1', 'b2', 'c3']);
-    const [first, second] = result.documents;
-    expect(first?.data).toMatchObject({
+    const [first, second, third] = result.documents;
+    const { timestamp, ...firstFields } = first?.data ?? {};
+    expect(firstFields).toEqual({
+      id: 'a1',
       title: 'Cetatea Velnorului',
+      category: '14',
       position: 2,
       images: ['assets/img/categories/6.jpg'],
       location: [{ lat: 45.93, address: 'Poarta' }],
     });
-    expect(first?.data.timestamp).toBeInstanceOf(Timestamp);
-    expect((first?.data.timestamp as Timestamp).toMillis()).toBe(
-      Date.UTC(2027, 3, 18, 4, 30, 0, 250),
-    );
-    expect(second?.data).toMatchObject({ isDisplay: false, url: null });
-    expect(running.requests[0]?.path).toBe(`/v1/${ROOT}:runQuery`);
+    expect(timestamp).toBeInstanceOf(Timestamp);
+    expect((timestamp as Timestamp).toMillis()).toBe(Date.UTC(2027, 3, 18, 4, 30, 0, 250));
+    expect(second?.data).toEqual({
+      id: 'b2',
+      title: 'Parcul Rozelor',
+      category: '7',
+      isDisplay: false,
+      url: null,
+    });
+    expect(third?.data.category).toBe(14);
+    expect(proxy.requests.map(({ path }) => path)).toEqual([`/v1/${ROOT}:runQuery`]);
   });
 
-  it('asks for the places of one category with an equality condition on the text', async () => {
-    const result = await store.readWhereEqual('places', 'category', '14');
+  it.each<[string, string | number, string[]]>([
+    ['the text "14"', '14', ['a1']],
+    ['the number 14', 14, ['c3']],
+    ['a value no place holds', 'nimic', []],
+  ])('reads the places whose category is %s, exactly and by type', async (_case, value, keys) => {
+    const result = await store.readWhereEqual('places', 'category', value);
 
-    expect(result.documents.map(({ key }) => key)).toEqual(['a1']);
-    expect(running.requests[0]?.body).toMatchObject({
+    expect(result.documents.map(({ key }) => key)).toEqual(keys);
+    expect(result.size).toBe(keys.length);
+    expect(proxy.requests[0]?.body).toMatchObject({
       structuredQuery: {
         from: [{ collectionId: 'places' }],
-        where: {
-          fieldFilter: {
-            field: { fieldPath: 'category' },
-            op: 'EQUAL',
-            value: { stringValue: '14' },
-          },
-        },
+        where: { fieldFilter: { field: { fieldPath: 'category' }, op: 'EQUAL' } },
       },
-    });
-  });
-
-  it('answers an empty result, not a failure, for a value no place holds', async () => {
-    await expect(store.readWhereEqual('places', 'category', 'nimic')).resolves.toEqual({
-      size: 0,
-      documents: [],
     });
   });
 
@@ -263,7 +147,9 @@ describe('Firestore document store over the Lite client', () => {
       exists: false,
       data: null,
     });
-    expect(running.requests.map(({ path, body }) => [path, body.documents])).toEqual([
+    expect(
+      proxy.requests.map(({ path, body }) => [path, (body as { documents?: unknown }).documents]),
+    ).toEqual([
       [`/v1/${ROOT}:batchGet`, [`${ROOT}/places/c3`]],
       [`/v1/${ROOT}:batchGet`, [`${ROOT}/places/zz`]],
     ]);
@@ -276,62 +162,77 @@ describe('Firestore document store over the Lite client', () => {
         exists: false,
         data: null,
       });
-      expect(running.requests).toEqual([]);
+      expect(proxy.requests).toEqual([]);
     },
   );
 
-  it('appends with the server-time marker sent as the request-time transform', async () => {
-    const reference = await store.append('contact', {
-      message: 'Bună ziua',
-      name: 'Ana Pop',
-      email: 'ana@velnor.example',
-      date: SERVER_TIME,
-    });
+  it('appends a contact message that the database dates with its own time', async () => {
+    const before = Date.now();
+    const reference = await store.append('contact', MESSAGE);
+    const after = Date.now();
 
-    const [request] = running.requests;
-    expect(request?.path).toBe(`/v1/${ROOT}:commit`);
-    const [write] = request?.body.writes as Write[];
-    expect(write?.update.name).toBe(`${ROOT}/contact/${reference.key}`);
-    expect(write?.update.fields).toEqual({
-      message: { stringValue: 'Bună ziua' },
-      name: { stringValue: 'Ana Pop' },
-      email: { stringValue: 'ana@velnor.example' },
-    });
-    expect(write?.updateTransforms).toEqual([
-      { fieldPath: 'date', setToServerValue: 'REQUEST_TIME' },
-    ]);
     expect(reference).toEqual({
       collection: 'contact',
       key: expect.any(String),
       path: `contact/${reference.key}`,
     });
     expect(reference.key).toHaveLength(20);
-    expect(running.collections.get('contact')?.get(reference.key)?.fields.date).toEqual({
-      timestampValue: READ_TIME,
+    const [write] = (proxy.requests[0]?.body as any).writes;
+    expect(write.updateTransforms).toEqual([
+      { fieldPath: 'date', setToServerValue: 'REQUEST_TIME' },
+    ]);
+
+    const stored = await emulator.getDocument('contact', reference.key, { owner: true });
+    const { date, ...texts } = (stored.body as any).fields;
+    expect(texts).toEqual({
+      message: { stringValue: MESSAGE.message },
+      name: { stringValue: MESSAGE.name },
+      email: { stringValue: MESSAGE.email },
     });
+    const received = Date.parse(date.timestampValue);
+    expect(received).toBeGreaterThanOrEqual(before - 1000);
+    expect(received).toBeLessThanOrEqual(after + 1000);
   });
 
-  it('rejects a failed append with an Error that carries a message', async () => {
-    const failing = createFirestoreDocumentStore({
-      firebase,
-      emulator: { host: '127.0.0.1', port: running.port },
-      appName: 'velnor-test-bad-data',
-    });
-    const error = await failing
-      .append('contact', { date: SERVER_TIME, bad: undefined })
+  it.each<[string, (store: DocumentStore) => Promise<unknown>]>([
+    ['a contact message with a field more', (s) => s.append('contact', { ...MESSAGE, phone: '1' })],
+    ['a read of the contact messages', (s) => s.readCollection('contact')],
+    ['a read of one contact message', (s) => s.readDocument('contact', 'm1')],
+    ['an append to the guide', (s) => s.append('places', { title: 'Nou' })],
+  ])(
+    'rejects %s, which the rules refuse, with an Error that carries a message',
+    async (_case, call) => {
+      // The client warns about each refusal on the console.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const error = await call(store).catch((e: unknown) => e);
+      jest.restoreAllMocks();
+
+      expect(error).toBeInstanceOf(Error);
+      expect(error).toMatchObject({
+        code: 'permission-denied',
+        message: expect.stringMatching(/\S/),
+      });
+    },
+  );
+
+  it('rejects data the client cannot send with an Error that carries a message', async () => {
+    const error = await store
+      .append('contact', { ...MESSAGE, bad: undefined })
       .catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toMatch(/undefined/);
+    expect(proxy.requests).toEqual([]);
   });
 
   it('is the form the settings choose, loaded on first use', async () => {
     const chosen = createDocumentStore(
       {
-        EXPO_PUBLIC_FIREBASE_API_KEY: 'test-key',
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
         EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
         EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${running.port}`,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: proxy.host,
       },
       async () => firestoreModule,
     );
@@ -339,39 +240,150 @@ describe('Firestore document store over the Lite client', () => {
     const result = await chosen.readCollection('places');
 
     expect(result.size).toBe(3);
-    expect(running.requests).toHaveLength(1);
+    expect(proxy.requests).toHaveLength(1);
   });
 });
 
-describe('Firestore document store when the server fails', () => {
+describe('Firestore document store when the server misbehaves', () => {
+  const reads: [string, (store: DocumentStore) => Promise<unknown>][] = [
+    ['a collection read', (s) => s.readCollection('places')],
+    ['a read with a condition', (s) => s.readWhereEqual('places', 'category', '14')],
+    ['a document read', (s) => s.readDocument('places', 'a1')],
+  ];
+  const calls = [
+    ...reads,
+    ['an append', (s: DocumentStore) => s.append('contact', MESSAGE)],
+  ] as const;
+  // The client takes any JSON answer to a write as done, so only reads can tell
+  // JSON of another shape from an answer.
+  const cases: [
+    string,
+    Fault,
+    readonly (readonly [string, (store: DocumentStore) => Promise<unknown>])[],
+  ][] = [
+    ['fails', { mode: 'fail', status: 503 }, calls],
+    ['answers a page that is not the API', { mode: 'nonsense' }, calls],
+    ['answers JSON of another shape', { mode: 'nonsense', body: '{"documents":7}' }, reads],
+    ['drops the connection', { mode: 'drop' }, calls],
+  ];
+
+  beforeEach(() => {
+    // The client logs failed calls, and answers it cannot read, on the console.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
   afterEach(() => jest.restoreAllMocks());
 
-  it('rejects a read with an Error that carries a message', async () => {
-    // The client warns about the refusal on the console.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const server = createServer((_request, response) => {
-      response.writeHead(403, { 'content-type': 'application/json' });
-      response.end(
-        JSON.stringify({
-          error: {
-            code: 403,
-            message: 'Missing or insufficient permissions.',
-            status: 'PERMISSION_DENIED',
-          },
+  describe.each(cases)('a server that %s', (_case, fault, affected) => {
+    it.each(affected)('rejects %s with an Error that carries a message', async (_call, call) => {
+      proxy.setFault(fault);
+
+      const error = await call(newStore()).catch((e: unknown) => e);
+
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).message).toEqual(expect.any(String));
+      expect((error as Error).message).not.toBe('');
+    });
+  });
+
+  it.each(calls)('waits for a late answer to %s, and then delivers it', async (_call, call) => {
+    proxy.setFault({ mode: 'slow', delayMs: null });
+    let settled = false;
+    const pending = call(store).finally(() => {
+      settled = true;
+    });
+
+    await requestsSeen(1);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+
+    proxy.setFault();
+    await expect(pending).resolves.toBeTruthy();
+  });
+});
+
+describe('the demo guide on Firestore and embedded in the app', () => {
+  const GUIDE_PROJECT = `${PROJECT}-guide`;
+  const embedded = createContentDocumentStore(demoGuide);
+  let firestore: DocumentStore;
+
+  beforeAll(async () => {
+    const guide = firestoreRest(EMULATOR_HOST, GUIDE_PROJECT);
+    await guide.clear();
+    await guide.loadRules(RULES);
+    await guide.seed(demoGuide);
+    firestore = createFirestoreDocumentStore({
+      firebase: { ...firebase, projectId: GUIDE_PROJECT },
+      emulator: { host: '127.0.0.1', port: proxy.port },
+      appName: 'velnor-test-guide',
+    });
+  });
+
+  /** A date-time field as milliseconds, whichever form the store delivers it in. */
+  const comparable = (data: DocumentData | null) => {
+    if (data === null) return null;
+    const dates = DATE_FIELDS.filter((name) => data[name] !== undefined && data[name] !== null);
+    return {
+      ...data,
+      ...Object.fromEntries(
+        dates.map((name) => {
+          const value = data[name];
+          if (value instanceof Timestamp) return [name, value.toMillis()];
+          if (isSecondsForm(value)) return [name, value.seconds * 1000 + value.nanoseconds / 1e6];
+          return [name, isoTextMilliseconds(value)];
         }),
-      );
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const store = createFirestoreDocumentStore({
-      firebase,
-      emulator: { host: '127.0.0.1', port: (server.address() as AddressInfo).port },
-      appName: 'velnor-test-denied',
-    });
+      ),
+    };
+  };
 
-    const error = await store.readCollection('places').catch((e: unknown) => e);
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+  it.each(COLLECTION_NAMES)('delivers %s alike, in the same order', async (collection) => {
+    const [fromFirestore, fromApp] = await Promise.all([
+      firestore.readCollection(collection),
+      embedded.readCollection(collection),
+    ]);
 
-    expect(error).toBeInstanceOf(Error);
-    expect((error as Error).message).toMatch(/permissions/i);
+    expect(fromApp.size).toBeGreaterThan(0);
+    expect(fromFirestore.size).toBe(fromApp.size);
+    expect(fromFirestore.documents.map(({ key, data }) => [key, comparable(data)])).toEqual(
+      fromApp.documents.map(({ key, data }) => [key, comparable(data)]),
+    );
+  });
+
+  it('finds the same places for every category, and none for a number', async () => {
+    const { documents: categories } = await embedded.readCollection('categories');
+    const values = [...categories.map(({ key }) => key), 14, 'nimic'];
+
+    for (const value of values) {
+      const [fromFirestore, fromApp] = await Promise.all([
+        firestore.readWhereEqual('places', 'category', value),
+        embedded.readWhereEqual('places', 'category', value),
+      ]);
+      expect([value, fromFirestore.documents.map(({ key }) => key)]).toEqual([
+        value,
+        fromApp.documents.map(({ key }) => key),
+      ]);
+    }
+  });
+
+  it('reads every document by its key alike, and a missing one as missing', async () => {
+    const keys = COLLECTION_NAMES.flatMap((collection) =>
+      Object.keys((demoGuide as Record<string, object>)[collection] ?? {}).map(
+        (key) => [collection, key] as const,
+      ),
+    );
+
+    for (const [collection, key] of [...keys, ['places', 'nu-exista'] as const]) {
+      const [fromFirestore, fromApp] = await Promise.all([
+        firestore.readDocument(collection, key),
+        embedded.readDocument(collection, key),
+      ]);
+      expect([collection, key, fromFirestore.exists, comparable(fromFirestore.data)]).toEqual([
+        collection,
+        key,
+        fromApp.exists,
+        comparable(fromApp.data),
+      ]);
+    }
   });
 });
