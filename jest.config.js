@@ -1,9 +1,10 @@
 /** Two projects: the app under the Expo preset, and Node-only code (the Firestore client) under plain Node. */
 
-// The security rules suite talks to a running Firestore emulator, so it joins
-// the run only where FIRESTORE_EMULATOR_HOST names one (npm run test:rules).
+// The security rules suite and the publish suite talk to a running Firestore
+// emulator, so they join the run only where FIRESTORE_EMULATOR_HOST names one.
 const RULES_SUITE = '<rootDir>/firestore\\.rules\\.node\\.test\\.ts$';
-const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : [RULES_SUITE];
+const PUBLISH_SUITE = '<rootDir>/tools/publish/firestorePublish\\.node\\.test\\.ts$';
+const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : [RULES_SUITE, PUBLISH_SUITE];
 
 module.exports = {
   projects: [
