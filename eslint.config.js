@@ -186,6 +186,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The Admin SDK works with the project's service account: it belongs to the
+    // editors' tools (tools/, scripts/) and never to the app's bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['firebase-admin', 'firebase-admin/*', '@google-cloud/*'],
+              message: "The Admin SDK is for the editors' tools only, never the app.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their doubles lazily, with require.
     files: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

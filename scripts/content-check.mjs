@@ -3,10 +3,9 @@
 // Exit status: 0 when the file has no error, 1 when it has one, 2 when it could
 // not be checked (no file given, or it cannot be read).
 import { readFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 
-import ts from 'typescript';
+import { requireTypeScript } from '../tools/loadTypeScript.mjs';
 
 const USAGE = 'Usage: npm run content:check -- FILE [--json]';
 
@@ -36,24 +35,8 @@ try {
   process.exit(2);
 }
 
-// The rules are the app's own TypeScript modules. Node cannot run TypeScript,
-// so each .ts file is turned into plain CommonJS as it is required: types are
-// dropped, nothing is type-checked (tsc does that) and nothing is written.
-const COMPILER_OPTIONS = {
-  module: ts.ModuleKind.CommonJS,
-  target: ts.ScriptTarget.ES2022,
-  esModuleInterop: true,
-};
-Module._extensions['.ts'] = (module, fileName) => {
-  const source = readFileSync(fileName, 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: COMPILER_OPTIONS,
-    fileName,
-  });
-  module._compile(outputText, fileName);
-};
-
-const require = createRequire(import.meta.url);
+// The rules are the app's own TypeScript modules.
+const require = requireTypeScript(import.meta.url);
 const { checkContentText } = require('../src/contentCheck/checkContent.ts');
 const { formatReport } = require('../src/contentCheck/formatReport.ts');
 

@@ -31,7 +31,7 @@ type NotificationServices = Pick<PlatformServices, 'pushMessaging' | 'localNotif
 export type NotificationSetter = (value: unknown) => void;
 
 /** The push topic every device of the app listens to. */
-const PUSH_TOPIC = 'velnorcity-app';
+export const PUSH_TOPIC = 'velnorcity-app';
 
 const CHANNEL: NotificationChannel = {
   id: CHANNEL_ID,
