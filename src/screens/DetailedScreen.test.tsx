@@ -4,6 +4,7 @@ import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
 import type { DocumentData } from '../platform/documentStore/DocumentStore';
+import { settleLists } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 
 /** A local date-time as the database stores it, so the texts below hold in any time zone. */
@@ -64,6 +65,8 @@ async function openWithPlacesCached(params: object) {
   await openDrawerEntry(app.user, 'Favorite');
   await waitFor(() => expect(app.services.documentStore.readsOf('places')).toBe(1));
   await screen.findByText('Nu ai nici o locatie la favorite');
+  // The favourites list, now under the detail page, draws its last batch first.
+  await settleLists();
   act(() => navigate('DetailedScreen', params));
   return app;
 }

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
-import { currentRoute, tileTitles } from '../testing/appQueries';
+import { currentRoute, expectTiles, tileTitles } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp, type RenderAppOptions } from '../testing/renderApp';
 
 /** A local date-time a number of days from now, as the database stores it. */
@@ -95,16 +95,14 @@ describe('the favourites tabs', () => {
   it('lists the shown favourite places by position, leaving out hidden and unknown ids', async () => {
     await openFavorites({ stored: ALL_FAVORITES });
 
-    await screen.findByRole('button', { name: 'Turnul cu Ceas' });
-    expect(tileTitles()).toEqual(['Turnul cu Ceas', 'Radio Velnor FM', 'Cetatea Velnorului']);
+    await expectTiles(['Turnul cu Ceas', 'Radio Velnor FM', 'Cetatea Velnorului']);
   });
 
   it('lists the upcoming favourite events by position, each with its start date alone', async () => {
     const { user } = await openFavorites({ stored: ALL_FAVORITES });
     await user.press(screen.getByRole('tab', { name: 'Evenimente' }));
 
-    await screen.findByRole('button', { name: 'Festivalul de Jazz' });
-    expect(tileTitles()).toEqual(['Festivalul de Jazz', 'Maratonul Velnor', 'Gala online']);
+    await expectTiles(['Festivalul de Jazz', 'Maratonul Velnor', 'Gala online']);
     const start = new Date(JAZZ_START);
     const month = start.toLocaleString('en', { month: 'short' });
     const day = String(start.getDate()).padStart(2, '0');

@@ -27,6 +27,18 @@ export async function settle(ms = 20): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
+/** How long after a change a list draws its further rows (the list library's render batching). */
+const LIST_BATCH_MS = 50;
+
+/**
+ * Waits inside act until the lists on screen have drawn their last batch. A
+ * list schedules one 50 ms after every change; a test that ends sooner would
+ * leave it to run outside act, after the test.
+ */
+export async function settleLists(): Promise<void> {
+  await settle(LIST_BATCH_MS + 10);
+}
+
 /**
  * The same for suites on Jest's fake timers: runs every timer due within `ms`
  * and every answer of the in-memory services, inside act. The list library's
@@ -54,9 +66,10 @@ export function tileTitles(): string[] {
     .filter((label): label is string => typeof label === 'string' && !NOT_TILES.includes(label));
 }
 
-/** Waits until the tiles on screen are `titles`, in that order. */
+/** Waits until the tiles on screen are `titles`, in that order, and their list has settled. */
 export async function expectTiles(titles: string[]): Promise<void> {
   await waitFor(() => expect(tileTitles()).toEqual(titles));
+  await settleLists();
 }
 
 /**
