@@ -6,7 +6,7 @@ import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 
 /** Fetches a screen's code; rejects when it cannot arrive (the connection dropped). */
-export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 
 const preloads: (() => Promise<unknown>)[] = [];
 
