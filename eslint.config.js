@@ -120,10 +120,8 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', restrictedImports()],
       // Packages first, then the project's own modules, a blank line between.
-      // Turned on once across the whole tree, in one change of its own; with
-      // these options only a few files change.
       'import/order': [
-        'off',
+        'error',
         {
           groups: [
             ['builtin', 'external'],

@@ -3,7 +3,6 @@
 // FIRESTORE_EMULATOR_HOST names a running emulator: `npm run test:rules`.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import {
   assertFails,
   assertSucceeds,

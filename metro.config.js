@@ -1,5 +1,4 @@
 const crypto = require('node:crypto');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withContentFile } = require('./content/withContentFile');

@@ -1,7 +1,6 @@
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { getConfig } from 'expo/config';
 
 // `expo start` brings tsconfig.json to the form it wants before it serves. The

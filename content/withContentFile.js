@@ -4,7 +4,6 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-
 const { ConfigError } = require('expo/config');
 
 const { parseContentFile } = require('./contentShape');

@@ -3,7 +3,6 @@
 // executable is always given.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 /** Flags that keep Chromium off the network it cannot reach here. */

@@ -4,7 +4,6 @@
 // does that) and nothing is written.
 import { readFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
-
 import ts from 'typescript';
 
 const COMPILER_OPTIONS = {

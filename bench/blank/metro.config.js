@@ -1,7 +1,6 @@
 // The blank app has no node_modules of its own: it resolves the app's, so both
 // builds bundle the very same library files.
 const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const APP_ROOT = path.resolve(__dirname, '../..');

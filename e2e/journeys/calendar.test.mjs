@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
-
 import ICAL from 'ical.js';
 
 import { journeyPage } from '../page.mjs';

@@ -2,7 +2,6 @@
 // encoded by its extension with sharp.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, extname, join, relative } from 'node:path';
-
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 

@@ -5,7 +5,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { Timestamp as AdminTimestamp, type Firestore } from 'firebase-admin/firestore';
 // The suite reads back as the app does, with the client itself.
 // eslint-disable-next-line no-restricted-imports

@@ -5,7 +5,6 @@
 // the reading of the answers. Needs FIRESTORE_EMULATOR_HOST (npm test sets it).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { Timestamp } from 'firebase/firestore/lite';
 
 import {
