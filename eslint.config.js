@@ -184,6 +184,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Debug lines go through one module, which keeps them out of release builds.
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/testing/**', 'src/config/debugLog.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]",
+          message:
+            'Write debug lines with debugLog (src/config/debugLog.ts), which release builds leave out.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their doubles lazily, with require.
     files: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,7 @@
 // Opens what a pressed notification names: the place's or the event's detail,
 // else the list of notices, and its link as well. When nothing is pending it
 // takes a press that the entry's handlers stored and makes it pending.
+import { debugLog } from '../config/debugLog';
 import { NOTIFICATION } from '../constants/keys';
 import { idOf, textOf } from '../data/records';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -54,7 +55,7 @@ export function createNotificationRouting(deps: RoutingDependencies): (value: un
   async function routePending(value: unknown) {
     const key = notificationKey(value);
     if (await routed.markRouted(key)) openNotification(value, deps);
-    else console.log('notification already routed', key);
+    else debugLog('notification already routed', key);
     setNotification(null);
   }
 
@@ -65,7 +66,7 @@ export function createNotificationRouting(deps: RoutingDependencies): (value: un
     } catch {
       return; // The stored copy stays for a later run.
     }
-    console.log('stored notification', stored);
+    debugLog('stored notification', stored);
     if (stored === null || stored === undefined) return;
     // Cleared before it is made pending, so the next read finds nothing. A copy
     // that cannot be cleared stays for a later run rather than coming back after every one.
@@ -74,7 +75,7 @@ export function createNotificationRouting(deps: RoutingDependencies): (value: un
   }
 
   return (value) => {
-    console.log('notification changed', value);
+    debugLog('notification changed', value);
     if (isPending(value)) void routePending(value);
     else handOffs = handOffs.then(handOff);
   };

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
@@ -38,7 +39,7 @@ export function NotificationsListScreen({ navigation }: Props) {
   const { urlOpener } = usePlatform();
   const read = useCollectionRead('notifications', {
     select: (result) => newestFirst(documentRecords(result)),
-    onAnswer: (result) => console.log('Total notifications: ', result.size),
+    onAnswer: (result) => debugLog('Total notifications: ', result.size),
   });
   // A failed read leaves the spinner up: nothing is reported or retried.
   const data = loadedValue(read);

@@ -13,6 +13,7 @@ import {
 import { BusySpinner } from '../components/BusySpinner';
 import { PicturePager } from '../components/PicturePager';
 import { TabHeader } from '../components/TabHeader';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
@@ -71,7 +72,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
   const hasId = typeof id === 'string' && id !== '';
   const [routeContent] = useState<Content>(() => contentOf(route.params));
   useEffect(() => {
-    console.log(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
+    debugLog(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
   }, [hasId, id]);
   const read = useDocumentRead(hasId ? { collection: 'utilsInformation', key: id } : null, {
     // A missing entry leaves the spinner up.

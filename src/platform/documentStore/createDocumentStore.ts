@@ -1,3 +1,4 @@
+import { debugLog } from '../../config/debugLog';
 import { chooseDocumentStore, type FirebaseEnvironment } from './documentStoreSettings';
 import { asError, type DocumentStore } from './DocumentStore';
 import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
@@ -16,7 +17,7 @@ export function createDocumentStore(
   const choice = chooseDocumentStore(env);
   if (choice.kind === 'firestore') return createLazyFirestore(choice.settings, load);
   if (choice.problem) {
-    console.log('Firebase settings not usable, reading the embedded guide:', choice.problem);
+    debugLog('Firebase settings not usable, reading the embedded guide:', choice.problem);
   }
   return createEmbeddedDocumentStore();
 }

@@ -11,6 +11,7 @@ import {
 
 import { PicturePager } from '../../components/PicturePager';
 import { useLargeText } from '../../components/useLargeText';
+import { debugLog } from '../../config/debugLog';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { ICONS } from '../../constants/icons';
@@ -54,7 +55,7 @@ function openIfPossible(urlOpener: UrlOpener, url: string) {
     (canOpen) => {
       if (canOpen) void urlOpener.open(url);
     },
-    (error: unknown) => console.log('Linking error', url, error),
+    (error: unknown) => debugLog('Linking error', url, error),
   );
 }
 
