@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
+import { tileKeys } from '../components/tileKeys';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
@@ -43,6 +45,7 @@ export function NotificationsListScreen({ navigation }: Props) {
   });
   // A failed read leaves the spinner up: nothing is reported or retried.
   const data = loadedValue(read);
+  const keys = useMemo(() => tileKeys(data ?? []), [data]);
 
   const renderRow = ({ item }: { item: NotificationRecord }) => {
     const link = linkOf(item);
@@ -78,7 +81,8 @@ export function NotificationsListScreen({ navigation }: Props) {
         <FlatList
           data={data}
           renderItem={renderRow}
-          keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
+          testID="notices"
+          keyExtractor={(_, index) => keys[index] ?? String(index)}
           ItemSeparatorComponent={RowGap}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={data.length === 0 ? styles.emptyList : styles.list}
