@@ -22,6 +22,7 @@ module.exports = {
       // Expo's preset reads EXPO_PUBLIC_ settings through expo/virtual/env, an ES module.
       transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo/virtual)/)'],
       testMatch: ['<rootDir>/**/*.node.test.ts?(x)'],
+      moduleNameMapper: { '\\.(png|jpe?g)$': '<rootDir>/src/testing/pictureStandIn.js' },
       testPathIgnorePatterns: ['/node_modules/', ...WITHOUT_EMULATOR],
     },
   ],

@@ -53,6 +53,14 @@ Module._extensions['.ts'] = (module, fileName) => {
   module._compile(outputText, fileName);
 };
 
+// The drawer's sections, which the check reads, carry their icons; a picture
+// file stands for its path here, as the bundler makes a value of it in the app.
+for (const extension of ['.png', '.jpg', '.jpeg']) {
+  Module._extensions[extension] = (module, fileName) => {
+    module.exports = fileName;
+  };
+}
+
 const require = createRequire(import.meta.url);
 const { checkContentText } = require('../src/contentCheck/checkContent.ts');
 const { formatReport } = require('../src/contentCheck/formatReport.ts');
