@@ -1,4 +1,8 @@
-import { debugLinesWritten, type DebugLogSettings } from './debugLog';
+/** The build settings that decide whether debug lines are written. */
+interface DebugLogSettings {
+  NODE_ENV?: string;
+  EXPO_PUBLIC_DEBUG_LOGS?: string;
+}
 
 /** The module as a build with `settings` has it: it reads them once, when it loads. */
 function debugLogBuiltWith(settings: DebugLogSettings): typeof import('./debugLog').debugLog {
@@ -39,8 +43,6 @@ describe('debug lines', () => {
       false,
     ],
   ])('%s', (_case, settings, written) => {
-    expect(debugLinesWritten(settings)).toBe(written);
-
     const debugLog = debugLogBuiltWith(settings);
     const record = { id: 'p001', title: 'Cetatea Velnorului' };
     debugLog('Place: ', record);

@@ -2,26 +2,11 @@
 // the console. They help while developing and in tests, but in a release build
 // they would print whole records on every user's device, so there they are off
 // unless the build is made with EXPO_PUBLIC_DEBUG_LOGS=1. The bundler writes
-// both values into a release build, which then drops the lines altogether.
-
-/** The build settings that decide whether debug lines are written. */
-export interface DebugLogSettings {
-  /** "production" in a release build, "development" in a development build, "test" under Jest. */
-  NODE_ENV?: string;
-  /** "1" writes the debug lines in a release build too. */
-  EXPO_PUBLIC_DEBUG_LOGS?: string;
-}
-
-/** Whether a build with these settings writes debug lines. */
-export function debugLinesWritten({ NODE_ENV, EXPO_PUBLIC_DEBUG_LOGS }: DebugLogSettings): boolean {
-  return NODE_ENV !== 'production' || EXPO_PUBLIC_DEBUG_LOGS === '1';
-}
+// both values into a release build, whose minifier then leaves this module
+// writing nothing.
 
 // Spelled out in full: the bundler replaces only these exact expressions.
-const WRITTEN = debugLinesWritten({
-  NODE_ENV: process.env.NODE_ENV,
-  EXPO_PUBLIC_DEBUG_LOGS: process.env.EXPO_PUBLIC_DEBUG_LOGS,
-});
+const WRITTEN = process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEBUG_LOGS === '1';
 
 /** Writes one debug line: its label, then its values, as console.log prints them. */
 export function debugLog(label: string, ...values: unknown[]): void {
