@@ -34,10 +34,11 @@ function restrictedImports(extra = []) {
 
 // The layers of src/, top to bottom. A folder imports only from the levels
 // below its own, never from its own level's other folders nor from above, so
-// every arrow points one way. config holds plain records that every level
-// reads. The tools (the content check, the test helpers) sit on top of the
-// app code they use, and app code never imports them. Tests are exempt: they
-// drive the code from above, like the tools (see TEST_FILES below).
+// every arrow points one way. config holds plain records and the debug-line
+// writer, which every level reads. The tools (the content check, the test
+// helpers) sit on top of the app code they use, and app code never imports
+// them. Tests are exempt: they drive the code from above, like the tools (see
+// TEST_FILES below).
 const LEVELS = [
   ['contentCheck', 'testing'],
   ['entry'],
