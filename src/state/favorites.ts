@@ -139,7 +139,8 @@ export function createFavoritesSync({
 
   /** Reads the stored list and applies the changes made meanwhile; a failed read is tried again later. */
   async function read(stored: StoredList): Promise<void> {
-    if (stored.status === 'reading' || stored.status === 'read') return;
+    // Read already, under way, or a new try is due later.
+    if (stored.status === 'reading' || stored.status === 'read' || stored.retry) return;
     stored.status = 'reading';
     let value: unknown;
     try {

@@ -509,6 +509,23 @@ describe('a stored favourites list that cannot be read', () => {
     expect(store.favoritePlaces).toEqual(['p1', 'p2', 'p3']);
   });
 
+  it('is not read again at once by the start-up read after an early toggle could not read it', async () => {
+    const { services } = setUp({ stored });
+    services.keyValueStore.failGets(FAVORTIE_EVENTS);
+    const store = createVelnorCityStore(services, { favoriteReadRetryDelays: [100] });
+    const eventsReads = () =>
+      services.keyValueStore.calls.filter(({ op, key }) => op === 'get' && key === FAVORTIE_EVENTS)
+        .length;
+    store.start();
+    store.toggleFavorite(undefined, 'e1');
+
+    await settleFakeTimers(50);
+    expect(eventsReads()).toBe(1);
+    await settleFakeTimers(50);
+    expect(eventsReads()).toBe(2);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e9', 'e1']);
+  });
+
   it('does not hold back a toggle of the other list', async () => {
     const { services, store } = failingPlaces(3);
     store.toggleFavorite(undefined, 'e1');
