@@ -36,10 +36,11 @@ function restrictedImports(extra = []) {
 
 // The layers of src/, top to bottom. A folder imports only from the levels
 // below its own, never from its own level's other folders nor from above, so
-// every arrow points one way. config holds plain records that every level
-// reads. The tools (the content check, the test helpers) sit on top of the
-// app code they use, and app code never imports them. Tests are exempt: they
-// drive the code from above, like the tools (see TEST_FILES below).
+// every arrow points one way. config holds plain records and the debug-line
+// writer, which every level reads. The tools (the content check, the test
+// helpers) sit on top of the app code they use, and app code never imports
+// them. Tests are exempt: they drive the code from above, like the tools (see
+// TEST_FILES below).
 const LEVELS = [
   ['contentCheck', 'testing'],
   ['entry'],
@@ -197,6 +198,22 @@ module.exports = defineConfig([
               message: "The Admin SDK is for the editors' tools only, never the app.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Debug lines go through one module, which keeps them out of release builds.
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/testing/**', 'src/config/debugLog.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]",
+          message:
+            'Write debug lines with debugLog (src/config/debugLog.ts), which release builds leave out.',
         },
       ],
     },

@@ -39,6 +39,7 @@ function ruleIdsOf(probes: Probe[]): string[][] {
 
 const PATHS = 'import/no-restricted-paths';
 const IMPORTS = 'no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
 
 // [the file, what it imports, the rules that reject it (none: allowed)]
 const CASES: [string, string, string[]][] = [
@@ -81,11 +82,32 @@ const CASES: [string, string, string[]][] = [
   ['src/contentCheck/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", []],
 ];
 
-describe('the layers of src/', () => {
-  // One ESLint process for every case: loading its config takes seconds.
-  const rules = ruleIdsOf(CASES.map(([filePath, code]) => ({ filePath, code: `${code}\n` })));
+// Debug lines go through debugLog only, which release builds leave out.
+const DEBUG_LINE_CASES: [string, string, string[]][] = [
+  ['src/state/probe.ts', "console.log('loading places');", [SYNTAX]],
+  ['src/screens/probe.tsx', "console.info('Place: ', {});", [SYNTAX]],
+  ['src/state/probe.ts', "import { debugLog } from '../config/debugLog';\n\ndebugLog('x');", []],
+  ['src/state/probe.ts', "console.warn('Firebase settings are incomplete');", []],
+  ['src/config/debugLog.ts', "console.log('the one writer');", []],
+  ['src/state/probe.test.ts', "console.log('in a test');", []],
+];
 
+// One ESLint process for every case: loading its config takes seconds.
+const rules = ruleIdsOf(
+  [...CASES, ...DEBUG_LINE_CASES].map(([filePath, code]) => ({ filePath, code: `${code}\n` })),
+);
+
+describe('the layers of src/', () => {
   it.each(CASES.map((probe, index) => [...probe, index] as const))(
+    '%s: %s',
+    (_file, _code, expected, index) => {
+      expect(rules[index]).toEqual(expected);
+    },
+  );
+});
+
+describe('debug lines in src/', () => {
+  it.each(DEBUG_LINE_CASES.map((probe, index) => [...probe, CASES.length + index] as const))(
     '%s: %s',
     (_file, _code, expected, index) => {
       expect(rules[index]).toEqual(expected);

@@ -24,8 +24,10 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
+      // Expo's preset reads EXPO_PUBLIC_ settings through expo/virtual/env, an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo/virtual)/)'],
       testMatch: ['<rootDir>/**/*.node.test.ts?(x)'],
+      moduleNameMapper: { '\\.(png|jpe?g)$': '<rootDir>/src/testing/pictureStandIn.js' },
       testPathIgnorePatterns: ['/node_modules/', ...WITHOUT_EMULATOR],
     },
   ],

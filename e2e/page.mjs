@@ -44,7 +44,7 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
   const tile = (title) => page().locator(`[role="button"][aria-label="${title}"]`);
 
   return {
-    /** Launches Chromium with a phone-sized page that collects page and console errors. */
+    /** Launches Chromium with a phone-sized page that collects page and console errors, and console.log lines. */
     async open({
       executablePath = process.env.CHROMIUM_PATH,
       baseURL = process.env.E2E_BASE_URL,
@@ -56,11 +56,13 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
       const newPage = await context.newPage();
       newPage.setDefaultTimeout(stepTimeoutMs);
       const errors = [];
+      const logLines = [];
       newPage.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       newPage.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() === 'log') logLines.push(message.text());
       });
-      session = { browser, context, page: newPage, errors };
+      session = { browser, context, page: newPage, errors, logLines };
       return newPage;
     },
 
@@ -77,6 +79,10 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
     /** The page errors and console errors met so far. */
     get errors() {
       return opened().errors;
+    },
+    /** The lines the page wrote with console.log so far. */
+    get logLines() {
+      return opened().logLines;
     },
 
     button,

@@ -1,6 +1,8 @@
 // The command editors run, as they run it: a fresh Node process that loads the
 // app's own TypeScript rules.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -33,9 +35,9 @@ describe('npm run content:check', () => {
         '          fix: write the full address, starting with https://, without blanks around it',
       ].join('\n'),
     );
-    expect(stdout).toMatch(/^ {2}places +14 +14 +11 +4$/m);
-    expect(stdout).toMatch(/^ {2}all +32 +25 +18 +12$/m);
-    expect(stdout).toMatch(/^FAILED: 18 errors, 12 warnings\.$/m);
+    expect(stdout).toMatch(/^ {2}places +14 +12 +11 +8$/m);
+    expect(stdout).toMatch(/^ {2}all +32 +23 +18 +17$/m);
+    expect(stdout).toMatch(/^FAILED: 18 errors, 17 warnings\.$/m);
     expect(status).toBe(1);
   });
 
@@ -46,9 +48,9 @@ describe('npm run content:check', () => {
     expect(report).toMatchObject({
       file: 'content/fixtures/faulty.json',
       errors: 18,
-      warnings: 12,
+      warnings: 17,
     });
-    expect(report.findings).toHaveLength(30);
+    expect(report.findings).toHaveLength(35);
     expect(report.findings).toContainEqual(
       expect.objectContaining({
         severity: 'warning',
@@ -60,6 +62,24 @@ describe('npm run content:check', () => {
       }),
     );
     expect(status).toBe(1);
+  });
+
+  it('places a file that is not JSON at its line and column, lists no collection, and fails with status 1', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'content-check-'));
+    const file = join(folder, 'ghid.json');
+    writeFileSync(file, '{\n  "places": {\n    "p1": { "id": "p1" "title": "Han" }\n  }\n}\n');
+    try {
+      const { status, stdout } = contentCheck(file);
+
+      expect(stdout).toContain(
+        '  ERROR   line 3, column 24: the file is not valid JSON: a comma is expected here',
+      );
+      expect(stdout).not.toMatch(/^(categories|places|Summary)/m);
+      expect(stdout).toMatch(/^FAILED: 1 error, 0 warnings\.$/m);
+      expect(status).toBe(1);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it.each([

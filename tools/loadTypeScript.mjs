@@ -21,8 +21,19 @@ function compileTypeScript(module, fileName) {
   module._compile(outputText, fileName);
 }
 
-/** A `require` for the module at `moduleUrl` (its import.meta.url) that also loads .ts files. */
+// The drawer's sections, which the content check reads, carry their icons; a
+// picture file stands for its path here, as the bundler makes a value of it in the app.
+function pictureAsPath(module, fileName) {
+  module.exports = fileName;
+}
+
+/**
+ * A `require` for the module at `moduleUrl` (its import.meta.url) that also
+ * loads .ts files, and picture files as their paths.
+ */
 export function requireTypeScript(moduleUrl) {
   Module._extensions['.ts'] ??= compileTypeScript;
+  for (const extension of ['.png', '.jpg', '.jpeg'])
+    Module._extensions[extension] ??= pictureAsPath;
   return createRequire(moduleUrl);
 }

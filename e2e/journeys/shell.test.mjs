@@ -88,4 +88,8 @@ describe('app shell', { timeout: 5 * 60_000 }, () => {
   it('met no page errors and no console errors', () => {
     assert.deepEqual(app.errors, []);
   });
+
+  it('wrote no debug lines: a release build leaves them out', () => {
+    assert.deepEqual(app.logLines, []);
+  });
 });

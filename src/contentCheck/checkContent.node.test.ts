@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { contentFaults } from '../../content/contentShape';
 import { checkContent, checkContentText } from './checkContent';
 import type { Finding, FindingCode, Severity } from './findings';
+import { drawerLists } from './drawerLists';
+import { formatReport } from './formatReport';
 
 const CONTENT = join(__dirname, '..', '..', 'content');
 const NOW = new Date('2026-12-23T00:00:00Z');
@@ -33,6 +35,11 @@ describe('the content check of a file with one fault per record', () => {
     ['not-web-address', 'categories', 'c-web', 'webview', 'error'],
     ['invalid-key', 'places', 'bad/key', null, 'error'],
     ['record-not-a-map', 'places', 'p-text', null, 'error'],
+    // The drawer's news, radio, scooters and tips sections: no place of theirs.
+    ['drawer-section-empty', 'places', null, null, 'warning'],
+    ['drawer-section-empty', 'places', null, null, 'warning'],
+    ['drawer-section-empty', 'places', null, null, 'warning'],
+    ['drawer-section-empty', 'places', null, null, 'warning'],
     ['category-not-text', 'places', 'p-category-number', 'category', 'error'],
     ['date-unparsed', 'places', 'p-date', 'timestamp', 'error'],
     ['date-form', 'places', 'p-date-form', 'timestamp', 'error'],
@@ -51,6 +58,8 @@ describe('the content check of a file with one fault per record', () => {
     ['event-past', 'events', 'e-past', 'timestamp', 'warning'],
     ['not-web-address', 'events', 'e-webview', 'webview', 'error'],
     ['not-web-address', 'notifications', 'n-url', 'url', 'error'],
+    // The public transport section's entry.
+    ['drawer-section-empty', 'utilsInformation', '6', null, 'warning'],
     ['not-a-list', 'utilsInformation', 'u-phones', 'phones', 'error'],
     ['not-web-address', 'utilsInformation', 'u-website', 'websites[0]', 'error'],
   ];
@@ -76,18 +85,25 @@ describe('the content check of a file with one fault per record', () => {
 
     expect(report.collections).toEqual([
       { collection: 'categories', records: 8, shown: 4, errors: 2, warnings: 5 },
-      { collection: 'places', records: 14, shown: 14, errors: 11, warnings: 4 },
+      // Two places are in no list: their category is not one a list asks for.
+      { collection: 'places', records: 14, shown: 12, errors: 11, warnings: 8 },
       { collection: 'events', records: 5, shown: 2, errors: 1, warnings: 3 },
       { collection: 'notifications', records: 2, shown: 2, errors: 1, warnings: 0 },
-      { collection: 'utilsInformation', records: 3, shown: 3, errors: 2, warnings: 0 },
+      { collection: 'utilsInformation', records: 3, shown: 3, errors: 2, warnings: 1 },
     ]);
-    expect(report).toMatchObject({ errors: 18, warnings: 12, checkedAt: NOW.toISOString() });
+    expect(report).toMatchObject({ errors: 18, warnings: 17, checkedAt: NOW.toISOString() });
   });
 });
 
+/**
+ * The findings about records. These small files fill none of the drawer's
+ * sections, whose warnings are checked on their own below.
+ */
+const recordFindings = ({ findings }: { findings: Finding[] }) =>
+  findings.filter(({ code }) => code !== 'drawer-section-empty');
+
 describe('the content check of single records', () => {
   it.each<[string, string, Expected]>([
-    ['text that is not JSON', '{"places": {', ['not-json', null, null, null, 'error']],
     ['a list at the top', '[]', ['not-a-content-file', null, null, null, 'error']],
     [
       'a collection that is a list',
@@ -152,8 +168,8 @@ describe('the content check of single records', () => {
       ['location-not-numeric', 'events', 'e1', 'location[0].lng', 'warning'],
     ],
   ])('reports %s', async (_case, text, where) => {
-    const { findings } = await checkContentText(text, { now: NOW });
-    expect(findings.map(whereOf)).toEqual([where]);
+    const report = await checkContentText(text, { now: NOW });
+    expect(recordFindings(report).map(whereOf)).toEqual([where]);
   });
 
   it.each<[string, unknown]>([
@@ -239,7 +255,195 @@ describe('the content check of single records', () => {
     ],
   ])('finds nothing in %s', async (_case, content) => {
     const report = await checkContent(content, { now: NOW });
+    expect(recordFindings(report)).toEqual([]);
+  });
+});
+
+describe("the drawer's sections", () => {
+  const place = (id: string, category: string, extra: object = {}) => ({
+    [id]: { id, category, title: `Loc ${id}`, ...extra },
+  });
+  /** A file that fills every section of the drawer. */
+  const FILLED = {
+    places: {
+      ...place('news', '13'),
+      ...place('radio', '27'),
+      ...place('sights', '14'),
+      ...place('scooters', '102'),
+      ...place('tips', '1'),
+    },
+    utilsInformation: { '6': { id: '6', title: 'Transport Public CTP Velnor' } },
+  };
+  const drawerFindings = async (content: object) =>
+    (await checkContent(content, { now: NOW })).findings.filter(
+      ({ code }) => code === 'drawer-section-empty',
+    );
+
+  it('find nothing to say when every section has something to show', async () => {
+    const report = await checkContent(FILLED, { now: NOW });
     expect(report.findings).toEqual([]);
+    // Listed by the drawer with no category record of their own, all five places are shown.
+    expect(report.collections.find(({ collection }) => collection === 'places')?.shown).toBe(5);
+  });
+
+  it.each<[string, string, object, Expected]>([
+    [
+      'Știri Velnor',
+      '13',
+      { places: { ...FILLED.places, news: undefined } },
+      ['drawer-section-empty', 'places', null, null, 'warning'],
+    ],
+    [
+      'Radio & Tv',
+      '27',
+      { places: { ...FILLED.places, ...place('radio', '27', { isDisplay: false }) } },
+      ['drawer-section-empty', 'places', null, null, 'warning'],
+    ],
+    [
+      'Atracții Turistice',
+      '14',
+      { places: { ...FILLED.places, sights: undefined } },
+      ['drawer-section-empty', 'places', null, null, 'warning'],
+    ],
+    [
+      'Trotinete electrice',
+      '102',
+      { places: { ...FILLED.places, ...place('scooters', 102 as unknown as string) } },
+      ['drawer-section-empty', 'places', null, null, 'warning'],
+    ],
+    [
+      'Sfaturi Utile',
+      '1',
+      { places: { ...FILLED.places, tips: undefined } },
+      ['drawer-section-empty', 'places', null, null, 'warning'],
+    ],
+    [
+      'Transport Public',
+      '6',
+      { utilsInformation: { '7': { id: '7', title: 'Taxi' } } },
+      ['drawer-section-empty', 'utilsInformation', '6', null, 'warning'],
+    ],
+    [
+      'Informații Utile',
+      'utilsInformation',
+      { utilsInformation: { '6': { id: '6', title: 'CTP', isDisplay: false } } },
+      ['drawer-section-empty', 'utilsInformation', null, null, 'warning'],
+    ],
+  ])('warn that the section "%s" (%s) has nothing to show', async (label, key, change, where) => {
+    const findings = await drawerFindings(JSON.parse(JSON.stringify({ ...FILLED, ...change })));
+
+    expect(findings.map(whereOf)).toEqual([where]);
+    expect(findings[0]!.problem).toContain(`"${label}"`);
+    expect(findings[0]!.problem + findings[0]!.effect).toMatch(
+      key === 'utilsInformation' ? /useful-information/ : new RegExp(`"${key}"`),
+    );
+  });
+});
+
+describe('the guide to the content format', () => {
+  const rows = readFileSync(join(__dirname, '..', '..', 'docs', 'content.md'), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('| "'));
+
+  it.each(drawerLists().map((list) => [list.label, list] as const))(
+    'names the key the drawer section %s opens',
+    (label, list) => {
+      const row = rows.find((line) => line.startsWith(`| "${label}"`));
+      expect(row).toBeDefined();
+      if (list.kind === 'places') expect(row).toContain(`category \`${list.category}\``);
+      if (list.kind === 'entry') expect(row).toContain(`record \`${list.key}\``);
+      if (list.kind === 'directory') expect(row).toContain('useful-information record');
+    },
+  );
+});
+
+describe('what the content check counts as shown', () => {
+  const categories = {
+    '2': { id: '2', title: 'Restaurante' },
+    '3': { id: '3', title: 'Ascunsă', isDisplay: false },
+    '40': { id: '40', title: 'Harta', webview: 'https://velnor.example/harta' },
+    '1000': { id: '1000', title: 'Evenimente' },
+  };
+
+  it.each<[string, string | number, object, boolean]>([
+    ['a place of a category on Home', '2', {}, true],
+    ["a place of a drawer section's category", '13', {}, true],
+    ['a hidden place', '2', { isDisplay: false }, false],
+    ['a place of a hidden category', '3', {}, false],
+    ['a place of a category that opens a web page', '40', {}, false],
+    ['a place of the events tile', '1000', {}, false],
+    ['a place whose category is a number', 2, {}, false],
+  ])('%s: %p', async (_case, category, extra, listed) => {
+    const report = await checkContent(
+      { categories, places: { p1: { id: 'p1', title: 'Han', category, ...extra } } },
+      { now: NOW },
+    );
+    expect(report.collections.find(({ collection }) => collection === 'places')).toMatchObject({
+      records: 1,
+      shown: listed ? 1 : 0,
+    });
+  });
+});
+
+describe('a content file that is not JSON', () => {
+  it.each<[string, string, number, number, RegExp]>([
+    [
+      'a missing comma',
+      '{\n  "places": {\n    "p1": { "id": "p1" "title": "Han" }\n  }\n}',
+      3,
+      24,
+      /comma/,
+    ],
+    ['a comma too many', '{ "places": {}, }', 1, 17, /field name/],
+    ['a file cut short', '{"places": {', 1, 13, /"}"/],
+    ['a comment', '{\n// demo\n"places": {}}', 2, 1, /comment/],
+    [
+      'a tab inside a text',
+      '{"places": {"p1": {"title": "Han\tVechi"}}}',
+      1,
+      29,
+      /control character/,
+    ],
+    [
+      'Windows line ends and a byte-order mark',
+      '\uFEFF{\r\n"places": {\r\n"p1": 01}}',
+      3,
+      8,
+      /comma/,
+    ],
+    ['an empty file', '', 1, 1, /value/],
+  ])(
+    'gives the line and column of %s, and lists no collection',
+    async (_case, text, line, column, what) => {
+      const report = await checkContentText(text, { now: NOW });
+
+      expect(report.collections).toEqual([]);
+      expect(report.findings).toHaveLength(1);
+      expect(report.findings[0]).toMatchObject({
+        code: 'not-json',
+        severity: 'error',
+        line,
+        column,
+      });
+      expect(report.findings[0]!.problem).toMatch(what);
+      expect(report.errors).toBe(1);
+    },
+  );
+
+  it('is reported as one error at its place, with no collection listed', async () => {
+    const report = await checkContentText(
+      '{\n  "places": {\n    "p1": { "id": "p1" "title": "Han" }\n  }\n}',
+      {
+        now: NOW,
+      },
+    );
+    const text = formatReport('ghid.json', report);
+
+    expect(text).toContain(
+      'ERROR   line 3, column 24: the file is not valid JSON: a comma is expected here',
+    );
+    expect(text).not.toMatch(/places|Summary|records/);
+    expect(text).toMatch(/FAILED: 1 error, 0 warnings\.$/);
   });
 });
 

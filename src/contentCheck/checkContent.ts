@@ -17,6 +17,8 @@ import { createContentDocumentStore } from '../platform/documentStore/contentDoc
 import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
 import { errorAt, shown, warningAt, type Finding } from './findings';
+import { drawerCategories, drawerLists } from './drawerLists';
+import { readJson } from './jsonText';
 
 export interface CollectionSummary {
   collection: CollectionName;
@@ -32,6 +34,7 @@ export interface ContentReport {
   /** The instant events were judged against, as an ISO-8601 text. */
   checkedAt: string;
   findings: Finding[];
+  /** Per collection, what it holds and shows; none when the file is not JSON. */
   collections: CollectionSummary[];
   errors: number;
   warnings: number;
@@ -42,23 +45,28 @@ interface CheckOptions {
   now?: Date | number;
 }
 
-/** The report on a content file's text: a text that is not JSON is one error. */
+/**
+ * The report on a content file's text. A text that is not JSON is one error,
+ * at the line and column of its first fault, and the report lists no
+ * collection: none of them can be read.
+ */
 export async function checkContentText(
   text: string,
   options: CheckOptions = {},
 ): Promise<ContentReport> {
-  let content: unknown;
-  try {
-    content = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (error) {
+  const reading = readJson(text);
+  if (!reading.ok) {
+    const { position, what } = reading;
     const notJson = errorAt({ collection: null, key: null, field: null }, 'not-json', {
-      problem: `the file is not valid JSON: ${(error as Error).message}`,
+      problem: `the file is not valid JSON: ${what}`,
       effect: 'the build refuses the file',
-      fix: 'mend the JSON syntax (a JSON-aware editor shows where)',
+      fix: position
+        ? 'mend the JSON there (the fault can also stand just before it)'
+        : 'mend the JSON syntax (a JSON-aware editor shows where)',
     });
-    return reportOf([notJson], emptySummaries(), instantOf(options));
+    return reportOf([{ ...notJson, ...position }], [], instantOf(options));
   }
-  return checkContent(content, options);
+  return checkContent(reading.value, options);
 }
 
 /** Everything in `content` that the app will show oddly or never, and what each collection shows. */
@@ -78,21 +86,34 @@ export async function checkContent(
     );
   }
   const facts: FileFacts = {
-    categoryKeys: new Set((records.get('categories') ?? []).map(({ key }) => key)),
+    // The drawer lists the places of its own category keys, with or without a category record.
+    categoryKeys: new Set([
+      ...(records.get('categories') ?? []).map(({ key }) => key),
+      ...drawerCategories(),
+    ]),
   };
+  const shownCategories = RECORD_KINDS.categories.shown(
+    (records.get('categories') ?? []).map(({ record }) => record),
+    now,
+  );
+  const placesByCategory = await listedPlaces(shownCategories, store);
 
   const findings = structural.filter(({ collection }) => collection === null);
   const summaries: CollectionSummary[] = [];
   for (const collection of COLLECTION_NAMES) {
     const inCollection = records.get(collection) ?? [];
-    const shownRecords = RECORD_KINDS[collection].shown(
-      inCollection.map(({ record }) => record),
-      now,
-    );
+    const shownRecords =
+      collection === 'places'
+        ? placesShown(inCollection, placesByCategory)
+        : RECORD_KINDS[collection].shown(
+            inCollection.map(({ record }) => record),
+            now,
+          );
     const own = [
       ...structural.filter((finding) => finding.collection === collection),
       ...orderedByRecord(
         [
+          ...drawerFindings(collection, inCollection, shownRecords, placesByCategory),
           ...inCollection.flatMap((owner) => recordFindings(owner, facts)),
           ...(await listFindings(collection, inCollection, shownRecords, store, now)),
         ],
@@ -113,16 +134,6 @@ export async function checkContent(
 
 function instantOf({ now }: CheckOptions): DateTime {
   return (now === undefined ? null : parseDate(now)) ?? currentInstant();
-}
-
-function emptySummaries(): CollectionSummary[] {
-  return COLLECTION_NAMES.map((collection) => ({
-    collection,
-    records: 0,
-    shown: 0,
-    errors: 0,
-    warnings: 0,
-  }));
 }
 
 function reportOf(
@@ -297,6 +308,88 @@ async function categoriesWithoutPlaces(
     );
   }
   return findings;
+}
+
+/**
+ * Per category whose list a user can open (from a tile on Home or a drawer
+ * section), the keys of the places that list shows: those its own query finds
+ * that are not hidden.
+ */
+async function listedPlaces(
+  shownCategories: readonly LooseRecord[],
+  store: DocumentStore,
+): Promise<Map<string, Set<string>>> {
+  const categories = new Set([
+    ...shownCategories.flatMap((record) => listedCategoryOf(record) ?? []),
+    ...drawerCategories(),
+  ]);
+  const listed = new Map<string, Set<string>>();
+  for (const category of categories) {
+    const { documents } = await store.readWhereEqual('places', 'category', category);
+    const visible = new Set(visibleAndOrdered(documents.map(({ data }) => data)));
+    listed.set(
+      category,
+      new Set(documents.filter(({ data }) => visible.has(data)).map(({ key }) => key)),
+    );
+  }
+  return listed;
+}
+
+/** The places some list shows, in the collection's order; a place no list shows is not counted. */
+function placesShown(
+  places: readonly RecordInFile[],
+  listed: ReadonlyMap<string, ReadonlySet<string>>,
+): LooseRecord[] {
+  const keys = new Set([...listed.values()].flatMap((inList) => [...inList]));
+  return places.filter(({ key }) => keys.has(key)).map(({ record }) => record);
+}
+
+/**
+ * The drawer's sections that open on nothing: a category with no visible
+ * place, the useful-information entry a section opens by its key missing, or
+ * a directory with no visible entry.
+ */
+function drawerFindings(
+  collection: CollectionName,
+  inCollection: readonly RecordInFile[],
+  shownRecords: readonly LooseRecord[],
+  listed: ReadonlyMap<string, ReadonlySet<string>>,
+): Finding[] {
+  const keys = new Set(inCollection.map(({ key }) => key));
+  return drawerLists().flatMap((list): Finding[] => {
+    const section = `the drawer's section ${shown(list.label)}`;
+    if (list.kind === 'places' && collection === 'places') {
+      if ((listed.get(list.category)?.size ?? 0) > 0) return [];
+      return [
+        warningAt({ collection, key: null, field: null }, 'drawer-section-empty', {
+          problem: `no visible place has "category" ${shown(list.category)}, which ${section} lists`,
+          effect: `${section} shows a spinner that never goes away`,
+          fix: `add a place with "category": ${shown(list.category)} that is not hidden`,
+        }),
+      ];
+    }
+    if (list.kind === 'entry' && collection === 'utilsInformation') {
+      if (keys.has(list.key)) return [];
+      return [
+        warningAt({ collection, key: list.key, field: null }, 'drawer-section-empty', {
+          problem: `no useful-information record has the key ${shown(list.key)}, which ${section} opens`,
+          effect: `${section} shows a spinner that never goes away`,
+          fix: `add the useful-information record ${shown(list.key)} (with "id": ${shown(list.key)})`,
+        }),
+      ];
+    }
+    if (list.kind === 'directory' && collection === 'utilsInformation') {
+      if (shownRecords.length > 0) return [];
+      return [
+        warningAt({ collection, key: null, field: null }, 'drawer-section-empty', {
+          problem: `no useful-information record is visible, and ${section} lists them`,
+          effect: `${section} shows an empty page`,
+          fix: 'add a useful-information record that is not hidden',
+        }),
+      ];
+    }
+    return [];
+  });
 }
 
 /** The category whose places a tap on the tile lists; undefined when the tile opens anything else. */

@@ -30,6 +30,7 @@ export type FindingCode =
   | 'social-blank-website'
   | 'location-not-numeric'
   | 'category-no-visible-place'
+  | 'drawer-section-empty'
   | 'event-past'
   | 'event-hidden'
   | 'event-no-start'
@@ -52,6 +53,9 @@ export interface Finding {
   effect: string;
   /** How to put it right. */
   fix: string;
+  /** Where in the file's text, for a fault of the text itself: the line and column, from 1. */
+  line?: number;
+  column?: number;
 }
 
 /** Where a finding points. */

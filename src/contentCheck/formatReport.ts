@@ -9,8 +9,18 @@ function plural(count: number, word: string): string {
   return `${count} ${word}${count === 1 ? '' : 's'}`;
 }
 
-function formatFinding({ severity, key, field, problem, effect, fix }: Finding): string {
-  const where = [key, field].filter((part) => part !== null).join(' · ');
+function formatFinding({
+  severity,
+  key,
+  field,
+  line,
+  column,
+  problem,
+  effect,
+  fix,
+}: Finding): string {
+  const place = line === undefined ? null : `line ${line}, column ${column}`;
+  const where = [key, field, place].filter((part) => part !== null).join(' · ');
   const label = severity === 'error' ? 'ERROR  ' : 'WARNING';
   return [
     `  ${label} ${where ? `${where}: ` : ''}${problem}`,
@@ -52,9 +62,14 @@ function summaryTable(report: ContentReport): string[] {
   );
 }
 
-/** The report as text: the findings per collection, then the summary and the verdict. */
+/**
+ * The report as text: the findings per collection, then the summary and the
+ * verdict. A file that could not be read as JSON has no collections to list.
+ */
 export function formatReport(file: string, report: ContentReport): string {
-  const lines = [`Content check of ${file}`, `Events judged against ${report.checkedAt}.`];
+  const read = report.collections.length > 0;
+  const lines = [`Content check of ${file}`];
+  if (read) lines.push(`Events judged against ${report.checkedAt}.`);
   const fileWide = report.findings.filter(({ collection }) => collection === null);
   if (fileWide.length > 0) lines.push('', 'the file', ...fileWide.map(formatFinding));
   for (const summary of report.collections) {
@@ -62,7 +77,8 @@ export function formatReport(file: string, report: ContentReport): string {
     lines.push('', collectionHeading(summary));
     lines.push(...(own.length > 0 ? own.map(formatFinding) : ['  no findings']));
   }
-  lines.push('', 'Summary', ...summaryTable(report), '');
+  lines.push('');
+  if (read) lines.push('Summary', ...summaryTable(report), '');
   lines.push(
     report.errors > 0
       ? `FAILED: ${plural(report.errors, 'error')}, ${plural(report.warnings, 'warning')}.`

@@ -1,8 +1,9 @@
 // What the detail page makes of a record's fields: the texts it shows and the
-// links it hands to the system. Only texts become links; any other value
-// leaves the row or button without one.
+// links it hands to the system. Only texts (and, for phone numbers, numbers)
+// become links; any other value leaves the row or button without one. The
+// useful-information page reads its phone numbers by the same rule.
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, parseDate } from './dates';
-import { isPresent, textOf, type LocationEntry, type SocialLink } from './records';
+import { isPresent, textOf, textsOf, type LocationEntry, type SocialLink } from './records';
 
 /** A text field with the blanks at its ends dropped; anything but a text gives the empty text. */
 export function trimmedText(value: unknown): string {
@@ -41,9 +42,12 @@ export function socialUrl(link: SocialLink): string | null {
   return link.type === 'email' ? `mailto:${target}` : target;
 }
 
-/** The numbers of the phone buttons: the texts of `phones`, unchanged. */
+/**
+ * The phone numbers of a `phones` (or `fax`) list, one rule for the detail
+ * page and the useful-information page: each entry as its text (a number in
+ * its plain form), in order, leaving out entries that give no text. Anything
+ * but a list holds no number.
+ */
 export function phoneNumbers(phones: unknown): string[] {
-  return Array.isArray(phones)
-    ? phones.filter((phone): phone is string => typeof phone === 'string' && phone !== '')
-    : [];
+  return textsOf(phones);
 }

@@ -33,7 +33,7 @@ import { visibleAndOrdered } from './visibleAndOrdered';
  * - `detailsLink`: the details link of a detail page, trimmed, then handed to the system;
  * - `noticeLink`: a notice's link, handed to the system unchanged;
  * - `locationList`, `socialList`: lists of nested records of the detail page;
- * - `phoneList`: the detail page's phone buttons, texts only;
+ * - `phoneList`: phone numbers, texts or numbers (the detail page's buttons, the useful-information rows);
  * - `textList`: a useful-information row list, texts or numbers;
  * - `linkList`: a useful-information list of web sites, each handed on unchanged.
  */

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/appName';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { DrawerNavigator } from './DrawerNavigator';
 import { LoadingScreen } from './LoadingScreen';
@@ -21,7 +22,7 @@ const THEME: Theme = {
 // A request for a route that no level holds is dropped by design (a notice
 // for a section without that route); say so in the debug log, not as an error.
 const logDroppedNavigation = (action: { type: string; payload?: object }) =>
-  console.log('navigation dropped', action.type, action.payload);
+  debugLog('navigation dropped', action.type, action.payload);
 
 /** The navigation tree, inside the band that colours the status bar area. */
 export function AppNavigator() {

@@ -260,10 +260,8 @@ describe('each press is routed once', () => {
     'also when the platform reports the same start-up %s at a later start',
     async (form) => {
       const services = startProcess();
-      let key = PRESSED.messageId;
       if (form === 'local press') {
-        key = await showInTray(services, PRESSED);
-        services.localNotifications.startWith(key);
+        services.localNotifications.startWith(await showInTray(services, PRESSED));
       } else {
         services.pushMessaging.startWith({ ...PRESSED, notification: { title: 'Festivalul' } });
       }
@@ -276,9 +274,70 @@ describe('each press is routed once', () => {
       await settle();
       expect(homeStack()).toEqual(['HomeScreen']);
       expect(services.urlOpener.opened).toEqual(['https://velnor.example/fest']);
-      expect(services.keyValueStore.texts.get(ROUTED_NOTIFICATIONS)).toBe(JSON.stringify([key]));
+      // One press, kept once as routed.
+      expect(JSON.parse(services.keyValueStore.texts.get(ROUTED_NOTIFICATIONS) ?? '[]')).toEqual([
+        expect.any(String),
+      ]);
     },
   );
+});
+
+describe('two pushes that carry the same id in their data', () => {
+  it('are both opened, each with its own place', async () => {
+    const services = startProcess({
+      content: {
+        places: {
+          p001: { id: 'p001', title: 'Cetatea Velnorului' },
+          p030: { id: 'p030', title: 'Parcul Central' },
+        },
+      },
+    });
+    await showApp(services);
+    act(() =>
+      services.pushMessaging.deliverInForeground({
+        messageId: 'm-1',
+        data: { id: '7', title: 'Azi', placeId: 'p001' },
+      }),
+    );
+    act(() =>
+      services.pushMessaging.deliverInForeground({
+        messageId: 'm-2',
+        data: { id: '7', title: 'Mâine', placeId: 'p030' },
+      }),
+    );
+    await settle();
+    const [first, second] = services.localNotifications.tray;
+
+    await act(() => services.localNotifications.press('foreground', first!.id));
+    expect(await screen.findByRole('header', { name: 'Cetatea Velnorului' })).toBeOnTheScreen();
+    await act(() => services.localNotifications.press('foreground', second!.id));
+    expect(await screen.findByRole('header', { name: 'Parcul Central' })).toBeOnTheScreen();
+    await settle();
+    expect(homeStack()).toEqual(['HomeScreen', 'DetailedScreen', 'DetailedScreen']);
+  });
+});
+
+describe('a pushed link', () => {
+  it.each<[string, string, string[]]>([
+    ['a web page', 'https://velnor.example/anunt', ['https://velnor.example/anunt']],
+    ['a phone call', 'tel:0200101401', ['tel:0200101401']],
+    ['a mail', 'mailto:primaria@velnor.example', ['mailto:primaria@velnor.example']],
+    ["another app's link", 'intent://scan/#Intent;scheme=zxing;end', []],
+    ['a script', 'javascript:alert(1)', []],
+  ])('is opened only when it is %s; the notices show either way', async (_case, url, opened) => {
+    const services = startProcess();
+    await showApp(services);
+    const id = await showInTray(services, { messageId: 'm-link', data: { url } });
+
+    await act(() => services.localNotifications.press('foreground', id));
+
+    expect(await screen.findByRole('header', { name: 'Notificari' })).toBeOnTheScreen();
+    await settle();
+    expect(services.urlOpener.opened).toEqual(opened);
+    if (opened.length === 0) {
+      expect(jest.mocked(console.log)).toHaveBeenCalledWith('notification link ignored', url);
+    }
+  });
 });
 
 describe('a press that no screen saw', () => {

@@ -1,10 +1,11 @@
 // Opens what a pressed notification names: the place's or the event's detail,
 // else the list of notices, and its link as well. When nothing is pending it
 // takes a press that the entry's handlers stored and makes it pending.
+import { debugLog } from '../config/debugLog';
 import { NOTIFICATION } from '../constants/keys';
 import { idOf, textOf } from '../data/records';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { extractOpenedNotification, notificationKey } from './openedNotification';
+import { extractOpenedNotification, isOpenedLink, notificationKey } from './openedNotification';
 import { isPending } from './pendingNotification';
 import type { RoutedNotifications } from './routedNotifications';
 
@@ -34,7 +35,10 @@ function openNotification(
     push('DetailedScreen', definedOnly({ placeName, eventId: idOf(eventId) }));
   }
   // Opened at once, without asking first; a refusal is dropped. Only a text is a link.
-  if (typeof url === 'string') void urlOpener.open(url);
+  if (typeof url === 'string') {
+    if (isOpenedLink(url)) void urlOpener.open(url);
+    else debugLog('notification link ignored', url);
+  }
   if (placeId === undefined && eventId === undefined) navigate('NotificationsListScreen');
 }
 
@@ -45,17 +49,25 @@ function definedOnly(params: Record<string, string | undefined>): Record<string,
   );
 }
 
-/** One run per value of the pending notification; runs are not cancelled. */
+/**
+ * One run per value of the pending notification; runs are not cancelled. A
+ * run that fails part way still clears the pending value, and a hand-off that
+ * fails leaves the next one to run, so no fault holds back later notifications.
+ */
 export function createNotificationRouting(deps: RoutingDependencies): (value: unknown) => void {
   const { keyValueStore, setNotification, routed } = deps;
   // Hand-offs read and clear the key one at a time, so two runs never both take the same copy.
   let handOffs: Promise<void> = Promise.resolve();
 
   async function routePending(value: unknown) {
-    const key = notificationKey(value);
-    if (await routed.markRouted(key)) openNotification(value, deps);
-    else console.log('notification already routed', key);
-    setNotification(null);
+    try {
+      const key = notificationKey(value);
+      if (await routed.markRouted(key)) openNotification(value, deps);
+      else debugLog('notification already routed', key);
+    } finally {
+      // Cleared whatever happened above, which lets the next notification through.
+      setNotification(null);
+    }
   }
 
   async function handOff() {
@@ -65,7 +77,7 @@ export function createNotificationRouting(deps: RoutingDependencies): (value: un
     } catch {
       return; // The stored copy stays for a later run.
     }
-    console.log('stored notification', stored);
+    debugLog('stored notification', stored);
     if (stored === null || stored === undefined) return;
     // Cleared before it is made pending, so the next read finds nothing. A copy
     // that cannot be cleared stays for a later run rather than coming back after every one.
@@ -74,8 +86,13 @@ export function createNotificationRouting(deps: RoutingDependencies): (value: un
   }
 
   return (value) => {
-    console.log('notification changed', value);
-    if (isPending(value)) void routePending(value);
-    else handOffs = handOffs.then(handOff);
+    debugLog('notification changed', value);
+    if (isPending(value)) {
+      routePending(value).catch((error: unknown) => debugLog('notification not routed', error));
+    } else {
+      handOffs = handOffs
+        .then(handOff)
+        .catch((error: unknown) => debugLog('stored notification not handed over', error));
+    }
   };
 }

@@ -19,6 +19,7 @@
 // channel, turning push messages into notifications the app shows itself, and
 // handing presses (and the message or press that started the app) to a setter
 // of the pending notification. Its operations hold no state of their own.
+import { debugLog } from '../config/debugLog';
 import { CHANNEL_ID } from '../constants/keys';
 import type { NotificationChannel } from '../platform/localNotifications/LocalNotifications';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -72,11 +73,11 @@ export async function fetchDeviceToken({ pushMessaging }: NotificationServices):
 /** Subscribes to the topic and shows every message that arrives in the foreground. */
 export function notificationListeners(services: NotificationServices): Unsubscribe {
   services.pushMessaging.subscribeToTopic(PUSH_TOPIC).then(
-    () => console.log('Subscribed to topic!'),
+    () => debugLog('Subscribed to topic!'),
     () => undefined,
   );
   return services.pushMessaging.onMessage((message) => {
-    console.log('remoteMessage', message);
+    debugLog('remoteMessage', message);
     void onMessageReceived(services, message);
   });
 }
@@ -86,7 +87,7 @@ export async function onMessageReceived(
   { localNotifications }: NotificationServices,
   message: PushMessage,
 ): Promise<void> {
-  console.log('onMessageReceived', message);
+  debugLog('onMessageReceived', message);
   try {
     await localNotifications.display(buildDisplayedNotification(message));
   } catch {
@@ -99,7 +100,7 @@ function onLocalForegroundListener(
   setNotification: NotificationSetter,
 ): Unsubscribe {
   return localNotifications.onForegroundEvent((event) => {
-    console.log('onForegroundEvent', event.type);
+    debugLog('onForegroundEvent', event.type);
     if (event.type === 'press' && event.notification) {
       handleOpenNotification(event.notification, setNotification);
     }
@@ -111,7 +112,7 @@ function onLocalBackgroundListener(
   setNotification: NotificationSetter,
 ): Unsubscribe | undefined {
   return localNotifications.onBackgroundEvent(async (event) => {
-    console.log('onBackgroundEvent', event.type, event);
+    debugLog('onBackgroundEvent', event.type, event);
     if (event.type === 'press' && event.notification) {
       handleOpenNotification(event.notification, setNotification);
     }
@@ -124,7 +125,7 @@ export async function onInitialNotification(
   setNotification: NotificationSetter,
 ): Promise<void> {
   const message = await pushMessaging.getInitialNotification().catch(() => null);
-  console.log('onInitialNotification', message);
+  debugLog('onInitialNotification', message);
   if (message) handleOpenNotification(message, setNotification);
 
   const press = await localNotifications.getInitialNotification().catch(() => null);
@@ -146,7 +147,7 @@ export function onNotificationOpenedApp(
   setNotification: NotificationSetter,
 ): Unsubscribe {
   return pushMessaging.onNotificationOpenedApp((message) => {
-    console.log('onNotificationOpenedApp', message);
+    debugLog('onNotificationOpenedApp', message);
     handleOpenNotification(message, setNotification);
   });
 }
@@ -165,7 +166,7 @@ export function backgroundMessageHandler(
   services: NotificationServices,
 ): (message: PushMessage) => Promise<void> {
   return async (message) => {
-    console.log('Message handled in the background!', message);
+    debugLog('Message handled in the background!', message);
     if (hasDisplayPart(message)) return;
     await onMessageReceived(services, message);
   };

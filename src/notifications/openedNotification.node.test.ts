@@ -1,5 +1,5 @@
 import { buildDisplayedNotification } from './displayedNotification';
-import { extractOpenedNotification, notificationKey } from './openedNotification';
+import { extractOpenedNotification, isOpenedLink, notificationKey } from './openedNotification';
 
 describe('what the routing reads from a pressed notification', () => {
   type Field = 'placeId' | 'eventId' | 'url' | 'title';
@@ -76,17 +76,81 @@ describe('what the routing reads from a pressed notification', () => {
 });
 
 describe('what tells one pressed notification from another', () => {
-  it.each([
-    ['a shown notification: its tray id', { id: 'local-1', messageId: 'm1' }, 'local-1'],
+  /** A push message shown in the tray under `trayId`, as a press gives it back. */
+  const pressed = (message: object, trayId: string) => ({
+    ...buildDisplayedNotification(message),
+    id: trayId,
+  });
+  const FIRST = { messageId: 'm1', data: { id: '7', title: 'Azi', placeId: 'p001' } };
+  const SECOND = { messageId: 'm2', data: { id: '7', title: 'Mâine', placeId: 'p030' } };
+
+  it('is one key for one press, whichever road brings it', () => {
+    const press = pressed(FIRST, 'local-1');
+    const keys = [
+      notificationKey(press),
+      // The copy the entry's handler stored on the device.
+      notificationKey(JSON.parse(JSON.stringify(press))),
+      // The press that started the app.
+      notificationKey({ notification: press, pressAction: { id: 'default' } }),
+    ];
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it.each<[string, unknown, unknown]>([
     [
-      'the press that started the app',
-      { notification: { id: 'local-2' }, pressAction: {} },
-      'local-2',
+      'two messages with the same id in their data',
+      pressed(FIRST, 'local-1'),
+      pressed(SECOND, 'local-2'),
     ],
-    ['a push message: its message id', { messageId: 'm3', notification: { title: 't' } }, 'm3'],
-    ['nothing to tell it by', { data: { placeId: 'p1' } }, undefined],
-    ['an id that is not a text', { id: 5, messageId: '' }, undefined],
-  ])('%s', (_case, value, key) => {
-    expect(notificationKey(value)).toBe(key);
+    [
+      'two messages under an id the tray gave again',
+      pressed(FIRST, 'local-1'),
+      pressed(SECOND, 'local-1'),
+    ],
+    ['two push messages', FIRST, SECOND],
+    ['a push message and the notification shown for it', FIRST, pressed(FIRST, 'local-1')],
+    [
+      'two shown notifications with the same text',
+      pressed(FIRST, 'local-1'),
+      pressed(FIRST, 'local-2'),
+    ],
+  ])('tells apart %s', (_case, one, other) => {
+    expect(notificationKey(one)).toEqual(expect.any(String));
+    expect(notificationKey(one)).not.toBe(notificationKey(other));
+  });
+
+  it('is one key for a push message reported twice', () => {
+    expect(notificationKey({ ...FIRST })).toBe(notificationKey(JSON.parse(JSON.stringify(FIRST))));
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing to tell it by', { data: { placeId: 'p1' } }],
+    ['only an id in its data', { data: { id: '7', placeId: 'p1' } }],
+    ['ids that are not texts', { id: 5, messageId: '', notification: { id: 6 } }],
+    ['no record at all', 'text'],
+  ])('is no key for %s', (_case, value) => {
+    expect(notificationKey(value)).toBeUndefined();
+  });
+});
+
+describe('which pushed links are opened', () => {
+  it.each<[string, boolean]>([
+    ['https://velnor.example/anunt', true],
+    ['http://velnor.example/anunt', true],
+    ['HTTPS://VELNOR.EXAMPLE', true],
+    ['mailto:primaria@velnor.example', true],
+    ['tel:0200 101 401', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/ro.velnor.cityapp/files/secret', false],
+    ['sms:0200101401', false],
+    ['google.navigation:q=45.93,24.98', false],
+    ['velnorcity://setari', false],
+    ['www.velnor.example', false],
+    [' https://velnor.example', false],
+    ['', false],
+  ])('%p: %p', (url, opened) => {
+    expect(isOpenedLink(url)).toBe(opened);
   });
 });

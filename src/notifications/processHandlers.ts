@@ -1,6 +1,7 @@
 // The handlers the entry registers once per process, ahead of the root. They
 // run also when a message or a press starts the process with no screen and no
 // store, so they use only the platform services.
+import { debugLog } from '../config/debugLog';
 import { NOTIFICATION } from '../constants/keys';
 import type { LocalNotificationEvent } from '../platform/localNotifications/LocalNotifications';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -20,7 +21,7 @@ function storePress(
   event: LocalNotificationEvent,
 ): Promise<unknown> | undefined {
   if (event.type !== 'press' || !event.notification) return undefined;
-  console.log('Notification pressed:', event.notification);
+  debugLog('Notification pressed:', event.notification);
   return keyValueStore.set(NOTIFICATION, event.notification);
 }
 

@@ -29,7 +29,7 @@ export function createRoutedNotifications(keyValueStore: KeyValueStore): RoutedN
       if (key === undefined) return true;
       if (ids.includes(key)) return false;
       ids = [...ids, key].slice(-KEPT_IDS);
-      void keyValueStore.set(ROUTED_NOTIFICATIONS, ids);
+      keyValueStore.set(ROUTED_NOTIFICATIONS, ids).catch(() => undefined);
       return true;
     },
   };

@@ -5,6 +5,7 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 
 import { BorderedTextInput, type FieldReport } from '../components/BorderedTextInput';
 import { Button } from '../components/Button';
 import { TabHeader } from '../components/TabHeader';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { EMAIL_RULE, MESSAGE_RULE, NAME_RULE } from '../data/contactRules';
@@ -51,7 +52,7 @@ export function ContactScreen({ navigation }: Props) {
 
   const onSubmitPress = async () => {
     if (sending.current || !canSend) return;
-    console.log('onSubmitPress');
+    debugLog('onSubmitPress');
     sending.current = true;
     setBusy(true);
     // Texts go as typed: a name or message may start or end with blanks on purpose.
@@ -65,17 +66,17 @@ export function ContactScreen({ navigation }: Props) {
       const reference = await documentStore.append('contact', { ...record });
       if (reference) {
         alerts.show('Success', 'Mesajul a fost trimis!');
-        console.log('success', reference);
+        debugLog('success', reference);
         setName(EMPTY_INVALID);
         setEmail(EMPTY_INVALID);
         setMessage(EMPTY_INVALID);
         if (mounted.current) navigation.goBack();
       } else {
-        console.log('error');
+        debugLog('error');
         alerts.show(SEND_FAILED);
       }
     } catch (failure) {
-      console.log('error', failure);
+      debugLog('error', failure);
       alerts.show(SEND_FAILED, messageOf(failure));
     } finally {
       sending.current = false;

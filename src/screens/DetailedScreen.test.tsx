@@ -327,7 +327,7 @@ describe('the page body', () => {
     expect(services.urlOpener.opened).toEqual([]);
   });
 
-  it('shows a record whose fields hold other types, and makes links only from texts', async () => {
+  it('shows a record whose fields hold other types, and makes links only from texts and numbers', async () => {
     const odd = {
       id: 'odd',
       title: 7,
@@ -350,7 +350,12 @@ describe('the page body', () => {
     await user.press(screen.getByRole('link', { name: 'Apasa aici pentru mai multe detalii' }));
     await user.press(screen.getByRole('button', { name: 'Contact: Sună 0200 000 000' }));
 
-    expect(screen.getAllByRole('button', { name: /Sună/ })).toHaveLength(1);
+    // A phone number written as a number is dialled as its text.
+    expect(
+      screen
+        .getAllByRole('button', { name: /Sună/ })
+        .map((phone) => phone.props.accessibilityLabel),
+    ).toEqual(['Contact: Sună 112', 'Contact: Sună 0200 000 000']);
     expect(services.urlOpener.asked).toEqual([]);
     expect(services.urlOpener.opened).toEqual(['tel:0200 000 000']);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
@@ -32,7 +33,7 @@ function recordSource(
   if (place !== undefined) {
     const cached = places?.find((candidate) => candidate.id === place);
     if (cached) {
-      console.log('found Place', cached);
+      debugLog('found Place', cached);
       return { kind: 'cached', record: cached };
     }
     // Not in the store (none loaded, hidden, or added since): read it, hidden or not.
@@ -56,7 +57,7 @@ export function DetailedScreen({ navigation, route }: Props) {
   const read = useDocumentRead(source.kind === 'read' ? source : null, {
     // Made into a record once, so a favourite toggle leaves the body as it is.
     select: (result) => (result.exists ? recordOf(result.data) : null),
-    onAnswer: (result) => console.log('Place: ', result.data),
+    onAnswer: (result) => debugLog('Place: ', result.data),
   });
   // A failed read, or a missing document, leaves the spinner up; nothing is shown to the user.
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);

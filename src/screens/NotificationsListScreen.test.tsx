@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
+import { settle, watchErrorLogs } from '../testing/appQueries';
 import { findHome, renderApp } from '../testing/renderApp';
 
 /** Local time, stored as epoch milliseconds. */
@@ -110,6 +111,38 @@ describe('notices list', () => {
     expect(await screen.findByText('Aviz simplu')).toBeOnTheScreen();
     expect(screen.getByText('12')).toBeOnTheScreen();
     expect(screen.getAllByText('Mai multe informatii...')).toHaveLength(2);
+  });
+
+  it('shows every row once where an id followed by a position reads like another', async () => {
+    // Newest first, so "11" stands second and "1" twelfth: "11" then 1, and "1" then 11.
+    const ids = ['12', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2', '1'];
+    const errors = watchErrorLogs();
+    await openNotices(
+      notices(
+        Object.fromEntries(
+          ids.map((id, row) => [
+            id,
+            { id, title: `Aviz ${id}`, date: at(2026, 12, 31 - row, 12, 0) },
+          ]),
+        ),
+      ),
+    );
+    const list = await screen.findByTestId('notices');
+    // The list draws rows as they scroll into view.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 2800);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 390, height: 2800 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    // It draws them in batches, some 50 ms apart.
+    await settle(150);
+
+    expect(titlesInOrder()).toEqual(ids.map((id) => `Aviz ${id}`));
+    expect(errors.take()).toEqual([]);
   });
 
   it('goes back to Home with its back button', async () => {

@@ -1,8 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
+import { tileKeys } from '../components/tileKeys';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
@@ -38,10 +41,11 @@ export function NotificationsListScreen({ navigation }: Props) {
   const { urlOpener } = usePlatform();
   const read = useCollectionRead('notifications', {
     select: (result) => newestFirst(documentRecords(result)),
-    onAnswer: (result) => console.log('Total notifications: ', result.size),
+    onAnswer: (result) => debugLog('Total notifications: ', result.size),
   });
   // A failed read leaves the spinner up: nothing is reported or retried.
   const data = loadedValue(read);
+  const keys = useMemo(() => tileKeys(data ?? []), [data]);
 
   const renderRow = ({ item }: { item: NotificationRecord }) => {
     const link = linkOf(item);
@@ -77,7 +81,8 @@ export function NotificationsListScreen({ navigation }: Props) {
         <FlatList
           data={data}
           renderItem={renderRow}
-          keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
+          testID="notices"
+          keyExtractor={(_, index) => keys[index] ?? String(index)}
           ItemSeparatorComponent={RowGap}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={data.length === 0 ? styles.emptyList : styles.list}

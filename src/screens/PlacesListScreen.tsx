@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BusySpinner } from '../components/BusySpinner';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import {
   documentRecords,
@@ -80,7 +81,7 @@ function listTile(record: LooseRecord) {
 function useCategoryPlaces(category: string | undefined): PlaceRecord[] | null {
   const read = useWhereEqualRead('places', 'category', category, {
     select: (result) => visibleAndOrdered(documentRecords<PlaceRecord>(result)),
-    onAnswer: (result) => console.log('Total places for cateogry: ', result.size),
+    onAnswer: (result) => debugLog('Total places for cateogry: ', result.size),
   });
   const places = loadedValue(read);
   return places !== undefined && places.length > 0 ? places : null;

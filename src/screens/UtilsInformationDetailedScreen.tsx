@@ -13,8 +13,10 @@ import {
 import { BusySpinner } from '../components/BusySpinner';
 import { PicturePager } from '../components/PicturePager';
 import { TabHeader } from '../components/TabHeader';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
+import { phoneNumbers } from '../data/detailTexts';
 import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -34,18 +36,45 @@ const ROW_KINDS: readonly {
   icon: ImageSourcePropType;
   /** What a screen reader says before the text. */
   spoken: string;
+  /** The texts of the field's rows. */
+  texts: (value: unknown) => string[];
   link: (text: string) => string;
 }[] = [
   {
     field: 'address',
     icon: ICONS.location,
     spoken: 'Adresă',
+    texts: textsOf,
     link: (text) => `google.navigation:q=${text}`,
   },
-  { field: 'email', icon: ICONS.email, spoken: 'E-mail', link: (text) => `mailto:${text}` },
-  { field: 'fax', icon: ICONS.fax, spoken: 'Fax', link: (text) => `tel:${text}` },
-  { field: 'websites', icon: ICONS.website, spoken: 'Site web', link: (text) => text },
-  { field: 'phones', icon: ICONS.phone, spoken: 'Telefon', link: (text) => `tel:${text}` },
+  {
+    field: 'email',
+    icon: ICONS.email,
+    spoken: 'E-mail',
+    texts: textsOf,
+    link: (text) => `mailto:${text}`,
+  },
+  {
+    field: 'fax',
+    icon: ICONS.fax,
+    spoken: 'Fax',
+    texts: phoneNumbers,
+    link: (text) => `tel:${text}`,
+  },
+  {
+    field: 'websites',
+    icon: ICONS.website,
+    spoken: 'Site web',
+    texts: textsOf,
+    link: (text) => text,
+  },
+  {
+    field: 'phones',
+    icon: ICONS.phone,
+    spoken: 'Telefon',
+    texts: phoneNumbers,
+    link: (text) => `tel:${text}`,
+  },
 ];
 
 function contentOf(source: LooseRecord | undefined): Content {
@@ -71,7 +100,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
   const hasId = typeof id === 'string' && id !== '';
   const [routeContent] = useState<Content>(() => contentOf(route.params));
   useEffect(() => {
-    console.log(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
+    debugLog(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
   }, [hasId, id]);
   const read = useDocumentRead(hasId ? { collection: 'utilsInformation', key: id } : null, {
     // A missing entry leaves the spinner up.
@@ -94,9 +123,9 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
+          {ROW_KINDS.flatMap(({ field, icon, spoken, texts, link }) =>
             // A field that is not a list gives no rows.
-            textsOf(content[field]).map((text, index) => (
+            texts(content[field]).map((text, index) => (
               <Pressable
                 key={`${field}-${index}`}
                 accessibilityRole="link"

@@ -6,6 +6,7 @@ import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
+import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { documentRecords, listOf, textOf, type UtilsInformationRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
@@ -19,7 +20,7 @@ type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;
 export function UtilsInformationScren({ navigation }: Props) {
   const read = useCollectionRead('utilsInformation', {
     select: (result) => visibleAndOrdered(documentRecords<UtilsInformationRecord>(result)),
-    onAnswer: (result) => console.log('Total informations: ', result.size),
+    onAnswer: (result) => debugLog('Total informations: ', result.size),
   });
   // A failed read leaves the spinner up: nothing is reported or retried.
   const records = loadedValue(read);

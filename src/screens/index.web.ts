@@ -1,8 +1,16 @@
-import { createElement, useEffect, type ComponentProps, type ComponentType } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createElement,
+  useEffect,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
-import type { ScreenRoute } from '../navigation/routes';
+import type { RouteParams, ScreenRoute } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
-import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadScreensWhenIdle, type ScreenLoader } from './lazyScreen';
+import { LOADING_HEADERS, type LaterRoute, type LoadingHeader } from './loadingHeaders';
 
 // Browsers: the first page needs only Home, so every other screen comes in a
 // chunk of its own, fetched once Home is up and the page is idle, or when the
@@ -16,22 +24,47 @@ function HomeScreenFirst(props: ComponentProps<typeof HomeScreen>) {
   return createElement(HomeScreen, props);
 }
 
+type ScreenProps<Name extends LaterRoute> = NativeStackScreenProps<RouteParams, Name>;
+
+/** A screen fetched when first needed, under its own header until its code is there. */
+function later<Name extends LaterRoute>(
+  name: Name,
+  load: ScreenLoader<ScreenProps<Name>>,
+): (props: ScreenProps<Name>) => ReactNode {
+  // Each row of the table takes the parameters of its own route.
+  const headerOf = LOADING_HEADERS[name] as (params: unknown) => LoadingHeader;
+  return lazyScreen(load, ({ navigation, route }) => ({
+    ...headerOf(route.params),
+    navigation,
+  }));
+}
+
 /** The screen behind each route name. */
 export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   HomeScreen: HomeScreenFirst,
-  PlacesListScreen: lazyScreen(() => import('./PlacesListScreen').then((m) => m.PlacesListScreen)),
-  DetailedScreen: lazyScreen(() => import('./DetailedScreen').then((m) => m.DetailedScreen)),
-  WebviewScreen: lazyScreen(() => import('./WebviewScreen').then((m) => m.WebviewScreen)),
-  NotificationsListScreen: lazyScreen(() =>
+  PlacesListScreen: later('PlacesListScreen', () =>
+    import('./PlacesListScreen').then((m) => m.PlacesListScreen),
+  ),
+  DetailedScreen: later('DetailedScreen', () =>
+    import('./DetailedScreen').then((m) => m.DetailedScreen),
+  ),
+  WebviewScreen: later('WebviewScreen', () =>
+    import('./WebviewScreen').then((m) => m.WebviewScreen),
+  ),
+  NotificationsListScreen: later('NotificationsListScreen', () =>
     import('./NotificationsListScreen').then((m) => m.NotificationsListScreen),
   ),
-  FavoritesScreen: lazyScreen(() => import('./FavoritesScreen').then((m) => m.FavoritesScreen)),
-  UtilsInformationScren: lazyScreen(() =>
+  FavoritesScreen: later('FavoritesScreen', () =>
+    import('./FavoritesScreen').then((m) => m.FavoritesScreen),
+  ),
+  UtilsInformationScren: later('UtilsInformationScren', () =>
     import('./UtilsInformationScren').then((m) => m.UtilsInformationScren),
   ),
-  UtilsInformationDetailedScreen: lazyScreen(() =>
+  UtilsInformationDetailedScreen: later('UtilsInformationDetailedScreen', () =>
     import('./UtilsInformationDetailedScreen').then((m) => m.UtilsInformationDetailedScreen),
   ),
-  AboutScreen: lazyScreen(() => import('./AboutScreen').then((m) => m.AboutScreen)),
-  ContactScreen: lazyScreen(() => import('./ContactScreen').then((m) => m.ContactScreen)),
+  AboutScreen: later('AboutScreen', () => import('./AboutScreen').then((m) => m.AboutScreen)),
+  ContactScreen: later('ContactScreen', () =>
+    import('./ContactScreen').then((m) => m.ContactScreen),
+  ),
 };

@@ -3,6 +3,11 @@ import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 
+/** The navigation a screen is given, with its calls recorded. */
+function fakeNavigation() {
+  return { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+}
+
 function Greeting({ name }: { name: string }) {
   return <Text>Bună, {name}</Text>;
 }
@@ -63,5 +68,50 @@ describe('a screen fetched when first needed', () => {
     render(<Screen name="Ana" />);
     expect(screen.getByText('Bună, Ana')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the header of a screen whose code is missing', () => {
+  /** A loader whose code never comes, or fails, as the case asks. */
+  const LOADERS = {
+    'still loading': () => new Promise<typeof Greeting>(() => undefined),
+    'failed to load': controlledLoader(Infinity),
+  };
+
+  it.each(Object.keys(LOADERS) as (keyof typeof LOADERS)[])(
+    'stands above a screen %s, and its Back button works',
+    async (state) => {
+      const navigation = fakeNavigation();
+      const Screen = lazyScreen(LOADERS[state], ({ name }: { name: string }) => ({
+        title: `Pagina lui ${name}`,
+        onBack: true,
+        navigation,
+      }));
+      render(<Screen name="Ana" />);
+      if (state === 'failed to load') await screen.findByText('Pagina nu s-a putut încărca.');
+      else expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+
+      expect(screen.getByRole('header', { name: 'Pagina lui Ana' })).toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Înapoi' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the menu button of a first screen while its code is missing, and the retry', async () => {
+    const navigation = fakeNavigation();
+    const load = controlledLoader(1);
+    const Screen = lazyScreen(load, () => ({ title: 'Despre', navigation }));
+    render(<Screen name="Ana" />);
+
+    const retry = await screen.findByRole('button', { name: 'Încearcă din nou' });
+    expect(screen.getByRole('header', { name: 'Despre' })).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Meniu' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'OPEN_DRAWER' }),
+    );
+
+    await userEvent.setup().press(retry);
+    expect(await screen.findByText('Bună, Ana')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Despre' })).toBeNull();
   });
 });

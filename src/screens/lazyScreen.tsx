@@ -1,21 +1,28 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BusySpinner } from '../components/BusySpinner';
 import { Button } from '../components/Button';
+import { TabHeader, type TabHeaderProps } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 
 /** Fetches a screen's code; rejects when it cannot arrive (the connection dropped). */
-type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched the first time it is needed: a spinner until
  * it is there, then the screen. If it cannot arrive, the page says so and
- * offers to try again; a failed fetch is never kept as the answer.
+ * offers to try again; a failed fetch is never kept as the answer. In both
+ * states the screen's header stands above, as `headerOf` gives it from the
+ * screen's props, so Back and the menu work while the code is missing.
  */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: ScreenLoader<P>,
+  headerOf?: (props: P) => TabHeaderProps,
+): (props: P) => ReactNode {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
@@ -47,21 +54,30 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentTy
     }, [Screen, failed]);
 
     if (Screen) return <Screen {...props} />;
-    if (failed) {
-      return (
-        <View style={styles.centered}>
-          <Text style={styles.message}>Pagina nu s-a putut încărca.</Text>
-          <Button onPress={() => setFailed(false)}>Încearcă din nou</Button>
-        </View>
-      );
-    }
     return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={COLORS.black} accessibilityLabel="Se încarcă" />
-      </View>
+      <Standby header={headerOf?.(props)}>
+        {failed ? (
+          <View style={styles.centered}>
+            <Text style={styles.message}>Pagina nu s-a putut încărca.</Text>
+            <Button onPress={() => setFailed(false)}>Încearcă din nou</Button>
+          </View>
+        ) : (
+          <BusySpinner color={COLORS.black} />
+        )}
+      </Standby>
     );
   }
   return LazyScreen;
+}
+
+/** The page while a screen's code is missing: the screen's header, and below it what is happening. */
+function Standby({ header, children }: { header?: TabHeaderProps; children: ReactNode }) {
+  return (
+    <View style={styles.screen} role="main">
+      {header ? <TabHeader {...header} /> : null}
+      {children}
+    </View>
+  );
 }
 
 type IdleScheduler = (run: () => void) => void;
@@ -79,6 +95,7 @@ export function preloadScreensWhenIdle(schedule: IdleScheduler = whenIdle): void
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
   centered: {
     flex: 1,
     alignItems: 'center',

@@ -128,6 +128,60 @@ describe('the store provider', () => {
     expect(services.keyValueStore.texts.get(FAVORTIE_PLACES)).toBe('["p1","p2"]');
   });
 
+  it('keeps an event tapped while the places could not be read, also after a restart', async () => {
+    const services = createMemoryServices({ stored: { [FAVORTIE_EVENTS]: ['e-old'] } });
+    services.keyValueStore.failGets(FAVORTIE_PLACES);
+    const hearts = (
+      <App services={services}>
+        <Heart eventId="e-old" />
+        <Heart eventId="e-new" />
+      </App>
+    );
+    const first = render(hearts);
+    // A cold start straight into an event, and a tap on its heart.
+    fireEvent.press(screen.getByRole('button', { name: 'favorit e-new' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'favorit e-old' })).toHaveTextContent('Favorit');
+    first.unmount();
+
+    render(hearts);
+    await settle();
+    expect(screen.getByRole('button', { name: 'favorit e-old' })).toHaveTextContent('Favorit');
+    expect(screen.getByRole('button', { name: 'favorit e-new' })).toHaveTextContent('Favorit');
+  });
+
+  it('says once that a favourite could not be saved, and saves it with the next tap', async () => {
+    const services = createMemoryServices({ stored: { [FAVORTIE_PLACES]: ['p1'] } });
+    const hearts = (
+      <App services={services}>
+        <Heart placeId="p2" />
+        <Heart eventId="e1" />
+      </App>
+    );
+    const first = render(hearts);
+    await settle();
+    services.keyValueStore.failSets('*', 2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'favorit p2' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'favorit p2' })).toHaveTextContent('Favorit');
+    expect(services.alerts.shown).toEqual([
+      { title: 'Nu am putut salva favoritele pe acest dispozitiv.', message: undefined },
+    ]);
+
+    // The next tap's own write fails too, which is not told again; the place is saved with it.
+    fireEvent.press(screen.getByRole('button', { name: 'favorit e1' }));
+    await settle();
+    expect(services.alerts.shown).toHaveLength(1);
+    expect(services.keyValueStore.texts.get(FAVORTIE_PLACES)).toBe('["p1","p2"]');
+    expect(services.keyValueStore.texts.has(FAVORTIE_EVENTS)).toBe(false);
+    first.unmount();
+
+    render(hearts);
+    await settle();
+    expect(screen.getByRole('button', { name: 'favorit p2' })).toHaveTextContent('Favorit');
+  });
+
   it('loads the places when a unit raises the counter, and shows them', async () => {
     function PlacesList() {
       const places = useVelnorCity((store) => store.places);

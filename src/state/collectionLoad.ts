@@ -2,6 +2,7 @@
 // time a screen asks for it, then kept for the store's life. One rule serves
 // both; they differ only in their fields, in what is kept of the records and
 // in their debug lines.
+import { debugLog } from '../config/debugLog';
 import {
   documentRecords,
   type EventRecord,
@@ -37,6 +38,9 @@ export const INITIAL_LOAD_FIELDS: Readonly<LoadFields> = {
 
 type LoadedCollection = 'places' | 'events';
 
+/** A debug line's label and values. */
+type DebugLine = [label: string, ...values: unknown[]];
+
 interface LoadRule {
   list: 'places' | 'events';
   isLoading: 'isLoadingPlaces' | 'isLoadingEvents';
@@ -44,11 +48,11 @@ interface LoadRule {
   /** What is kept of the records read, which come in delivery order. */
   keep(records: LooseRecord[]): LooseRecord[];
   /** The debug line written each time the rule is evaluated. */
-  evaluatedLine(isLoading: boolean, kept: number, tries: number): unknown[];
+  evaluatedLine(isLoading: boolean, kept: number, tries: number): DebugLine;
   /** The debug line written when a load starts. */
-  startedLine(tries: number): unknown[];
+  startedLine(tries: number): DebugLine;
   /** The debug line written when a load has ended, whatever its outcome. */
-  endedLine?: unknown[];
+  endedLine?: DebugLine;
 }
 
 /** The rule's terms for each collection, in the order the store evaluates them. */
@@ -97,20 +101,20 @@ function evaluateLoadRule(
   const list = current[rule.list];
   const isLoading = current[rule.isLoading];
   const tries = current[rule.tries];
-  console.log(...rule.evaluatedLine(isLoading, list?.length ?? 0, tries));
+  debugLog(...rule.evaluatedLine(isLoading, list?.length ?? 0, tries));
   if (isLoading || (list !== null && list.length > 0) || !(tries > 0)) return;
   update({ [rule.isLoading]: true });
-  console.log(...rule.startedLine(tries));
+  debugLog(...rule.startedLine(tries));
   documentStore
     .readCollection(collection)
     .then((result) => {
-      console.log(`Total ${collection}: `, result.size);
+      debugLog(`Total ${collection}: `, result.size);
       update({ [rule.list]: rule.keep(documentRecords(result)) });
     })
     .catch(() => undefined)
     .finally(() => {
       update({ [rule.isLoading]: false });
-      if (rule.endedLine) console.log(...rule.endedLine);
+      if (rule.endedLine) debugLog(...rule.endedLine);
     });
 }
 

@@ -1,6 +1,7 @@
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
-import { settle } from '../testing/appQueries';
+import { settle, settleFakeTimers } from '../testing/appQueries';
+import { SAVE_FAILED } from './favorites';
 import { createVelnorCityStore } from './velnorCityStore';
 
 const CONTENT = {
@@ -65,8 +66,8 @@ describe('the store at start', () => {
 
   it.each<[string, MemoryServicesOptions]>([
     ['a text', { stored: { [FAVORTIE_PLACES]: 'p1' } }],
-    ['a list with a number', { stored: { [FAVORTIE_PLACES]: ['p1', 14] } }],
-    ['an object', { stored: { [FAVORTIE_PLACES]: { p1: true } } }],
+    ['a number', { stored: { [FAVORTIE_PLACES]: 14 } }],
+    ['a map of other keys', { stored: { [FAVORTIE_PLACES]: { p1: true } } }],
     ['text that is not JSON', { storedTexts: { [FAVORTIE_PLACES]: '[p1' } }],
   ])('takes a stored value that is %s as nothing stored', async (_case, options) => {
     const { services, store } = setUp(options);
@@ -78,15 +79,38 @@ describe('the store at start', () => {
     expect(services.keyValueStore.texts.get(FAVORTIE_PLACES)).toBe('["p1"]');
   });
 
-  it('does not read the events list after the places list failed to read', async () => {
+  it.each<[string, string]>([
+    ['a number', '["p001",5,"p030"]'],
+    ['a null', '["p001",null,"p030"]'],
+    ['a map, a list and a boolean', '[{"id":"p9"},"p001",["p8"],true,"p030"]'],
+    ['nothing but texts, in a map with numbered keys', '{"0":"p001","1":"p030"}'],
+    ['a number, in a map with numbered keys out of order', '{"2":5,"1":"p030","0":"p001"}'],
+  ])(
+    'keeps the text ids of a stored list holding %s, and the next toggle adds to them',
+    async (_case, text) => {
+      const { services, store } = setUp({ storedTexts: { [FAVORTIE_PLACES]: text } });
+      store.start();
+      await settle();
+      expect(store.favoritePlaces).toEqual(['p001', 'p030']);
+
+      store.toggleFavorite('p002');
+      await settle();
+      expect(services.keyValueStore.texts.get(FAVORTIE_PLACES)).toBe('["p001","p030","p002"]');
+    },
+  );
+
+  it('reads the events list also after the places list failed to read', async () => {
     const { services, store } = setUp({ stored: { [FAVORTIE_EVENTS]: ['e1'] } });
     services.keyValueStore.failGets(FAVORTIE_PLACES);
     store.start();
     await settle();
 
     expect(store.favoritePlaces).toEqual([]);
-    expect(store.favoriteEvents).toEqual([]);
-    expect(services.keyValueStore.calls).toEqual([{ op: 'get', key: FAVORTIE_PLACES }]);
+    expect(store.favoriteEvents).toEqual(['e1']);
+    expect(services.keyValueStore.calls).toEqual([
+      { op: 'get', key: FAVORTIE_PLACES },
+      { op: 'get', key: FAVORTIE_EVENTS },
+    ]);
   });
 });
 
@@ -262,6 +286,80 @@ describe('toggleFavorite', () => {
   });
 });
 
+describe('a favourites write that fails', () => {
+  async function started() {
+    const setup = setUp({ stored: { [FAVORTIE_PLACES]: ['p1'] } });
+    setup.store.start();
+    await settle();
+    return setup;
+  }
+  const storedList = (services: ReturnType<typeof setUp>['services'], key: string) =>
+    JSON.parse(services.keyValueStore.texts.get(key) ?? 'null') as unknown;
+
+  it.each<[string, (store: ReturnType<typeof setUp>['store']) => void, string[], string[] | null]>([
+    // the next toggle, the places stored after it, the events stored after it
+    ['of the same list', (store) => store.toggleFavorite('p3'), ['p1', 'p2', 'p3'], null],
+    ['of the other list', (store) => store.toggleFavorite(undefined, 'e1'), ['p1', 'p2'], ['e1']],
+    ['that takes the change back', (store) => store.toggleFavorite('p2'), ['p1'], null],
+  ])(
+    'is told once and written again with the next toggle %s',
+    async (_case, nextToggle, places, events) => {
+      const { services, store } = await started();
+      services.keyValueStore.failSets(FAVORTIE_PLACES);
+
+      store.toggleFavorite('p2');
+      await settle();
+      expect(services.alerts.shown).toEqual([{ title: SAVE_FAILED, message: undefined }]);
+      expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1']);
+
+      nextToggle(store);
+      await settle();
+      expect(storedList(services, FAVORTIE_PLACES)).toEqual(places);
+      expect(storedList(services, FAVORTIE_EVENTS)).toEqual(events);
+      expect(services.alerts.shown).toHaveLength(1);
+    },
+  );
+
+  it('is told once while the storage stays full, and again after a write has worked', async () => {
+    const { services, store } = await started();
+    services.keyValueStore.failSets('*', 3);
+
+    store.toggleFavorite('p2');
+    await settle();
+    store.toggleFavorite(undefined, 'e1');
+    await settle();
+    expect(services.alerts.shown).toHaveLength(1);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1']);
+    expect(storedList(services, FAVORTIE_EVENTS)).toBeNull();
+
+    // Room again: the next toggle writes both lists whole.
+    store.toggleFavorite('p3');
+    await settle();
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e1']);
+
+    services.keyValueStore.failSets(FAVORTIE_EVENTS);
+    store.toggleFavorite(undefined, 'e2');
+    await settle();
+    expect(services.alerts.shown).toHaveLength(2);
+  });
+
+  it('that another write overtook does not count', async () => {
+    const { services, store } = await started();
+    services.keyValueStore.failSets(FAVORTIE_PLACES);
+
+    // Both writes are under way before the first answers.
+    store.toggleFavorite('p2');
+    store.toggleFavorite('p3');
+    await settle();
+
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+    store.toggleFavorite(undefined, 'e1');
+    await settle();
+    expect(services.keyValueStore.calls.filter(({ op }) => op === 'set')).toHaveLength(3);
+  });
+});
+
 describe('toggles and the start-up read of the favourites', () => {
   const stored = { [FAVORTIE_PLACES]: ['p1', 'p2'], [FAVORTIE_EVENTS]: ['e9'] };
   const storedList = (services: ReturnType<typeof setUp>['services'], key: string) =>
@@ -330,16 +428,111 @@ describe('toggles and the start-up read of the favourites', () => {
     expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e9', 'e1']);
   });
 
-  it('writes nothing while the stored list cannot be read', async () => {
-    const { services, store } = setUp({ stored });
-    services.keyValueStore.failGets(FAVORTIE_PLACES, 2);
+  it('keeps an event added while the places list could not be read', async () => {
+    // A cold start from a notification straight into an event, and a tap on the heart.
+    const { services, store } = setUp({ stored: { [FAVORTIE_EVENTS]: ['e-old'] } });
+    services.keyValueStore.failGets(FAVORTIE_PLACES);
     store.start();
+    store.toggleFavorite(undefined, 'e-new');
     await settle();
+
+    expect(store.favoriteEvents).toEqual(['e-old', 'e-new']);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e-old', 'e-new']);
+  });
+});
+
+describe('a stored favourites list that cannot be read', () => {
+  const stored = { [FAVORTIE_PLACES]: ['p1', 'p2'], [FAVORTIE_EVENTS]: ['e9'] };
+  const storedList = (services: ReturnType<typeof setUp>['services'], key: string) =>
+    JSON.parse(services.keyValueStore.texts.get(key) ?? 'null') as unknown;
+  const placesReads = (services: ReturnType<typeof setUp>['services']) =>
+    services.keyValueStore.calls.filter(({ op, key }) => op === 'get' && key === FAVORTIE_PLACES)
+      .length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The store with stored places that fail to read `failures` times. */
+  function failingPlaces(failures: number) {
+    const setup = setUp({ stored });
+    setup.services.keyValueStore.failGets(FAVORTIE_PLACES, failures);
+    const store = createVelnorCityStore(setup.services, { favoriteReadRetryDelays: [100, 400] });
+    store.start();
+    return { services: setup.services, store };
+  }
+
+  it('is read again, spaced out, and shown once it reads', async () => {
+    const { services, store } = failingPlaces(2);
+    await settleFakeTimers(99);
+    expect(placesReads(services)).toBe(1);
+    await settleFakeTimers(1);
+    expect(placesReads(services)).toBe(2);
+    await settleFakeTimers(399);
+    expect(placesReads(services)).toBe(2);
+    await settleFakeTimers(1);
+
+    expect(placesReads(services)).toBe(3);
+    expect(store.favoritePlaces).toEqual(['p1', 'p2']);
+    expect(store.favoriteEvents).toEqual(['e9']);
+  });
+
+  it('keeps a toggle waiting, writing nothing, until it reads, then writes both', async () => {
+    const { services, store } = failingPlaces(2);
+    await settleFakeTimers(1);
+
+    // The toggle tries at once (the second failure); the next try comes later.
+    store.toggleFavorite('p3');
+    await settleFakeTimers(1);
+    expect(store.favoritePlaces).toEqual(['p3']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2']);
+    await settleFakeTimers(100);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2']);
+
+    await settleFakeTimers(400);
+    expect(store.favoritePlaces).toEqual(['p1', 'p2', 'p3']);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('stops trying after the last wait, and a toggle starts the tries over', async () => {
+    const { services, store } = failingPlaces(4);
+    await settleFakeTimers(1000);
+    expect(placesReads(services)).toBe(3);
 
     store.toggleFavorite('p3');
-    await settle();
+    await settleFakeTimers(1);
+    expect(placesReads(services)).toBe(4);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2']);
 
-    expect(store.favoritePlaces).toEqual(['p3']);
+    await settleFakeTimers(100);
+    expect(placesReads(services)).toBe(5);
+    expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2', 'p3']);
+    expect(store.favoritePlaces).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('is not read again at once by the start-up read after an early toggle could not read it', async () => {
+    const { services } = setUp({ stored });
+    services.keyValueStore.failGets(FAVORTIE_EVENTS);
+    const store = createVelnorCityStore(services, { favoriteReadRetryDelays: [100] });
+    const eventsReads = () =>
+      services.keyValueStore.calls.filter(({ op, key }) => op === 'get' && key === FAVORTIE_EVENTS)
+        .length;
+    store.start();
+    store.toggleFavorite(undefined, 'e1');
+
+    await settleFakeTimers(50);
+    expect(eventsReads()).toBe(1);
+    await settleFakeTimers(50);
+    expect(eventsReads()).toBe(2);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e9', 'e1']);
+  });
+
+  it('does not hold back a toggle of the other list', async () => {
+    const { services, store } = failingPlaces(3);
+    store.toggleFavorite(undefined, 'e1');
+    await settleFakeTimers(1);
+
+    expect(store.favoriteEvents).toEqual(['e9', 'e1']);
+    expect(storedList(services, FAVORTIE_EVENTS)).toEqual(['e9', 'e1']);
     expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1', 'p2']);
   });
 });

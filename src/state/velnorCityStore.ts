@@ -10,7 +10,12 @@ import {
   type LoadContext,
   type LoadFields,
 } from './collectionLoad';
-import { createFavoritesSync, INITIAL_FAVORITE_FIELDS, type FavoriteFields } from './favorites';
+import {
+  createFavoritesSync,
+  INITIAL_FAVORITE_FIELDS,
+  SAVE_FAILED,
+  type FavoriteFields,
+} from './favorites';
 
 /** A pressed notification waiting to be routed, in any of the forms the notification layer hands over. */
 export type PendingNotification = unknown;
@@ -52,9 +57,17 @@ const INITIAL_FIELDS: Readonly<VelnorCityFields> = {
   notification: null,
 };
 
-type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore'>;
+type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore' | 'alerts'>;
 
-export function createVelnorCityStore({ documentStore, keyValueStore }: Services): VelnorCityStore {
+interface StoreOptions {
+  /** The waits before each new read of a favourites list that could not be read. */
+  favoriteReadRetryDelays?: readonly number[];
+}
+
+export function createVelnorCityStore(
+  { documentStore, keyValueStore, alerts }: Services,
+  { favoriteReadRetryDelays }: StoreOptions = {},
+): VelnorCityStore {
   let fields: Readonly<VelnorCityFields> = INITIAL_FIELDS;
   let started = false;
   const listeners = new Set<() => void>();
@@ -74,6 +87,8 @@ export function createVelnorCityStore({ documentStore, keyValueStore }: Services
     keyValueStore,
     shown: (field) => fields[field],
     show: (field, list) => update({ [field]: list }),
+    reportSaveFailure: () => alerts.show(SAVE_FAILED),
+    readRetryDelays: favoriteReadRetryDelays,
   });
 
   const store = {

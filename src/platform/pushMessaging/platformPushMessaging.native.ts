@@ -11,6 +11,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { debugLog } from '../../config/debugLog';
 import type { PushMessage, PushMessaging, Unsubscribe } from './PushMessaging';
 
 const toPushMessage = (message: RemoteMessage): PushMessage => ({
@@ -29,7 +30,7 @@ function withMessaging<T>(act: (messaging: Messaging) => T, otherwise: T): T {
   try {
     messaging = getMessaging();
   } catch (error) {
-    if (!unavailableLogged) console.log('Push messages are not available:', error);
+    if (!unavailableLogged) debugLog('Push messages are not available:', error);
     unavailableLogged = true;
     return otherwise;
   }

@@ -2,11 +2,10 @@
 // worker and the web push keys of a Firebase project), so this subscribes to
 // nothing. It says so once in the debug log, then answers like a device
 // without messages.
+import { debugLog } from '../../config/debugLog';
 import type { PushMessaging, Unsubscribe } from './PushMessaging';
 
-export function createPushMessaging(
-  log: (...values: unknown[]) => void = (...values) => console.log(...values),
-): PushMessaging {
+export function createPushMessaging(log: (line: string) => void = debugLog): PushMessaging {
   let told = false;
   const tellOnce = () => {
     if (!told) log('Push messages are not delivered to the web app; nothing is subscribed');

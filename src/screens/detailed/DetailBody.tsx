@@ -11,6 +11,7 @@ import {
 
 import { PicturePager } from '../../components/PicturePager';
 import { useLargeText } from '../../components/useLargeText';
+import { debugLog } from '../../config/debugLog';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { ICONS } from '../../constants/icons';
@@ -64,7 +65,7 @@ async function openAskingFirst(urlOpener: UrlOpener, alerts: Alerts, url: string
   try {
     await urlOpener.canOpen(url);
   } catch (error: unknown) {
-    console.log('Linking error', url, error);
+    debugLog('Linking error', url, error);
   }
   if (!(await urlOpener.open(url))) alerts.show(OPEN_FAILED);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { debugLog } from '../../config/debugLog';
 import { icsFileOf } from '../../data/icsCalendar';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -23,7 +24,7 @@ export function useAddToCalendar(): (event: CalendarEvent) => void {
         .then(
           () => undefined,
           (error: unknown) => {
-            console.log('Calendar error', error);
+            debugLog('Calendar error', error);
             alerts.show(ADD_FAILED);
           },
         )

@@ -119,9 +119,12 @@ describe('odd values on Home and the pages it opens', () => {
       await settleFakeTimers();
 
       expect(screen.getByRole('header', { name: '12.5' })).toBeOnTheScreen();
-      // Only the number given as a text gets a phone button.
-      expect(screen.getAllByRole('button', { name: /Sună/ })).toHaveLength(1);
-      expect(screen.getByRole('button', { name: /Sună 0200 101 401/ })).toBeOnTheScreen();
+      // A phone number written as a number gets its button, as one written as a text.
+      expect(
+        screen
+          .getAllByRole('button', { name: /Sună/ })
+          .map((phone) => phone.props.accessibilityLabel),
+      ).toEqual(['Contact: Sună 200', 'Contact: Sună 0200 101 401']);
       expect(screen.getByText('3')).toBeOnTheScreen();
       // A link whose target is not a text does nothing.
       fireEvent.press(screen.getByRole('link', { name: '9' }));

@@ -1,8 +1,8 @@
 // Generated values left on the device under the app's keys: JSON of any
 // shape, and text that is not JSON at all. The app must start and show Home
 // whatever it finds, route a stored notification it can read with texts
-// only, and keep a favourites list it could not read exactly as it was until
-// the user toggles a favourite, which then starts a new list.
+// only, and keep a stored favourites list exactly as it was until the user
+// toggles a favourite, which then writes the list's text ids with the change.
 import { screen, fireEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -65,11 +65,9 @@ const storedCase: fc.Arbitrary<StoredTexts> = fc.record(
   { requiredKeys: [] },
 );
 
-/** The list the app reads from a stored text; null when it cannot read one there. */
-function readableList(text: string | undefined): string[] | null {
-  if (text === undefined) return [];
-  const value = parseStoredJson(text);
-  return value !== null && storedFavorites(value) === value ? (value as string[]) : null;
+/** The ids the app reads from a stored text: the texts of a list, none from anything else. */
+function readableList(text: string | undefined): string[] {
+  return text === undefined ? [] : storedFavorites(parseStoredJson(text));
 }
 
 /** The list after a toggle of `id`: every entry of it removed, or it appended. */
@@ -127,7 +125,7 @@ async function checkStart(stored: StoredTexts, errors: { take(): string[] }) {
     [FAVORTIE_PLACES, 'p1'],
     [FAVORTIE_EVENTS, 'e1'],
   ] as const) {
-    const before = readableList(stored[key]) ?? [];
+    const before = readableList(stored[key]);
     expect(parseStoredJson(texts.get(key))).toEqual(toggled(before, id));
   }
 }
@@ -140,7 +138,7 @@ const FIXED_CASES: [string, StoredTexts][] = [
 
 describe('values stored on the device', () => {
   it(
-    'never keep the app from Home, and an unreadable list stays until a toggle',
+    'never keep the app from Home, and a stored list stays until a toggle',
     async () => {
       const errors = watchErrorLogs();
       await fc.assert(
