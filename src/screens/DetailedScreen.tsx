@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusySpinner } from '../components/BusySpinner';
+import { NotFoundState } from '../components/NotFoundState';
+import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
@@ -11,6 +12,7 @@ import type { RouteParams } from '../navigation/routes';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
+import { goHome } from './goHome';
 
 type Props = NativeStackScreenProps<RouteParams, 'DetailedScreen'>;
 
@@ -58,7 +60,6 @@ export function DetailedScreen({ navigation, route }: Props) {
     select: (result) => (result.exists ? recordOf(result.data) : null),
     onAnswer: (result) => console.log('Place: ', result.data),
   });
-  // A failed read, or a missing document, leaves the spinner up; nothing is shown to the user.
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
 
   const title = textOf(record?.title) || textOf(placeName);
@@ -80,7 +81,21 @@ export function DetailedScreen({ navigation, route }: Props) {
         isFavorite={isFavorite}
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
       />
-      {record ? <PageBody record={record} calendarEvent={calendarEvent} /> : <BusySpinner />}
+      {source.kind === 'read' ? (
+        <ReadContent read={read}>
+          {(found) =>
+            found ? (
+              <PageBody record={found} calendarEvent={calendarEvent} />
+            ) : (
+              <NotFoundState onGoHome={() => goHome(navigation)} />
+            )
+          }
+        </ReadContent>
+      ) : record ? (
+        <PageBody record={record} calendarEvent={calendarEvent} />
+      ) : (
+        <NotFoundState onGoHome={() => goHome(navigation)} />
+      )}
     </View>
   );
 }

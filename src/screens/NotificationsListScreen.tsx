@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusySpinner } from '../components/BusySpinner';
+import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
@@ -9,7 +9,7 @@ import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
 import { documentRecords, textOf, type NotificationRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
-import { loadedValue, useCollectionRead } from '../state/useRead';
+import { useCollectionRead } from '../state/useRead';
 
 type Props = NativeStackScreenProps<RouteParams, 'NotificationsListScreen'>;
 
@@ -40,8 +40,6 @@ export function NotificationsListScreen({ navigation }: Props) {
     select: (result) => newestFirst(documentRecords(result)),
     onAnswer: (result) => console.log('Total notifications: ', result.size),
   });
-  // A failed read leaves the spinner up: nothing is reported or retried.
-  const data = loadedValue(read);
 
   const renderRow = ({ item }: { item: NotificationRecord }) => {
     const link = linkOf(item);
@@ -71,19 +69,19 @@ export function NotificationsListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} role="main">
       <TabHeader title="Notificari" onBack navigation={navigation} />
-      {data === undefined ? (
-        <BusySpinner />
-      ) : (
-        <FlatList
-          data={data}
-          renderItem={renderRow}
-          keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
-          ItemSeparatorComponent={RowGap}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={data.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={EmptyNotices}
-        />
-      )}
+      <ReadContent read={read}>
+        {(data) => (
+          <FlatList
+            data={data}
+            renderItem={renderRow}
+            keyExtractor={(item, index) => `${textOf(item.id)}${index}`}
+            ItemSeparatorComponent={RowGap}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={data.length === 0 ? styles.emptyList : styles.list}
+            ListEmptyComponent={EmptyNotices}
+          />
+        )}
+      </ReadContent>
     </View>
   );
 }

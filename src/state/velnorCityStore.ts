@@ -7,6 +7,7 @@ import {
   evaluateLoadRules,
   evaluateRaisedLoadRules,
   INITIAL_LOAD_FIELDS,
+  raiseUnfreshLoads,
   type LoadContext,
   type LoadFields,
 } from './collectionLoad';
@@ -52,9 +53,14 @@ const INITIAL_FIELDS: Readonly<VelnorCityFields> = {
   notification: null,
 };
 
-type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore'>;
+type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore'> &
+  Partial<Pick<PlatformServices, 'connectivity'>>;
 
-export function createVelnorCityStore({ documentStore, keyValueStore }: Services): VelnorCityStore {
+export function createVelnorCityStore({
+  documentStore,
+  keyValueStore,
+  connectivity,
+}: Services): VelnorCityStore {
   let fields: Readonly<VelnorCityFields> = INITIAL_FIELDS;
   let started = false;
   const listeners = new Set<() => void>();
@@ -90,6 +96,8 @@ export function createVelnorCityStore({ documentStore, keyValueStore }: Services
       started = true;
       void favorites.load();
       evaluateLoadRules(loads);
+      // For the store's life, which is the app's.
+      connectivity?.onBackOnline(() => raiseUnfreshLoads(loads));
     },
   } as Record<string, unknown>;
   for (const name of Object.keys(INITIAL_FIELDS) as (keyof VelnorCityFields)[]) {
