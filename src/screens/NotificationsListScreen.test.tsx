@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
