@@ -44,9 +44,7 @@ export function OfflineBar({ savedAt }: { savedAt: number | null | undefined }) 
 
 /** A read as a screen shows it (the read hooks' states). */
 export type ShownRead<T> = (
-  | { status: 'loading' }
-  | { status: 'loaded'; value: T; savedAt?: number }
-  | { status: 'failed' }
+  { status: 'loading' } | { status: 'loaded'; value: T; savedAt?: number } | { status: 'failed' }
 ) & { retry(): void };
 
 /**
