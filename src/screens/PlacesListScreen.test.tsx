@@ -98,7 +98,7 @@ describe('places of a category', () => {
     await waitFor(() => expect(placeQueries(services)).toHaveLength(1));
     expect(await screen.findByRole('heading', { name: message })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Se încarcă')).toBeNull();
-    expect(tileTitles().filter((shown) => shown !== 'Încearcă din nou')).toEqual([]);
+    expect(tileTitles()).toEqual([]);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   });
 

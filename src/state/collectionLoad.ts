@@ -138,6 +138,12 @@ function evaluateLoadRule(
         [rule.list]: rule.keep(documentRecords(result)),
         [rule.savedAt]: result.savedAt ?? null,
       });
+      // The database was late, not gone: its answer replaces the saved copy when it comes.
+      void result.later?.then((fresh) => {
+        if (fresh && 'documents' in fresh) {
+          update({ [rule.list]: rule.keep(documentRecords(fresh)), [rule.savedAt]: null });
+        }
+      });
     })
     .catch(() => {
       answered = true;

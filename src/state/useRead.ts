@@ -80,17 +80,24 @@ function useRead<R extends DocumentRead, T>(
       },
       () => undefined,
     );
+    const take = (answer: AnswerOf<R>): ReadState<T> => {
+      const { onAnswer, select } = latest.current.options;
+      onAnswer?.(answer);
+      const value = select(answer);
+      return answer.savedAt === undefined
+        ? { status: 'loaded', value }
+        : { status: 'loaded', value, savedAt: answer.savedAt };
+    };
     performRead(documentStore, current)
       .then((answer) => {
         answered = true;
-        const { onAnswer, select } = latest.current.options;
-        onAnswer?.(answer);
-        const value = select(answer);
-        return answer.savedAt === undefined
-          ? { status: 'loaded' as const, value }
-          : { status: 'loaded' as const, value, savedAt: answer.savedAt };
+        hold(take(answer));
+        // The database was late, not gone: its answer replaces the saved copy when it comes.
+        void answer.later?.then((fresh) => {
+          if (fresh) hold(take(fresh as AnswerOf<R>));
+        });
       })
-      .then(hold, (error: unknown) => {
+      .catch((error: unknown) => {
         answered = true;
         hold({ status: 'failed', error });
       });

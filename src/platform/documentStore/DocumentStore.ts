@@ -42,6 +42,11 @@ export interface DocumentResult extends SavedMark {
  */
 export interface SavedMark {
   savedAt?: number;
+  /**
+   * On a saved copy given because the database was late: the database's own
+   * answer when it comes after all, or null when it fails. Never rejects.
+   */
+  later?: Promise<CollectionResult | DocumentResult | null>;
 }
 
 /** One read, as a value: what the saved copies are kept under. */

@@ -55,7 +55,7 @@ export function savedEntryText(
   answer: CollectionResult | DocumentResult,
   savedAt: number,
 ): string | null {
-  const { savedAt: _mark, ...plain } = answer;
+  const { savedAt: _mark, later: _later, ...plain } = answer;
   try {
     const entry: SavedEntry = { version: SAVED_FORMAT_VERSION, savedAt, answer: plain };
     return JSON.stringify(entry);
@@ -130,12 +130,17 @@ export function createCachingDocumentStore(
       // Looked up once, only when the network is late or fails.
       let copy: Promise<AnswerOf<R> | null> | undefined;
       const savedCopy = () => (copy ??= savedAnswer(read).catch(() => null));
+      const fresh = performRead(network, read);
       const timer = setTimeout(() => {
         void savedCopy().then((found) => {
-          if (found) settle(() => resolve(found));
+          const later = fresh.then(
+            (answer) => answer,
+            () => null,
+          );
+          if (found) settle(() => resolve({ ...found, later }));
         });
       }, answerTimeoutMs);
-      performRead(network, read).then(
+      fresh.then(
         (fresh) => {
           // Saved even when it comes after the saved copy was shown: the next start has it.
           save(read, fresh);
