@@ -133,9 +133,13 @@ describe('offline', { timeout: 5 * 60_000, skip: !ON_FIRESTORE && 'reads no data
   });
 
   it('met no page error and no console error', () => {
-    // Failed requests to the database are the network's doing, not the app's.
+    // Requests to the database that the journey cut off, as the browser and the
+    // database client report them: the network's doing, not the app's.
     const appErrors = app.errors.filter(
-      (error) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(error),
+      (error) =>
+        !/Failed to load resource|ERR_INTERNET_DISCONNECTED|@firebase\/firestore: .*RPC_ERROR/.test(
+          error,
+        ),
     );
     assert.deepEqual(appErrors, []);
   });
