@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NotFoundState } from '../components/NotFoundState';
-import { ReadContent } from '../components/ReadStates';
+import { OfflineBar, ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
@@ -51,6 +51,7 @@ function recordSource(
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
   const places = useVelnorCity((store) => store.places);
+  const placesSavedAt = useVelnorCity((store) => store.placesSavedAt);
   const toggleFavorite = useVelnorCity((store) => store.toggleFavorite);
   const isFavorite = useFavoriteMark(placeId, eventId);
   // The record is chosen once, when the page is first shown.
@@ -92,7 +93,10 @@ export function DetailedScreen({ navigation, route }: Props) {
           }
         </ReadContent>
       ) : record ? (
-        <PageBody record={record} calendarEvent={calendarEvent} />
+        <>
+          <OfflineBar savedAt={placesSavedAt} />
+          <PageBody record={record} calendarEvent={calendarEvent} />
+        </>
       ) : (
         <NotFoundState onGoHome={() => goHome(navigation)} />
       )}

@@ -150,13 +150,17 @@ describe('the guide with a saved copy on the device', () => {
     expect(offlineBar()).toBeOnTheScreen();
   });
 
-  it('searches the saved places when the database fails', async () => {
+  it('searches the saved places when the database fails, and opens one under the bar', async () => {
     const { user } = offlineApp(SAVED_GUIDE, (fresh) => fresh.documentStore.failReads('*', 100));
     await findHome();
     await expectTiles(['Atracții (salvate)']);
 
     await search(user, 'castel');
     await expectTiles(['Castelul salvat']);
+    expect(offlineBar()).toBeOnTheScreen();
+
+    await user.press(screen.getByLabelText('Castelul salvat'));
+    expect(await screen.findByRole('header', { name: 'Castelul salvat' })).toBeOnTheScreen();
     expect(offlineBar()).toBeOnTheScreen();
   });
 
