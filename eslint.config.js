@@ -15,6 +15,10 @@ const PLATFORM_LIBRARIES = [
   'react-native-pager-view',
   'expo-calendar',
   'expo-calendar/*',
+  'expo-file-system',
+  'expo-file-system/*',
+  'idb-keyval',
+  '@react-native-community/netinfo',
 ];
 
 /** The app-wide import bans, plus `extra` patterns for one folder (a later rule setting replaces an earlier one whole). */

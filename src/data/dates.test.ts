@@ -8,6 +8,7 @@ import {
   isBefore,
   isSameOrAfter,
   parseDate,
+  savedTimeText,
 } from './dates';
 
 // Local times, so that the cases hold in whatever zone the tests run.
@@ -103,5 +104,16 @@ describe('formatting in the device time zone', () => {
     expect(formatDate(local(2026, 3, 3, 9, 5), NOTICE_PATTERN)).toBe(
       formatDate(start, NOTICE_PATTERN),
     );
+  });
+});
+
+describe('the time of a saved copy', () => {
+  it.each([
+    [new Date(2026, 11, 23, 14, 5), '23 dec., 14:05'],
+    [new Date(2027, 0, 1, 0, 0), '1 ian., 00:00'],
+    [new Date(2027, 4, 9, 9, 30), '9 mai, 09:30'],
+    [new Date(2027, 8, 30, 23, 59), '30 sept., 23:59'],
+  ])('%s reads "%s"', (date, text) => {
+    expect(savedTimeText(date.getTime())).toBe(text);
   });
 });

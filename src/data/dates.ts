@@ -72,3 +72,26 @@ function validOrNull(milliseconds: number): number | null {
   // The largest span a Date can hold.
   return Number.isFinite(milliseconds) && Math.abs(milliseconds) <= 8.64e15 ? milliseconds : null;
 }
+
+// Romanian month abbreviations as written in running text (dayjs's own are
+// capitalised and spell some differently).
+const SHORT_MONTHS = [
+  'ian.',
+  'feb.',
+  'mar.',
+  'apr.',
+  'mai',
+  'iun.',
+  'iul.',
+  'aug.',
+  'sept.',
+  'oct.',
+  'nov.',
+  'dec.',
+];
+
+/** A saved copy's read time in the device's zone, e.g. "23 dec., 14:05". */
+export function savedTimeText(epochMilliseconds: number): string {
+  const time = dayjs(epochMilliseconds);
+  return `${time.date()} ${SHORT_MONTHS[time.month()]}, ${time.format('HH:mm')}`;
+}

@@ -1,4 +1,5 @@
 import type { Alerts } from './alerts/Alerts';
+import type { Connectivity } from './connectivity/Connectivity';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { DocumentStore } from './documentStore/DocumentStore';
@@ -21,4 +22,5 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   calendar: DeviceCalendar;
+  connectivity: Connectivity;
 }

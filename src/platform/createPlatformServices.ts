@@ -1,6 +1,7 @@
 // Each import below resolves to its .native or .web variant at bundle time.
 import { createAlerts } from './alerts/platformAlerts';
 import { createCalendar } from './calendar/platformCalendar';
+import { createConnectivity } from './connectivity/platformConnectivity';
 import { createDeviceInfo } from './device/platformDeviceInfo';
 import { createDocumentStore } from './documentStore/createDocumentStore';
 import { readFirebaseEnvironment } from './documentStore/firebaseEnvironment';
@@ -8,6 +9,7 @@ import { createKeyValueStore } from './keyValueStore/platformKeyValueStore';
 import { createLocalNotifications } from './localNotifications/platformLocalNotifications';
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './pushMessaging/platformPushMessaging';
+import { createSavedContentStore } from './savedContent/platformSavedContentStore';
 import { createUrlOpener } from './urlOpener/platformUrlOpener';
 
 let services: PlatformServices | undefined;
@@ -19,7 +21,12 @@ export function createPlatformServices(): PlatformServices {
     urlOpener: createUrlOpener(),
     device: createDeviceInfo(),
     alerts: createAlerts(),
-    documentStore: createDocumentStore(readFirebaseEnvironment()),
+    documentStore: createDocumentStore(
+      readFirebaseEnvironment(),
+      undefined,
+      createSavedContentStore,
+    ),
+    connectivity: createConnectivity(),
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     calendar: createCalendar(),

@@ -1,7 +1,12 @@
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memoryAlerts';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memoryCalendar';
+import {
+  createMemoryConnectivity,
+  type MemoryConnectivity,
+} from './connectivity/memoryConnectivity';
 import type { DeviceInfo } from './device/DeviceInfo';
 import { createMemoryDeviceInfo } from './device/memoryDeviceInfo';
+import { createCachingDocumentStore } from './documentStore/cachingDocumentStore';
 import {
   createMemoryDocumentStore,
   type MemoryContent,
@@ -21,6 +26,10 @@ import {
   createMemoryPushMessaging,
   type MemoryPushMessaging,
 } from './pushMessaging/memoryPushMessaging';
+import {
+  createMemorySavedContentStore,
+  type MemorySavedContentStore,
+} from './savedContent/memorySavedContentStore';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memoryUrlOpener';
 
 /** The in-memory platform, with each service's test controls in reach. */
@@ -32,6 +41,9 @@ export interface MemoryServices extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   calendar: MemoryCalendar;
+  connectivity: MemoryConnectivity;
+  /** The saved copies of the database's answers; used by the reads only with `savedContent`. */
+  savedContent: MemorySavedContentStore;
 }
 
 export interface MemoryServicesOptions {
@@ -44,15 +56,37 @@ export interface MemoryServicesOptions {
   content?: MemoryContent;
   /** The notification tray's channels, permission answer and background registration. */
   localNotifications?: MemoryLocalNotificationsOptions;
+  /**
+   * Reads keep their answers on the device, as on a Firestore build: the saved
+   * texts by key to start with (true: none yet), and how long a read waits
+   * for the database before it answers with the saved copy.
+   */
+  savedContent?: true | Record<string, string>;
+  answerTimeoutMs?: number;
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
+  const network = createMemoryDocumentStore(options.content);
+  const savedContent = createMemorySavedContentStore(
+    options.savedContent === true ? {} : options.savedContent,
+  );
+  // The test controls stay those of the database behind the saved copies.
+  const documentStore: MemoryDocumentStore = options.savedContent
+    ? {
+        ...network,
+        ...createCachingDocumentStore(network, savedContent, {
+          answerTimeoutMs: options.answerTimeoutMs,
+        }),
+      }
+    : network;
   return {
     keyValueStore: createMemoryKeyValueStore(options.stored, options.storedTexts),
     urlOpener: createMemoryUrlOpener(),
     device: createMemoryDeviceInfo(options.device),
     alerts: createMemoryAlerts(),
-    documentStore: createMemoryDocumentStore(options.content),
+    documentStore,
+    connectivity: createMemoryConnectivity(),
+    savedContent,
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(options.localNotifications),
     calendar: createMemoryCalendar(),

@@ -115,9 +115,13 @@ describe('where the detail page takes its record from', () => {
   });
 
   it.each([
-    ['a document that does not exist', () => undefined],
-    ['a read that fails', (services: MemoryServices) => services.documentStore.failReads('places')],
-  ])('keeps the spinner for %s, while the heart still marks the id', async (_, prepare) => {
+    ['a document that does not exist', () => undefined, 'Această pagină nu mai există.'],
+    [
+      'a read that fails',
+      (services: MemoryServices) => services.documentStore.failReads('places'),
+      'Nu am putut încărca datele.',
+    ],
+  ])('says so for %s, while the heart still marks the id', async (_, prepare, title) => {
     const app = renderApp({ content });
     prepare(app.services);
     await findHome();
@@ -127,7 +131,7 @@ describe('where the detail page takes its record from', () => {
     await app.user.press(screen.getByRole('button', { name: 'Adaugă la favorite' }));
 
     expect(screen.getByRole('button', { name: 'Elimină de la favorite' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
     await waitFor(() =>
       expect(app.services.keyValueStore.texts.get(FAVORTIE_PLACES)).toBe('["gone"]'),
     );

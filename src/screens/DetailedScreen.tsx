@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusySpinner } from '../components/BusySpinner';
+import { NotFoundState } from '../components/NotFoundState';
+import { OfflineBar, ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
@@ -12,6 +13,7 @@ import type { RouteParams } from '../navigation/routes';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
+import { goHome } from './goHome';
 
 type Props = NativeStackScreenProps<RouteParams, 'DetailedScreen'>;
 
@@ -50,6 +52,7 @@ function recordSource(
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
   const places = useVelnorCity((store) => store.places);
+  const placesSavedAt = useVelnorCity((store) => store.placesSavedAt);
   const toggleFavorite = useVelnorCity((store) => store.toggleFavorite);
   const isFavorite = useFavoriteMark(placeId, eventId);
   // The record is chosen once, when the page is first shown.
@@ -59,7 +62,6 @@ export function DetailedScreen({ navigation, route }: Props) {
     select: (result) => (result.exists ? recordOf(result.data) : null),
     onAnswer: (result) => debugLog('Place: ', result.data),
   });
-  // A failed read, or a missing document, leaves the spinner up; nothing is shown to the user.
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
 
   const title = textOf(record?.title) || textOf(placeName);
@@ -81,7 +83,24 @@ export function DetailedScreen({ navigation, route }: Props) {
         isFavorite={isFavorite}
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
       />
-      {record ? <PageBody record={record} calendarEvent={calendarEvent} /> : <BusySpinner />}
+      {source.kind === 'read' ? (
+        <ReadContent read={read}>
+          {(found) =>
+            found ? (
+              <PageBody record={found} calendarEvent={calendarEvent} />
+            ) : (
+              <NotFoundState onGoHome={() => goHome(navigation)} />
+            )
+          }
+        </ReadContent>
+      ) : record ? (
+        <>
+          <OfflineBar savedAt={placesSavedAt} />
+          <PageBody record={record} calendarEvent={calendarEvent} />
+        </>
+      ) : (
+        <NotFoundState onGoHome={() => goHome(navigation)} />
+      )}
     </View>
   );
 }

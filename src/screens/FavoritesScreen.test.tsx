@@ -109,18 +109,23 @@ describe('the favourites tabs', () => {
     expect(screen.getByText(`${day}/${month}/${start.getFullYear()}`)).toBeOnTheScreen();
   });
 
-  it('keeps the spinner while the places are on their way, and after their read fails', async () => {
+  it('keeps the spinner while the places are on their way, and offers a retry after their read fails', async () => {
     const services = createMemoryServices({ content, stored: ALL_FAVORITES });
     services.documentStore.failReads('places');
     const release = services.documentStore.holdReads('places');
-    await openFavorites({ services });
+    const { user } = await openFavorites({ services });
     await waitFor(() => expect(services.documentStore.readsOf('places')).toBe(1));
     expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
 
     await act(async () => release());
 
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('heading', { name: 'Nu am putut încărca datele.' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Turnul cu Ceas' })).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByRole('button', { name: 'Turnul cu Ceas' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -17,6 +17,7 @@ import {
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { LoadFailedState, OfflineBar } from '../components/ReadStates';
 import { PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
@@ -83,6 +84,9 @@ interface TabKind {
   records: (store: VelnorCityStore) => readonly LooseRecord[] | null;
   favorites: (store: VelnorCityStore) => readonly string[];
   raiseTries: (store: VelnorCityStore) => VelnorCityStore['setTriesToLoadPlaces'];
+  /** Whether the records' load failed with nothing saved; and when the shown ones are the saved copy. */
+  failed: (store: VelnorCityStore) => boolean;
+  savedAt: (store: VelnorCityStore) => number | null;
   /** The favourites to show, in order. */
   order: (favorites: readonly LooseRecord[]) => LooseRecord[];
   emptyText: string;
@@ -94,6 +98,8 @@ const PLACES_TAB: TabKind = {
   records: (store) => store.places,
   favorites: (store) => store.favoritePlaces,
   raiseTries: (store) => store.setTriesToLoadPlaces,
+  failed: (store) => store.placesFailed,
+  savedAt: (store) => store.placesSavedAt,
   // Favourite places that are shown, in the order of their positions.
   order: visibleAndOrdered,
   emptyText: 'Nu ai nici o locatie la favorite',
@@ -105,6 +111,8 @@ const EVENTS_TAB: TabKind = {
   records: (store) => store.events,
   favorites: (store) => store.favoriteEvents,
   raiseTries: (store) => store.setTriesToLoadEvents,
+  failed: (store) => store.eventsFailed,
+  savedAt: (store) => store.eventsSavedAt,
   // Favourite events among the store's upcoming ones, in the order of their
   // positions. Events are not hidden by `isDisplay`, so only the position
   // order of the shared rule applies.
@@ -128,6 +136,8 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
   const records = useVelnorCity(kind.records);
   const favorites = useVelnorCity(kind.favorites);
   const raiseTries = useVelnorCity(kind.raiseTries);
+  const failed = useVelnorCity(kind.failed);
+  const savedAt = useVelnorCity(kind.savedAt);
   const [recordsAtFirstBuild] = useState(records);
 
   useEffect(() => {
@@ -148,24 +158,31 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
 
   // With no favourites there is nothing to wait for.
   if (data === null && favorites.length > 0) {
-    return <BusySpinner color={COLORS.black} />;
+    return failed ? (
+      <LoadFailedState onRetry={() => raiseTries((tries) => tries + 1)} />
+    ) : (
+      <BusySpinner color={COLORS.black} />
+    );
   }
 
   return (
-    <FlatList
-      data={data ?? []}
-      keyExtractor={(_, index) => keys[index] ?? String(index)}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={RowGap}
-      renderItem={({ item }) => <FavoriteTile record={item} onOpen={open} />}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
-          <Text style={styles.emptyText}>{kind.emptyText}</Text>
-        </View>
-      }
-    />
+    <>
+      <OfflineBar savedAt={data === null ? null : savedAt} />
+      <FlatList
+        data={data ?? []}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item }) => <FavoriteTile record={item} onOpen={open} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
+            <Text style={styles.emptyText}>{kind.emptyText}</Text>
+          </View>
+        }
+      />
+    </>
   );
 }
 

@@ -85,12 +85,8 @@ describe('Home grid', () => {
 
   const noVisibleCategory = { ...content, categories: { a: { id: 'a', isDisplay: false } } };
 
-  it.each([
-    ['a read that fails', content, true],
-    ['no visible category', noVisibleCategory, false],
-  ])('keeps its spinner after %s, in the search too', async (_, withContent, failRead) => {
-    const services = createMemoryServices({ content: withContent });
-    if (failRead) services.documentStore.failReads('categories');
+  it('keeps its spinner with no visible category, in the search too', async () => {
+    const services = createMemoryServices({ content: noVisibleCategory });
     const { user } = await openHome({ services });
     await waitFor(() => expect(services.documentStore.readsOf('categories')).toBe(1));
     await act(async () => undefined);
@@ -101,6 +97,22 @@ describe('Home grid', () => {
     await act(async () => undefined);
     expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
     expect(tileTitles()).toEqual([]);
+  });
+
+  it('offers a retry after a read that fails, which brings the grid', async () => {
+    const services = createMemoryServices({ content });
+    services.documentStore.failReads('categories');
+    const { user } = await openHome({ services });
+    expect(
+      await screen.findByRole('heading', { name: 'Nu am putut încărca datele.' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Verifică conexiunea la internet și încearcă din nou.'),
+    ).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    await waitFor(() => expect(tileTitles().length).toBeGreaterThan(0));
+    expect(services.documentStore.readsOf('categories')).toBe(2);
   });
 
   it.each([

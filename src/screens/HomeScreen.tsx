@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
+import { EmptyState, LoadFailedState, OfflineBar } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { tileKeys } from '../components/tileKeys';
@@ -29,8 +30,11 @@ type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 /** The category grid, and the search across categories and places. */
 export function HomeScreen({ navigation }: Props) {
   useNotificationPermissionRequest();
-  const categories = useCategories();
+  const categoriesRead = useCategories();
+  const categories = loadedValue(categoriesRead) ?? NO_CATEGORIES;
   const places = useVelnorCity((store) => store.places);
+  const placesFailed = useVelnorCity((store) => store.placesFailed);
+  const placesSavedAt = useVelnorCity((store) => store.placesSavedAt);
   const setTriesToLoadPlaces = useVelnorCity((store) => store.setTriesToLoadPlaces);
   const [searchText, setSearchText] = useState<string>();
   const searching = isSearching(searchText);
@@ -49,10 +53,19 @@ export function HomeScreen({ navigation }: Props) {
   );
 
   let content;
-  if (categories.length === 0) {
+  let savedAt = categoriesRead.status === 'loaded' ? categoriesRead.savedAt : undefined;
+  if (categoriesRead.status === 'failed') {
+    content = <LoadFailedState onRetry={categoriesRead.retry} />;
+  } else if (categories.length === 0) {
     // No visible category, or none read yet: the header stays usable above.
     content = <BusySpinner color={COLORS.black} />;
+  } else if (searching && places === null && placesFailed) {
+    content = <LoadFailedState onRetry={() => setTriesToLoadPlaces((tries) => tries + 1)} />;
+  } else if (searching && places !== null && shown.length === 0) {
+    savedAt = placesSavedAt ?? savedAt;
+    content = <EmptyState title={`Niciun rezultat pentru „${searchText}”.`} />;
   } else if (searching) {
+    savedAt = placesSavedAt ?? savedAt;
     content = (
       <TileColumn
         records={shown}
@@ -81,18 +94,17 @@ export function HomeScreen({ navigation }: Props) {
         showNotifications
         navigation={navigation}
       />
+      <OfflineBar savedAt={savedAt} />
       {content}
     </View>
   );
 }
 
-/** The visible categories in order, read once per mount; empty until they arrive, or if the read fails. */
-function useCategories(): CategoryRecord[] {
-  const read = useCollectionRead('categories', {
+/** The read of the visible categories in order, made once per mount. */
+function useCategories() {
+  return useCollectionRead('categories', {
     select: (result) => visibleAndOrdered(documentRecords<CategoryRecord>(result)),
   });
-  // A failed read is not reported: the spinner stays.
-  return loadedValue(read) ?? NO_CATEGORIES;
 }
 
 const NO_CATEGORIES: CategoryRecord[] = [];

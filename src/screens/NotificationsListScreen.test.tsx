@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
@@ -85,9 +85,17 @@ describe('notices list', () => {
   });
 
   it.each([
-    ['is held unanswered', (services: MemoryServices) => void services.documentStore.holdReads()],
-    ['fails', (services: MemoryServices) => services.documentStore.failReads('notifications')],
-  ])('keeps the spinner up while the read %s', async (_, arrange) => {
+    [
+      'is held unanswered',
+      (services: MemoryServices) => void services.documentStore.holdReads(),
+      'Se încarcă',
+    ],
+    [
+      'fails',
+      (services: MemoryServices) => services.documentStore.failReads('notifications'),
+      'Încearcă din nou',
+    ],
+  ])('shows no notice while the read %s', async (_, arrange, shown) => {
     const services = createMemoryServices({ content: notices({ a: { id: 'a', title: 'Aviz' } }) });
     const { user } = renderApp({ services });
     await findHome();
@@ -95,8 +103,7 @@ describe('notices list', () => {
     await user.press(screen.getByRole('button', { name: 'Notificări' }));
 
     expect(screen.getByRole('header', { name: 'Notificari' })).toBeOnTheScreen();
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Aviz')).not.toBeOnTheScreen();
     expect(services.documentStore.readsOf('notifications')).toBe(1);
   });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusySpinner } from '../components/BusySpinner';
+import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
 import { debugLog } from '../config/debugLog';
@@ -43,7 +43,6 @@ export function NotificationsListScreen({ navigation }: Props) {
     select: (result) => newestFirst(documentRecords(result)),
     onAnswer: (result) => debugLog('Total notifications: ', result.size),
   });
-  // A failed read leaves the spinner up: nothing is reported or retried.
   const data = loadedValue(read);
   const keys = useMemo(() => tileKeys(data ?? []), [data]);
 
@@ -75,20 +74,20 @@ export function NotificationsListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} role="main">
       <TabHeader title="Notificari" onBack navigation={navigation} />
-      {data === undefined ? (
-        <BusySpinner />
-      ) : (
-        <FlatList
-          data={data}
-          renderItem={renderRow}
-          testID="notices"
-          keyExtractor={(_, index) => keys[index] ?? String(index)}
-          ItemSeparatorComponent={RowGap}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={data.length === 0 ? styles.emptyList : styles.list}
-          ListEmptyComponent={EmptyNotices}
-        />
-      )}
+      <ReadContent read={read}>
+        {(rows) => (
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            testID="notices"
+            keyExtractor={(_, index) => keys[index] ?? String(index)}
+            ItemSeparatorComponent={RowGap}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
+            ListEmptyComponent={EmptyNotices}
+          />
+        )}
+      </ReadContent>
     </View>
   );
 }

@@ -87,17 +87,17 @@ describe('places of a category', () => {
   });
 
   it.each([
-    ['only hidden places', 'Doar ascunse', false],
-    ['no place at all', 'Fără locuri', false],
-    ['a query that fails', 'Atracții turistice', true],
-  ])('keeps its spinner for a category with %s', async (_, title, failQuery) => {
+    ['only hidden places', 'Doar ascunse', false, 'Nu există încă locuri în această categorie.'],
+    ['no place at all', 'Fără locuri', false, 'Nu există încă locuri în această categorie.'],
+    ['a query that fails', 'Atracții turistice', true, 'Nu am putut încărca datele.'],
+  ])('says so for a category with %s', async (_, title, failQuery, message) => {
     const services = createMemoryServices({ content });
     if (failQuery) services.documentStore.failReads('places');
     await openFromHome(title, { services });
 
     await waitFor(() => expect(placeQueries(services)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: message })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Se încarcă')).toBeNull();
     expect(tileTitles()).toEqual([]);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   });

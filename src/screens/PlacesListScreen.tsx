@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { EmptyState, ReadContent, type ShownRead } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { debugLog } from '../config/debugLog';
@@ -12,13 +13,14 @@ import {
   idOf,
   listOf,
   textOf,
+  type EventRecord,
   type LooseRecord,
   type PlaceRecord,
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
 import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
-import { loadedValue, useWhereEqualRead } from '../state/useRead';
+import { useWhereEqualRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
@@ -33,13 +35,15 @@ function sourceOf(params: RouteParams['PlacesListScreen'] | undefined): Source {
   return { mode: 'none' };
 }
 
+const NO_PLACES = 'Nu există încă locuri în această categorie.';
+const NO_EVENTS = 'Nu sunt evenimente programate.';
+
 /** The places of one category, or the upcoming events, as a column of tiles. */
 export function PlacesListScreen({ navigation, route }: Props) {
   // What the list shows is settled when it is first shown.
   const [source] = useState(() => sourceOf(route.params));
   const places = useCategoryPlaces(source.mode === 'places' ? source.category : undefined);
   const events = useUpcomingEvents(source.mode === 'events');
-  const shown = source.mode === 'places' ? places : source.mode === 'events' ? events : null;
   const mode = source.mode === 'events' ? 'events' : 'places';
 
   return (
@@ -49,15 +53,23 @@ export function PlacesListScreen({ navigation, route }: Props) {
         onBack={route.params?.onBack === true}
         navigation={navigation}
       />
-      {shown === null ? (
+      {source.mode === 'none' ? (
         <BusySpinner />
       ) : (
-        <TileColumn
-          records={shown}
-          tileOf={listTile}
-          onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
-          showsVerticalScrollIndicator={false}
-        />
+        <ReadContent read={source.mode === 'places' ? places : events}>
+          {(records) =>
+            records.length === 0 ? (
+              <EmptyState title={mode === 'events' ? NO_EVENTS : NO_PLACES} />
+            ) : (
+              <TileColumn
+                records={records}
+                tileOf={listTile}
+                onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
+                showsVerticalScrollIndicator={false}
+              />
+            )
+          }
+        </ReadContent>
       )}
     </View>
   );
@@ -73,34 +85,39 @@ function listTile(record: LooseRecord) {
   };
 }
 
-/**
- * The visible places of `category` in order, read from the database once per
- * screen. Null until the read brings at least one visible place: a category
- * with none, or a failed read, keeps the spinner.
- */
-function useCategoryPlaces(category: string | undefined): PlaceRecord[] | null {
-  const read = useWhereEqualRead('places', 'category', category, {
+/** The visible places of `category` in order, read from the database once per screen. */
+function useCategoryPlaces(category: string | undefined) {
+  return useWhereEqualRead('places', 'category', category, {
     select: (result) => visibleAndOrdered(documentRecords<PlaceRecord>(result)),
     onAnswer: (result) => debugLog('Total places for cateogry: ', result.size),
   });
-  const places = loadedValue(read);
-  return places !== undefined && places.length > 0 ? places : null;
 }
 
 /**
- * The store's upcoming events, followed while the screen is open. Opening an
- * events list always asks the store for them; it reads them only while it
- * holds none.
+ * The store's upcoming events, followed while the screen is open, as a read.
+ * Opening an events list always asks the store for them; it reads them only
+ * while it holds none (or only the saved copy).
  */
-function useUpcomingEvents(wanted: boolean) {
+function useUpcomingEvents(wanted: boolean): ShownRead<EventRecord[]> {
   const events = useVelnorCity((store) => store.events);
+  const failed = useVelnorCity((store) => store.eventsFailed);
+  const savedAt = useVelnorCity((store) => store.eventsSavedAt);
   const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
 
   useEffect(() => {
     if (wanted) setTriesToLoadEvents((tries) => tries + 1);
   }, [wanted, setTriesToLoadEvents]);
 
-  return wanted ? events : null;
+  const retry = useCallback(
+    () => setTriesToLoadEvents((tries) => tries + 1),
+    [setTriesToLoadEvents],
+  );
+  if (events !== null) {
+    return savedAt === null
+      ? { status: 'loaded', value: events, retry }
+      : { status: 'loaded', value: events, savedAt, retry };
+  }
+  return { status: failed ? 'failed' : 'loading', retry };
 }
 
 const styles = StyleSheet.create({

@@ -80,14 +80,19 @@ describe('useful-information grid', () => {
     expect(screen.getByText(/^01\/Dec\/2026$/)).toBeOnTheScreen();
   });
 
-  it('keeps its spinner when the read fails', async () => {
+  it('offers a retry when the read fails, which reads again', async () => {
     const services = createMemoryServices({ content: CONTENT });
     services.documentStore.failReads('utilsInformation');
     const { user } = renderApp({ services });
     await findHome();
     await openDrawerEntry(user, 'Informații Utile');
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('heading', { name: 'Nu am putut încărca datele.' }),
+    ).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Încearcă din nou' }));
+    expect(await screen.findByRole('button', { name: 'Primăria Velnor' })).toBeOnTheScreen();
+    expect(services.documentStore.readsOf('utilsInformation')).toBe(2);
   });
 });
 
@@ -178,19 +183,18 @@ describe('Transport Public', () => {
   });
 
   it.each([
-    ['there is no record "6"', { utilsInformation: {} }, false],
-    ['the read fails', CONTENT, true],
-  ])('keeps the spinner and the title when %s', async (_, content, fail) => {
+    ['there is no record "6"', { utilsInformation: {} }, false, 'Această pagină nu mai există.'],
+    ['the read fails', CONTENT, true, 'Nu am putut încărca datele.'],
+  ])('keeps the title and says so when %s', async (_, content, fail, message) => {
     const log = jest.spyOn(console, 'log');
     const services = createMemoryServices({ content });
     if (fail) services.documentStore.failReads('utilsInformation');
     const { user } = renderApp({ services });
     await findHome();
     await openDrawerEntry(user, 'Transport Public');
-    await act(async () => undefined);
 
+    expect(await screen.findByRole('heading', { name: message })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Transport Public' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/error/i), expect.anything());
   });
 });

@@ -10,8 +10,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { BusySpinner } from '../components/BusySpinner';
+import { NotFoundState } from '../components/NotFoundState';
 import { PicturePager } from '../components/PicturePager';
+import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
@@ -21,6 +22,7 @@ import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useDocumentRead } from '../state/useRead';
+import { goHome } from './goHome';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen'>;
 
@@ -95,7 +97,6 @@ function contentOf(source: LooseRecord | undefined): Content {
  * route's content; opened with an `id` (public transport) it reads the entry.
  */
 export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
-  const { urlOpener } = usePlatform();
   const id = route.params?.id;
   const hasId = typeof id === 'string' && id !== '';
   const [routeContent] = useState<Content>(() => contentOf(route.params));
@@ -103,10 +104,9 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
     debugLog(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
   }, [hasId, id]);
   const read = useDocumentRead(hasId ? { collection: 'utilsInformation', key: id } : null, {
-    // A missing entry leaves the spinner up.
+    // A missing entry says the page no longer exists.
     select: (result) => (result.exists && result.data ? contentOf(result.data) : undefined),
   });
-  // A failed read is neither shown nor logged; the spinner stays.
   const content = hasId ? loadedValue(read) : routeContent;
 
   // Until the entry is read the header shows the title the route gave.
@@ -115,33 +115,49 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} role="main">
       <TabHeader title={title} onBack={!hasId} navigation={navigation} />
-      {content === undefined ? (
-        <BusySpinner />
+      {hasId ? (
+        <ReadContent read={read}>
+          {(entry) =>
+            entry === undefined ? (
+              <NotFoundState onGoHome={() => goHome(navigation)} />
+            ) : (
+              <EntryBody content={entry} title={title} />
+            )
+          }
+        </ReadContent>
       ) : (
-        <ScrollView>
-          <PicturePager images={listOf(content.images)} resizeMode="contain" />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {ROW_KINDS.flatMap(({ field, icon, spoken, texts, link }) =>
-            // A field that is not a list gives no rows.
-            texts(content[field]).map((text, index) => (
-              <Pressable
-                key={`${field}-${index}`}
-                accessibilityRole="link"
-                accessibilityLabel={`${spoken}: ${text}`}
-                onPress={() => void urlOpener.open(link(text))}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <Image source={icon} style={styles.icon} accessible={false} />
-                <Text style={styles.rowText}>{text}</Text>
-              </Pressable>
-            )),
-          )}
-          <View style={styles.end} />
-        </ScrollView>
+        <EntryBody content={routeContent} title={title} />
       )}
     </View>
+  );
+}
+
+/** The entry's pictures, title and rows. */
+function EntryBody({ content, title }: { content: Content; title: string }) {
+  const { urlOpener } = usePlatform();
+  return (
+    <ScrollView>
+      <PicturePager images={listOf(content.images)} resizeMode="contain" />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {ROW_KINDS.flatMap(({ field, icon, spoken, texts, link }) =>
+        // A field that is not a list gives no rows.
+        texts(content[field]).map((text, index) => (
+          <Pressable
+            key={`${field}-${index}`}
+            accessibilityRole="link"
+            accessibilityLabel={`${spoken}: ${text}`}
+            onPress={() => void urlOpener.open(link(text))}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Image source={icon} style={styles.icon} accessible={false} />
+            <Text style={styles.rowText}>{text}</Text>
+          </Pressable>
+        )),
+      )}
+      <View style={styles.end} />
+    </ScrollView>
   );
 }
 

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
+import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
 import { debugLog } from '../config/debugLog';
@@ -22,7 +22,6 @@ export function UtilsInformationScren({ navigation }: Props) {
     select: (result) => visibleAndOrdered(documentRecords<UtilsInformationRecord>(result)),
     onAnswer: (result) => debugLog('Total informations: ', result.size),
   });
-  // A failed read leaves the spinner up: nothing is reported or retried.
   const records = loadedValue(read);
   const keys = useMemo(() => tileKeys(records ?? []), [records]);
 
@@ -41,26 +40,26 @@ export function UtilsInformationScren({ navigation }: Props) {
   return (
     <View style={styles.screen} role="main">
       <TabHeader title="Informatii Utile" navigation={navigation} />
-      {records === undefined ? (
-        <BusySpinner />
-      ) : (
-        <ScrollView>
-          <View style={styles.gap} />
-          <View style={styles.grid}>
-            {records.map((record, index) => (
-              <PlaceItem
-                key={keys[index]}
-                id={keys[index]}
-                title={textOf(record.title)}
-                imageUrl={listOf(record.images)[0]}
-                timestamp={record.timestamp}
-                onPress={() => open(record)}
-              />
-            ))}
-          </View>
-          <View style={styles.gap} />
-        </ScrollView>
-      )}
+      <ReadContent read={read}>
+        {(records) => (
+          <ScrollView>
+            <View style={styles.gap} />
+            <View style={styles.grid}>
+              {records.map((record, index) => (
+                <PlaceItem
+                  key={keys[index]}
+                  id={keys[index]}
+                  title={textOf(record.title)}
+                  imageUrl={listOf(record.images)[0]}
+                  timestamp={record.timestamp}
+                  onPress={() => open(record)}
+                />
+              ))}
+            </View>
+            <View style={styles.gap} />
+          </ScrollView>
+        )}
+      </ReadContent>
     </View>
   );
 }

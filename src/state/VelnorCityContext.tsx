@@ -22,8 +22,10 @@ export const VelnorCityContext = createContext<VelnorCityStore | null>(null);
 // Spelled so on purpose (Context twice): the name other code relies on.
 /** Creates the store for the app around it, reads the favourites and evaluates the loading rules. */
 export function VelnorCityContextContextProvider({ children }: { children: ReactNode }) {
-  const { documentStore, keyValueStore, alerts } = usePlatform();
-  const [store] = useState(() => createVelnorCityStore({ documentStore, keyValueStore, alerts }));
+  const { documentStore, keyValueStore, alerts, connectivity } = usePlatform();
+  const [store] = useState(() =>
+    createVelnorCityStore({ documentStore, keyValueStore, alerts, connectivity }),
+  );
   useEffect(() => store.start(), [store]);
   return <VelnorCityContext.Provider value={store}>{children}</VelnorCityContext.Provider>;
 }

@@ -25,6 +25,13 @@ export interface LoadFields {
   isLoadingEvents: boolean;
   /** The request counter of the events load, which screens raise. */
   triesToLoadEvents: number;
+  /** When the places shown are the copy saved on the device (the database failed or was late): its read time. */
+  placesSavedAt: number | null;
+  /** Whether the last places load failed with no saved copy to show. */
+  placesFailed: boolean;
+  /** The same two for the events. */
+  eventsSavedAt: number | null;
+  eventsFailed: boolean;
 }
 
 export const INITIAL_LOAD_FIELDS: Readonly<LoadFields> = {
@@ -34,6 +41,10 @@ export const INITIAL_LOAD_FIELDS: Readonly<LoadFields> = {
   events: null,
   isLoadingEvents: false,
   triesToLoadEvents: 0,
+  placesSavedAt: null,
+  placesFailed: false,
+  eventsSavedAt: null,
+  eventsFailed: false,
 };
 
 type LoadedCollection = 'places' | 'events';
@@ -45,6 +56,8 @@ interface LoadRule {
   list: 'places' | 'events';
   isLoading: 'isLoadingPlaces' | 'isLoadingEvents';
   tries: 'triesToLoadPlaces' | 'triesToLoadEvents';
+  savedAt: 'placesSavedAt' | 'eventsSavedAt';
+  failed: 'placesFailed' | 'eventsFailed';
   /** What is kept of the records read, which come in delivery order. */
   keep(records: LooseRecord[]): LooseRecord[];
   /** The debug line written each time the rule is evaluated. */
@@ -61,6 +74,8 @@ const RULES: Record<LoadedCollection, LoadRule> = {
     list: 'places',
     isLoading: 'isLoadingPlaces',
     tries: 'triesToLoadPlaces',
+    savedAt: 'placesSavedAt',
+    failed: 'placesFailed',
     keep: visibleAndOrdered,
     evaluatedLine: (isLoading, kept, tries) => ['triesToLoadPlaces', !isLoading, kept, tries],
     startedLine: (tries) => ['loading places', tries],
@@ -70,6 +85,8 @@ const RULES: Record<LoadedCollection, LoadRule> = {
     list: 'events',
     isLoading: 'isLoadingEvents',
     tries: 'triesToLoadEvents',
+    savedAt: 'eventsSavedAt',
+    failed: 'eventsFailed',
     // The instant is taken once every document is in.
     keep: upcomingEvents,
     evaluatedLine: (_isLoading, _kept, tries) => ['triesToLoadEvents', tries],
@@ -89,8 +106,10 @@ export interface LoadContext {
 /**
  * Evaluates the load rule of `collection` on the current fields: a load starts
  * only when the counter is above 0, no load is under way and nothing (or an
- * empty list) is kept. A failed load keeps nothing and writes no error line;
- * the loading flag is cleared whatever the outcome.
+ * empty list, or only the saved copy) is kept. While it runs, a copy saved on
+ * the device is shown when nothing is. A failed load keeps what is shown,
+ * marks the failure when nothing is, and writes no error line; the loading
+ * flag is cleared whatever the outcome.
  */
 function evaluateLoadRule(
   collection: LoadedCollection,
@@ -102,16 +121,38 @@ function evaluateLoadRule(
   const isLoading = current[rule.isLoading];
   const tries = current[rule.tries];
   debugLog(...rule.evaluatedLine(isLoading, list?.length ?? 0, tries));
-  if (isLoading || (list !== null && list.length > 0) || !(tries > 0)) return;
-  update({ [rule.isLoading]: true });
+  const showsFresh = list !== null && list.length > 0 && current[rule.savedAt] === null;
+  if (isLoading || showsFresh || !(tries > 0)) return;
+  update({ [rule.isLoading]: true, [rule.failed]: false });
   debugLog(...rule.startedLine(tries));
+  let answered = false;
+  documentStore.savedAnswer?.({ op: 'readCollection', collection }).then(
+    (saved) => {
+      if (saved === null || answered || fields()[rule.list] !== null) return;
+      update({ [rule.list]: rule.keep(documentRecords(saved)) });
+    },
+    () => undefined,
+  );
   documentStore
     .readCollection(collection)
     .then((result) => {
+      answered = true;
       debugLog(`Total ${collection}: `, result.size);
-      update({ [rule.list]: rule.keep(documentRecords(result)) });
+      update({
+        [rule.list]: rule.keep(documentRecords(result)),
+        [rule.savedAt]: result.savedAt ?? null,
+      });
+      // The database was late, not gone: its answer replaces the saved copy when it comes.
+      void result.later?.then((fresh) => {
+        if (fresh && 'documents' in fresh) {
+          update({ [rule.list]: rule.keep(documentRecords(fresh)), [rule.savedAt]: null });
+        }
+      });
     })
-    .catch(() => undefined)
+    .catch(() => {
+      answered = true;
+      if (fields()[rule.list] === null) update({ [rule.failed]: true });
+    })
     .finally(() => {
       update({ [rule.isLoading]: false });
       if (rule.endedLine) debugLog(...rule.endedLine);
@@ -127,5 +168,20 @@ export function evaluateLoadRules(context: LoadContext): void {
 export function evaluateRaisedLoadRules(changed: readonly string[], context: LoadContext): void {
   for (const collection of COLLECTIONS) {
     if (changed.includes(RULES[collection].tries)) evaluateLoadRule(collection, context);
+  }
+}
+
+/**
+ * Asks again for each collection whose last load failed or gave the saved
+ * copy, once a screen has asked for it: for when the device is back online.
+ */
+export function raiseUnfreshLoads(context: LoadContext): void {
+  for (const collection of COLLECTIONS) {
+    const rule = RULES[collection];
+    const current = context.fields();
+    const unfresh = current[rule.failed] || current[rule.savedAt] !== null;
+    if (unfresh && current[rule.tries] > 0) {
+      context.update({ [rule.tries]: current[rule.tries] + 1 });
+    }
   }
 }

@@ -121,4 +121,33 @@ describe('a read for a screen', () => {
       address ? { status: 'loaded', value: 'Hanul' } : { status: 'loading' },
     );
   });
+
+  it('keeps a shown value through a retry until the new answer replaces it', async () => {
+    const services = createMemoryServices({ content: CONTENT });
+    const { result } = renderCollectionRead(services);
+    await settle();
+    const release = services.documentStore.holdReads('places');
+
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
+    await act(async () => release());
+    await settle();
+    expect(services.documentStore.readsOf('places')).toBe(2);
+  });
+
+  it('reads again by itself back online after a failure, and not after a success', async () => {
+    const services = createMemoryServices({ content: CONTENT });
+    services.documentStore.failReads('places', 1);
+    const { result } = renderCollectionRead(services);
+    await settle();
+    expect(result.current.status).toBe('failed');
+
+    act(() => services.connectivity.comeBackOnline());
+    await settle();
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
+
+    act(() => services.connectivity.comeBackOnline());
+    await settle();
+    expect(services.documentStore.readsOf('places')).toBe(2);
+  });
 });

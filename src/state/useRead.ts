@@ -3,21 +3,32 @@
 // comes after the screen has gone (or has asked for something else) dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type {
-  CollectionResult,
-  ConditionValue,
-  DocumentResult,
-  DocumentStore,
+import {
+  performRead,
+  type AnswerOf,
+  type CollectionResult,
+  type ConditionValue,
+  type DocumentRead,
+  type DocumentResult,
 } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
 
-/** Where a read stands. With nothing to read, a screen waits as while loading. */
+/**
+ * Where a read stands. With nothing to read, a screen waits as while loading.
+ * A loaded value with `savedAt` is the copy saved on the device, shown because
+ * the database failed or did not answer in time (its read time, epoch ms).
+ */
 export type ReadState<T> =
-  { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed'; error: unknown };
+  | { status: 'loading' }
+  | { status: 'loaded'; value: T; savedAt?: number }
+  | { status: 'failed'; error: unknown };
 
 /** A read's state, and a way to make it again. */
 export type Read<T> = ReadState<T> & {
-  /** Reads again from the start; the state goes back to loading until the new answer. */
+  /**
+   * Reads again from the start. A failed read goes back to loading until the
+   * new answer; a shown value stays until the new one replaces it.
+   */
   retry(): void;
 };
 
@@ -30,23 +41,22 @@ export interface ReadOptions<A, T> {
 
 const LOADING = { status: 'loading' } as const;
 
-/** A read to make: `key` tells reads apart, `read` makes it. */
-interface ReadRequest<A> {
-  key: string;
-  read: (documentStore: DocumentStore) => Promise<A>;
-}
-
 /**
- * The core of the read hooks below: the request (null: nothing to read) is
- * made once per key and per retry. Its `read` and the options may be new
- * functions on every render; the ones of the latest render are used.
+ * The core of the read hooks below: the read (null: nothing to read) is made
+ * once per key and per retry, and again by itself when the device comes back
+ * online after it failed or answered with the saved copy. A copy saved on the
+ * device is shown at once while the database is asked. The options may be
+ * new functions on every render; the ones of the latest render are used.
  */
-function useRead<A, T>(request: ReadRequest<A> | null, options: ReadOptions<A, T>): Read<T> {
-  const readKey = request?.key ?? null;
-  const { documentStore } = usePlatform();
+function useRead<R extends DocumentRead, T>(
+  request: R | null,
+  options: ReadOptions<AnswerOf<R>, T>,
+): Read<T> {
+  const readKey = request === null ? null : JSON.stringify(request);
+  const { documentStore, connectivity } = usePlatform();
   const [attempt, setAttempt] = useState(0);
-  // The state names the read it belongs to, so a new key or a retry reads as
-  // loading at once, with no render of the previous answer.
+  // The state names the read it belongs to, so a new key reads as loading at
+  // once, with no render of the previous answer.
   const [held, setHeld] = useState<{ readKey: string; attempt: number; state: ReadState<T> }>();
   const latest = useRef({ request, options });
   useEffect(() => {
@@ -55,32 +65,62 @@ function useRead<A, T>(request: ReadRequest<A> | null, options: ReadOptions<A, T
 
   useEffect(() => {
     const { request: current } = latest.current;
-    if (current === null) return;
+    if (current === null || readKey === null) return;
     let shown = true;
+    let answered = false;
     const hold = (state: ReadState<T>) => {
-      if (shown) setHeld({ readKey: current.key, attempt, state });
+      if (shown) setHeld({ readKey, attempt, state });
     };
-    current
-      .read(documentStore)
+    documentStore.savedAnswer?.(current).then(
+      (saved) => {
+        if (saved === null || answered) return;
+        // Not marked: the database may still answer, and nothing has failed yet.
+        const value = latest.current.options.select(saved);
+        if (!answered) hold({ status: 'loaded', value });
+      },
+      () => undefined,
+    );
+    const take = (answer: AnswerOf<R>): ReadState<T> => {
+      const { onAnswer, select } = latest.current.options;
+      onAnswer?.(answer);
+      const value = select(answer);
+      return answer.savedAt === undefined
+        ? { status: 'loaded', value }
+        : { status: 'loaded', value, savedAt: answer.savedAt };
+    };
+    performRead(documentStore, current)
       .then((answer) => {
-        const { onAnswer, select } = latest.current.options;
-        onAnswer?.(answer);
-        return select(answer);
+        answered = true;
+        hold(take(answer));
+        // The database was late, not gone: its answer replaces the saved copy when it comes.
+        void answer.later?.then((fresh) => {
+          if (fresh) hold(take(fresh as AnswerOf<R>));
+        });
       })
-      .then(
-        (value) => hold({ status: 'loaded', value }),
-        (error: unknown) => hold({ status: 'failed', error }),
-      );
+      .catch((error: unknown) => {
+        answered = true;
+        hold({ status: 'failed', error });
+      });
     return () => {
       shown = false;
     };
   }, [documentStore, readKey, attempt]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  const state =
-    held !== undefined && held.readKey === readKey && held.attempt === attempt
-      ? held.state
-      : LOADING;
+
+  let state: ReadState<T> = LOADING;
+  if (held !== undefined && held.readKey === readKey) {
+    // A retry keeps a shown value until the new answer replaces it: no spinner in between.
+    if (held.attempt === attempt || held.state.status === 'loaded') state = held.state;
+  }
+
+  const needsNetwork =
+    state.status === 'failed' || (state.status === 'loaded' && state.savedAt !== undefined);
+  useEffect(() => {
+    if (!needsNetwork) return;
+    return connectivity.onBackOnline(retry);
+  }, [connectivity, needsNetwork, retry]);
+
   return { ...state, retry };
 }
 
@@ -89,13 +129,7 @@ export function useCollectionRead<T>(
   collection: string,
   options: ReadOptions<CollectionResult, T>,
 ): Read<T> {
-  return useRead(
-    {
-      key: JSON.stringify(['collection', collection]),
-      read: (documentStore) => documentStore.readCollection(collection),
-    },
-    options,
-  );
+  return useRead({ op: 'readCollection', collection }, options);
 }
 
 /** The documents of `collection` whose `field` equals `value`; nothing is read while `value` is undefined. */
@@ -106,12 +140,7 @@ export function useWhereEqualRead<T>(
   options: ReadOptions<CollectionResult, T>,
 ): Read<T> {
   return useRead(
-    value === undefined
-      ? null
-      : {
-          key: JSON.stringify(['whereEqual', collection, field, value]),
-          read: (documentStore) => documentStore.readWhereEqual(collection, field, value),
-        },
+    value === undefined ? null : { op: 'readWhereEqual', collection, field, value },
     options,
   );
 }
@@ -130,10 +159,7 @@ export function useDocumentRead<T>(
   return useRead(
     address === null
       ? null
-      : {
-          key: JSON.stringify(['document', address.collection, address.key]),
-          read: (documentStore) => documentStore.readDocument(address.collection, address.key),
-        },
+      : { op: 'readDocument', collection: address.collection, key: address.key },
     options,
   );
 }

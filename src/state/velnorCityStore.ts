@@ -7,6 +7,7 @@ import {
   evaluateLoadRules,
   evaluateRaisedLoadRules,
   INITIAL_LOAD_FIELDS,
+  raiseUnfreshLoads,
   type LoadContext,
   type LoadFields,
 } from './collectionLoad';
@@ -57,7 +58,8 @@ const INITIAL_FIELDS: Readonly<VelnorCityFields> = {
   notification: null,
 };
 
-type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore' | 'alerts'>;
+type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore' | 'alerts'> &
+  Partial<Pick<PlatformServices, 'connectivity'>>;
 
 interface StoreOptions {
   /** The waits before each new read of a favourites list that could not be read. */
@@ -65,7 +67,7 @@ interface StoreOptions {
 }
 
 export function createVelnorCityStore(
-  { documentStore, keyValueStore, alerts }: Services,
+  { documentStore, keyValueStore, alerts, connectivity }: Services,
   { favoriteReadRetryDelays }: StoreOptions = {},
 ): VelnorCityStore {
   let fields: Readonly<VelnorCityFields> = INITIAL_FIELDS;
@@ -105,6 +107,8 @@ export function createVelnorCityStore(
       started = true;
       void favorites.load();
       evaluateLoadRules(loads);
+      // For the store's life, which is the app's.
+      connectivity?.onBackOnline(() => raiseUnfreshLoads(loads));
     },
   } as Record<string, unknown>;
   for (const name of Object.keys(INITIAL_FIELDS) as (keyof VelnorCityFields)[]) {

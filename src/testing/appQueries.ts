@@ -52,7 +52,16 @@ export async function settleFakeTimers(ms = 60): Promise<void> {
 }
 
 /** Buttons with a label of their own that are not tiles: the header's, and the drawer's shade. */
-const NOT_TILES = ['Meniu', 'Înapoi', 'Caută', 'Șterge căutarea', 'Notificări', 'Închide meniul'];
+const NOT_TILES = [
+  'Meniu',
+  'Înapoi',
+  'Caută',
+  'Șterge căutarea',
+  'Notificări',
+  'Închide meniul',
+  'Încearcă din nou',
+  'Înapoi la pagina principală',
+];
 
 /**
  * The titles of the tiles on screen, in order. A tile is a button labelled

@@ -24,15 +24,54 @@ export interface StoredDocument {
 }
 
 /** The documents of a read, in the order the database delivers them. */
-export interface CollectionResult {
+export interface CollectionResult extends SavedMark {
   size: number;
   documents: StoredDocument[];
 }
 
 /** A read of one document: `data` is null when no document has the key. */
-export interface DocumentResult {
+export interface DocumentResult extends SavedMark {
   exists: boolean;
   data: DocumentData | null;
+}
+
+/**
+ * Set on an answer that is the copy saved on the device, given because the
+ * database failed or did not answer in time: when that copy was read (epoch
+ * milliseconds). Absent on the database's own answers.
+ */
+export interface SavedMark {
+  savedAt?: number;
+  /**
+   * On a saved copy given because the database was late: the database's own
+   * answer when it comes after all, or null when it fails. Never rejects.
+   */
+  later?: Promise<CollectionResult | DocumentResult | null>;
+}
+
+/** One read, as a value: what the saved copies are kept under. */
+export type DocumentRead =
+  | { op: 'readCollection'; collection: string }
+  | { op: 'readWhereEqual'; collection: string; field: string; value: ConditionValue }
+  | { op: 'readDocument'; collection: string; key: string };
+
+/** What each kind of read answers. */
+export type AnswerOf<R extends DocumentRead> = R extends { op: 'readDocument' }
+  ? DocumentResult
+  : CollectionResult;
+
+/** Makes `read` on `store`. */
+export function performRead<R extends DocumentRead>(
+  store: DocumentStore,
+  read: R,
+): Promise<AnswerOf<R>> {
+  const answer =
+    read.op === 'readCollection'
+      ? store.readCollection(read.collection)
+      : read.op === 'readWhereEqual'
+        ? store.readWhereEqual(read.collection, read.field, read.value)
+        : store.readDocument(read.collection, read.key);
+  return answer as Promise<AnswerOf<R>>;
 }
 
 /** Where an appended document was stored. */
@@ -69,6 +108,12 @@ export interface DocumentStore {
   readDocument(collection: string, key: string): Promise<DocumentResult>;
   /** Stores a new document under a new key; rejects with an Error carrying a message. */
   append(collection: string, data: DocumentData): Promise<DocumentReference>;
+  /**
+   * The copy of `read` saved on the device, marked with its time, or null when
+   * none is kept. Only a store that keeps copies has it; it never reads the
+   * database.
+   */
+  savedAnswer?<R extends DocumentRead>(read: R): Promise<AnswerOf<R> | null>;
 }
 
 /** `data` with every SERVER_TIME marker, also in nested maps, replaced by `replacement()`. */

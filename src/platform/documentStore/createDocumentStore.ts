@@ -1,3 +1,5 @@
+import type { SavedContentStore } from '../savedContent/SavedContentStore';
+import { createCachingDocumentStore } from './cachingDocumentStore';
 import { chooseDocumentStore, type FirebaseEnvironment } from './documentStoreSettings';
 import { asError, type DocumentStore } from './DocumentStore';
 import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
@@ -8,13 +10,20 @@ type FirestoreLoader = () => Promise<typeof FirestoreModule>;
 
 const loadFirestore: FirestoreLoader = () => import('./firestoreDocumentStore');
 
-/** The database the build's settings choose: Firestore, or the embedded guide. */
+/**
+ * The database the build's settings choose: Firestore, with its answers kept
+ * in `savedContent` when given, or the embedded guide (which needs no copy).
+ */
 export function createDocumentStore(
   env: FirebaseEnvironment,
   load: FirestoreLoader = loadFirestore,
+  savedContent?: () => SavedContentStore,
 ): DocumentStore {
   const choice = chooseDocumentStore(env);
-  if (choice.kind === 'firestore') return createLazyFirestore(choice.settings, load);
+  if (choice.kind === 'firestore') {
+    const firestore = createLazyFirestore(choice.settings, load);
+    return savedContent ? createCachingDocumentStore(firestore, savedContent()) : firestore;
+  }
   if (choice.problem) {
     // A warning, not a debug line: a development build on the demo guide by
     // mistake must be seen (a release build with such settings does not build).

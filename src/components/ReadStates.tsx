@@ -1,0 +1,83 @@
+// The states a screen's content can be in besides its content: the read that
+// failed, the saved copy shown offline, and a list with nothing in it. Every
+// screen uses these, so they read alike wherever they appear.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_400 } from '../constants/fonts';
+import { ICONS } from '../constants/icons';
+import { savedTimeText } from '../data/dates';
+import { BusySpinner } from './BusySpinner';
+import { ScreenMessage } from './ScreenMessage';
+
+export const LOAD_FAILED_TITLE = 'Nu am putut încărca datele.';
+export const LOAD_FAILED_DETAIL = 'Verifică conexiunea la internet și încearcă din nou.';
+export const RETRY_LABEL = 'Încearcă din nou';
+
+/** A read that failed with nothing saved to show: said plainly, with a button that reads again. */
+export function LoadFailedState({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ScreenMessage
+      icon={<Image source={ICONS.info} style={styles.icon} accessible={false} />}
+      title={LOAD_FAILED_TITLE}
+      detail={LOAD_FAILED_DETAIL}
+      action={{ label: RETRY_LABEL, onPress: onRetry }}
+    />
+  );
+}
+
+/** The words of the offline bar for a copy read at `savedAt`. */
+export function offlineBarText(savedAt: number): string {
+  return `Fără conexiune · date salvate la ${savedTimeText(savedAt)}`;
+}
+
+/** The thin bar under the header over a saved copy shown because the database did not answer. */
+export function OfflineBar({ savedAt }: { savedAt: number | null | undefined }) {
+  if (savedAt === null || savedAt === undefined) return null;
+  return (
+    <View style={styles.bar} accessibilityLiveRegion="polite" role="status">
+      <Text style={styles.barText}>{offlineBarText(savedAt)}</Text>
+    </View>
+  );
+}
+
+/** A read as a screen shows it (the read hooks' states). */
+export type ShownRead<T> = (
+  { status: 'loading' } | { status: 'loaded'; value: T; savedAt?: number } | { status: 'failed' }
+) & { retry(): void };
+
+/**
+ * A screen's content by its read: the spinner while loading, the retry state
+ * after a failure, else `children` with the value, under the offline bar when
+ * the value is the saved copy.
+ */
+export function ReadContent<T>({
+  read,
+  spinnerColor,
+  children,
+}: {
+  read: ShownRead<T>;
+  spinnerColor?: string;
+  children: (value: T) => ReactNode;
+}) {
+  if (read.status === 'loading') return <BusySpinner color={spinnerColor} />;
+  if (read.status === 'failed') return <LoadFailedState onRetry={read.retry} />;
+  return (
+    <>
+      <OfflineBar savedAt={read.savedAt} />
+      {children(read.value)}
+    </>
+  );
+}
+
+/** A list that was read and holds nothing. */
+export function EmptyState({ title }: { title: string }) {
+  return <ScreenMessage title={title} />;
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 56, height: 56, tintColor: COLORS.gray },
+  bar: { backgroundColor: COLORS.gray, paddingHorizontal: 12, paddingVertical: 4 },
+  barText: { fontFamily: FONT_FAMILY_400, fontSize: 13, color: COLORS.white, textAlign: 'center' },
+});
