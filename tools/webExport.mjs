@@ -5,12 +5,23 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import securityHeaders from './securityHeaders.js';
+
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
 export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 // The app's own Expo CLI, also for projects without node_modules of their own
 // (the benchmarks' blank app), so npx never looks for it elsewhere.
 const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+// Expo's own reader of a project's .env files, which the export inlines too.
+const { parseProjectEnv } = createRequire(import.meta.url)('@expo/env');
+
+/** The settings an export of `projectRoot` inlines: `env`, over the project's .env files. */
+function exportSettings(projectRoot, env) {
+  const fromFiles = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  return { ...fromFiles, ...env };
+}
 
 // Metro keeps the whole module graph until it is complete and then drops the
 // exports nothing imports (most of them in React Navigation and Expo's module
@@ -22,6 +33,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * Runs `expo export --platform web` of `projectRoot` (default: the app) into
  * `outDir` (relative to the current folder); resolves with the export's exit
  * status. `stdio` is handed to the export's process (default: this one's).
+ * A finished export also holds the `_headers` file of its settings, for the
+ * static host that serves it and for the local server.
  */
 export function exportWeb(outDir = 'dist', { projectRoot = APP_ROOT, stdio = 'inherit' } = {}) {
   const env = {
@@ -31,10 +44,15 @@ export function exportWeb(outDir = 'dist', { projectRoot = APP_ROOT, stdio = 'in
     CI: '1',
     ...TREE_SHAKING,
   };
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
+  const out = path.resolve(outDir);
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', out];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio });
     child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('exit', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      if (status === 0) securityHeaders.writeHeadersFile(out, exportSettings(projectRoot, env));
+      resolve(status);
+    });
   });
 }
