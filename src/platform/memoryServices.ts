@@ -40,6 +40,8 @@ export interface MemoryServicesOptions {
   device?: Partial<DeviceInfo>;
   /** The database's documents, per collection and key. */
   content?: MemoryContent;
+  /** The database stands for the guide that ships with the app (a build without Firebase settings). */
+  demoGuide?: boolean;
   /** The notification tray's channels, permission answer and background registration. */
   localNotifications?: MemoryLocalNotificationsOptions;
 }
@@ -50,7 +52,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     urlOpener: createMemoryUrlOpener(),
     device: createMemoryDeviceInfo(options.device),
     alerts: createMemoryAlerts(),
-    documentStore: createMemoryDocumentStore(options.content),
+    documentStore: createMemoryDocumentStore(options.content, { demo: options.demoGuide }),
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(options.localNotifications),
   };

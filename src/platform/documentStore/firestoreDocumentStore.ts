@@ -17,8 +17,10 @@ import {
 
 import { isDocumentKey } from '../../../content/contentShape';
 import {
+  AppendError,
   asError,
   replaceServerTime,
+  type AppendFailure,
   type CollectionResult,
   type DocumentData,
   type DocumentStore,
@@ -30,6 +32,24 @@ export interface FirestoreSettings {
   emulator?: { host: string; port: number };
   /** Name of the Firebase app instance; tests use one per server. */
   appName?: string;
+}
+
+/**
+ * Why the client failed a write, by its error code: the request got no
+ * answer (the client's "unknown" is a request that never got a status, as
+ * when the device is offline), or the rules refused it.
+ */
+function failureOf(reason: unknown): AppendFailure {
+  switch ((reason as { code?: unknown } | null)?.code) {
+    case 'unavailable':
+    case 'deadline-exceeded':
+    case 'unknown':
+      return 'offline';
+    case 'permission-denied':
+      return 'refused';
+    default:
+      return 'other';
+  }
 }
 
 export function createFirestoreDocumentStore(settings: FirestoreSettings): DocumentStore {
@@ -87,7 +107,8 @@ export function createFirestoreDocumentStore(settings: FirestoreSettings): Docum
         );
         return { collection: name, key: reference.id, path: reference.path };
       } catch (reason) {
-        throw asError(reason, 'The document could not be stored');
+        const { message } = asError(reason, 'The document could not be stored');
+        throw new AppendError(message, failureOf(reason), { cause: reason });
       }
     },
   };
