@@ -34,19 +34,29 @@ export interface FirestoreSettings {
   appName?: string;
 }
 
+// What fetch says of a request that got no answer: Chrome, React Native,
+// Node, Firefox and Safari in turn. The client passes it on in its message.
+const NO_ANSWER = /Failed to fetch|Network request failed|fetch failed|NetworkError|Load failed/i;
+
 /**
- * Why the client failed a write, by its error code: the request got no
- * answer (the client's "unknown" is a request that never got a status, as
- * when the device is offline), or the rules refused it.
+ * Why the client failed a write, by its error code. Its "unknown" stands both
+ * for a request that got no answer (the device is offline, the host cannot be
+ * reached) and for a server error 500; fetch's own words tell them apart.
  */
 function failureOf(reason: unknown): AppendFailure {
-  switch ((reason as { code?: unknown } | null)?.code) {
+  const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
+  switch (code) {
     case 'unavailable':
     case 'deadline-exceeded':
-    case 'unknown':
       return 'offline';
     case 'permission-denied':
       return 'refused';
+    case 'unknown': {
+      const offline = globalThis.navigator?.onLine === false;
+      return offline || (typeof message === 'string' && NO_ANSWER.test(message))
+        ? 'offline'
+        : 'other';
+    }
     default:
       return 'other';
   }
