@@ -15,7 +15,7 @@ import { PicturePager } from '../components/PicturePager';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
-import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
+import { fieldOf, listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 
@@ -108,7 +108,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
           </Text>
           {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
             // A field that is not a list gives no rows.
-            textsOf(content[field]).map((text, index) => (
+            textsOf(fieldOf(content, field)).map((text, index) => (
               <Pressable
                 key={`${field}-${index}`}
                 accessibilityRole="link"

@@ -8,15 +8,17 @@ import {
   isPlainObject,
   type CollectionName,
 } from '../../../content/contentShape';
+import { readContentText, type TextProblem } from '../../../content/contentText';
 import { createContentDocumentStore } from '../../platform/documentStore/contentDocumentStore';
 import type { DocumentStore } from '../../platform/documentStore/DocumentStore';
 import { openGridTile } from '../../screens/tileRoutes';
 import { now as currentInstant, parseDate, type DateTime } from '../dates';
 import { RECORD_KINDS } from '../recordKinds';
-import type { LooseRecord } from '../records';
+import { fieldOf, type LooseRecord } from '../records';
 import { visibleAndOrdered } from '../visibleAndOrdered';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
-import { errorAt, shown, warningAt, type Finding } from './findings';
+import { errorAt, shown, warningAt, type Finding, type Where } from './findings';
+import { longTextFindings } from './longTexts';
 
 export interface CollectionSummary {
   collection: CollectionName;
@@ -42,23 +44,72 @@ export interface CheckOptions {
   now?: Date | number;
 }
 
-/** The report on a content file's text: a text that is not JSON is one error. */
+/**
+ * A file the check cannot read through: nested deeper than any reader of it
+ * may go. The check reports nothing on it rather than a part of it.
+ */
+export class UncheckableContent extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UncheckableContent';
+  }
+}
+
+/**
+ * The report on a content file's text: a text that is not JSON is one error,
+ * a key given twice or a reserved key one error each. Rejects with an
+ * UncheckableContent for a text nested too deep to check.
+ */
 export async function checkContentText(
   text: string,
   options: CheckOptions = {},
 ): Promise<ContentReport> {
-  let content: unknown;
-  try {
-    content = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (error) {
+  const { content, problems } = readContentText(text);
+  const [first] = problems;
+  if (first?.kind === 'too-deep') throw new UncheckableContent(first.message);
+  if (first?.kind === 'syntax') {
     const notJson = errorAt({ collection: null, key: null, field: null }, 'not-json', {
-      problem: `the file is not valid JSON: ${(error as Error).message}`,
+      problem: `the file is not valid JSON: ${first.message}`,
       effect: 'the build refuses the file',
-      fix: 'mend the JSON syntax (a JSON-aware editor shows where)',
+      fix: 'mend the JSON syntax there (a JSON-aware editor shows where)',
     });
     return reportOf([notJson], emptySummaries(), instantOf(options));
   }
-  return checkContent(content, options);
+  return checkRead(content, options, problems.map(textFinding));
+}
+
+/** Where a key of the text stands, in the report's terms: collection, record and field. */
+function whereInFile(path: readonly (string | number)[], key: string): Where {
+  const [collection, record, ...inside] = [...path, key];
+  const known = (COLLECTION_NAMES as readonly unknown[]).includes(collection);
+  if (!known) return { collection: null, key: null, field: null };
+  const field = inside
+    .map((part, index) => (typeof part === 'number' ? `[${part}]` : `${index ? '.' : ''}${part}`))
+    .join('');
+  return {
+    collection: collection as string,
+    key: record === undefined ? null : String(record),
+    field: field === '' ? null : field,
+  };
+}
+
+/** A duplicate or reserved key of the text as a finding. */
+function textFinding(problem: TextProblem): Finding {
+  const at = whereInFile(problem.path ?? [], problem.key ?? '');
+  if (problem.kind === 'reserved-key') {
+    return errorAt(at, 'reserved-key', {
+      problem: problem.message,
+      effect:
+        'the build refuses the file; bundled, the key would make its value the hidden prototype of the object, not a field',
+      fix: 'rename the key',
+    });
+  }
+  return errorAt(at, 'duplicate-key', {
+    problem: problem.message,
+    effect:
+      'the build refuses the file; the app would read only the last one, and the first is lost',
+    fix: 'keep one of the two: give the other a key of its own, or remove it',
+  });
 }
 
 /** Everything in `content` that the app will show oddly or never, and what each collection shows. */
@@ -66,8 +117,17 @@ export async function checkContent(
   content: unknown,
   options: CheckOptions = {},
 ): Promise<ContentReport> {
+  return checkRead(content, options, []);
+}
+
+/** The report on content read from a text, with what the reading found in the text. */
+async function checkRead(
+  content: unknown,
+  options: CheckOptions,
+  textFindings: Finding[],
+): Promise<ContentReport> {
   const now = instantOf(options);
-  const structural = fileFindings(content);
+  const structural = [...textFindings, ...fileFindings(content)];
   const store = createContentDocumentStore(content);
   const records = new Map<CollectionName, RecordInFile[]>();
   for (const collection of COLLECTION_NAMES) {
@@ -93,7 +153,10 @@ export async function checkContent(
       ...structural.filter((finding) => finding.collection === collection),
       ...orderedByRecord(
         [
-          ...inCollection.flatMap((owner) => recordFindings(owner, facts)),
+          ...inCollection.flatMap((owner) => [
+            ...recordFindings(owner, facts),
+            ...longTextFindings(owner),
+          ]),
           ...(await listFindings(collection, inCollection, shownRecords, store, now)),
         ],
         inCollection,
@@ -208,7 +271,7 @@ function fileFindings(content: unknown): Finding[] {
 function recordFindings(owner: RecordInFile, facts: FileFacts): Finding[] {
   const { collection, key, record } = owner;
   return Object.entries(RECORD_KINDS[collection].fields).flatMap(([field, kind]) =>
-    FIELD_CHECKS[kind](record[field], { collection, key, field }, owner, facts),
+    FIELD_CHECKS[kind](fieldOf(record, field), { collection, key, field }, owner, facts),
   );
 }
 
