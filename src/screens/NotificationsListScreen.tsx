@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { LongText } from '../components/LongText';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
@@ -62,7 +63,7 @@ export function NotificationsListScreen({ navigation }: Props) {
     return (
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.content}>{textOf(item.content)}</Text>
+        <LongText style={styles.content} text={textOf(item.content)} />
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
