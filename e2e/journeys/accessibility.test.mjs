@@ -17,6 +17,13 @@ import {
 } from '../keyboard.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
+
+// What the alert says after a send: a build on the guide that ships with the
+// app says plainly that its messages reach nobody.
+const SENT_ALERT =
+  process.env.E2E_SOURCE === 'firestore'
+    ? 'Success\nMesajul a fost trimis!'
+    : 'Versiune demonstrativă: mesajele nu sunt trimise.';
 const ARTIFACTS_DIR = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
 // The drawer's entries, in the order of the panel.
@@ -283,7 +290,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
       });
     });
     await pressWithKeyboard(page, button('TRIMITE'));
-    assert.equal(await dialog, 'Success\nMesajul a fost trimis!');
+    assert.equal(await dialog, SENT_ALERT);
     await heading('Despre').waitFor();
   });
 

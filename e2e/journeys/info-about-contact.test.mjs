@@ -7,6 +7,13 @@ import { openBrowser, screenshot } from '../browser.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
 
+// What the alert says after a send: a build on the guide that ships with the
+// app says plainly that its messages reach nobody.
+const SENT_ALERT =
+  process.env.E2E_SOURCE === 'firestore'
+    ? 'Success\nMesajul a fost trimis!'
+    : 'Versiune demonstrativă: mesajele nu sunt trimise.';
+
 // The bundled notices, newest first.
 const NOTICES_NEWEST_FIRST = [
   'Sondaj: ce îți dorești în aplicație?',
@@ -166,7 +173,7 @@ describe('notices, useful information, About and contact', { timeout: 5 * 60_000
       });
     });
     await send.click();
-    assert.equal(await dialog, 'Success\nMesajul a fost trimis!');
+    assert.equal(await dialog, SENT_ALERT);
 
     await heading('Meniu', 'Despre').waitFor();
     await screenshot(page, 'contact-sent');
