@@ -11,4 +11,4 @@ export function securityHeaders(env?: Environment): Headers;
 export function headersFileText(headers: Headers): string;
 export function parseHeadersFile(text: string): Headers;
 export function writeHeadersFile(outDir: string, env?: Environment): string;
-export function headersOfBuild(dir: string, env?: Environment): Headers;
+export function headersOfBuild(dir: string): Headers;

@@ -120,15 +120,16 @@ function writeHeadersFile(outDir, env = process.env) {
 }
 
 /**
- * The headers to serve a build folder with: those its `_headers` file gives
- * (the settings it was built with), else those of the current settings.
+ * The headers to serve a build folder with, as a static host would: those its
+ * `_headers` file gives (made for the settings it was built with); none for a
+ * folder without one, such as the bench's blank app.
  */
-function headersOfBuild(dir, env = process.env) {
+function headersOfBuild(dir) {
   let text;
   try {
     text = fs.readFileSync(path.join(dir, HEADERS_FILE), 'utf8');
   } catch {
-    return securityHeaders(env);
+    return {};
   }
   return parseHeadersFile(text);
 }

@@ -93,8 +93,9 @@ describe('the headers file of an export', () => {
     const dir = folder();
     writeHeadersFile(dir, { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' });
 
-    expect(headersOfBuild(dir, {})['Content-Security-Policy']).toContain('http://127.0.0.1:8080');
-    expect(headersOfBuild(folder(), {})).toEqual(securityHeaders({}));
+    expect(headersOfBuild(dir)['Content-Security-Policy']).toContain('http://127.0.0.1:8080');
+    // A folder that is no export of the app gets none, as on a static host.
+    expect(headersOfBuild(folder())).toEqual({});
   });
 
   it('reads only the block for every path', () => {

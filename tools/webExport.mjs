@@ -33,8 +33,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * Runs `expo export --platform web` of `projectRoot` (default: the app) into
  * `outDir` (relative to the current folder); resolves with the export's exit
  * status. `stdio` is handed to the export's process (default: this one's).
- * A finished export also holds the `_headers` file of its settings, for the
- * static host that serves it and for the local server.
+ * A finished export of the app also holds the `_headers` file of its
+ * settings, for the static host that serves it and for the local server.
  */
 export function exportWeb(outDir = 'dist', { projectRoot = APP_ROOT, stdio = 'inherit' } = {}) {
   const env = {
@@ -51,7 +51,9 @@ export function exportWeb(outDir = 'dist', { projectRoot = APP_ROOT, stdio = 'in
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       const status = code ?? (signal ? 1 : 0);
-      if (status === 0) securityHeaders.writeHeadersFile(out, exportSettings(projectRoot, env));
+      if (status === 0 && projectRoot === APP_ROOT) {
+        securityHeaders.writeHeadersFile(out, exportSettings(projectRoot, env));
+      }
       resolve(status);
     });
   });
