@@ -27,6 +27,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { EMAIL_RULE } from './src/data/contactRules';
+import { MAIL_ADDRESSES } from './src/testing/mailAddresses';
+
 const CONTENT_COLLECTIONS = [
   'categories',
   'places',
@@ -117,7 +120,7 @@ describe.each(CLIENTS)('%s', (_client, client) => {
       await assertSucceeds(
         addDoc(
           collection(client(), 'contact'),
-          contactMessage({ name: 'N', email: 'a@b', message: 'ă'.repeat(5000) }),
+          contactMessage({ name: 'N', email: 'a@b.cd', message: 'ă'.repeat(5000) }),
         ),
       );
       await assertSucceeds(
@@ -132,11 +135,48 @@ describe.each(CLIENTS)('%s', (_client, client) => {
       );
     });
 
+    it('count texts in UTF-16 code units, as the form does', async () => {
+      const db = client();
+      // An emoji outside the first plane is two units.
+      await assertSucceeds(
+        addDoc(collection(db, 'contact'), contactMessage({ message: '😀'.repeat(2500) })),
+      );
+      await assertFails(
+        addDoc(collection(db, 'contact'), contactMessage({ message: '😀'.repeat(2501) })),
+      );
+      await assertSucceeds(
+        addDoc(collection(db, 'contact'), contactMessage({ name: '😀'.repeat(100) })),
+      );
+      await assertFails(
+        addDoc(collection(db, 'contact'), contactMessage({ name: '😀'.repeat(101) })),
+      );
+    });
+
+    it.each(MAIL_ADDRESSES.filter(([address]) => address.length >= 3 && address.length <= 254))(
+      'judge the mail address %j as the form does (%s)',
+      async (address) => {
+        const write = addDoc(collection(client(), 'contact'), contactMessage({ email: address }));
+        if (EMAIL_RULE.test(address)) await assertSucceeds(write);
+        else await assertFails(write);
+      },
+    );
+
+    it.each([
+      ['a name of one space', ' '],
+      ['a name of blanks and line breaks', ' \t\r\n '],
+      ['a name of no-break spaces', '\u00a0\u00a0'],
+      ['a name of ideographic spaces', '\u3000'],
+    ])('refuse %s', async (_case, name) => {
+      await assertFails(addDoc(collection(client(), 'contact'), contactMessage({ name })));
+    });
+
     it.each<[string, DocumentData]>([
       ['an empty name', { name: '' }],
       ['a name of 201 characters', { name: 'N'.repeat(201) }],
       ['a mail address of 255 characters', { email: `${'a'.repeat(245)}@velnor.ro` }],
       ['a mail address of 2 characters', { email: 'a@' }],
+      ['a mail address that is no address', { email: 'abc' }],
+      ['a mail address with a blank at its end', { email: 'ana@velnor.ro ' }],
       ['an empty message', { message: '' }],
       ['a message of 5001 characters', { message: 'm'.repeat(5001) }],
       ['a name that is not a text', { name: 42 }],

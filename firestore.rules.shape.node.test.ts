@@ -7,6 +7,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CONTACT_BOUNDS } from './src/data/contactRules';
+
 const RULES = readFileSync(path.join(__dirname, 'firestore.rules'), 'utf8');
 
 /** Each allow statement as "path methods: condition", its path made of the match blocks around it. */
@@ -55,5 +57,27 @@ describe('firestore.rules', () => {
 
   it('opens no collection group and no path below a document', () => {
     expect(RULES).not.toMatch(/=\*\*/);
+  });
+});
+
+describe('the bounds of a contact message', () => {
+  /** Each field's bounds as the rules give them: isTextOfSize(fields.<field>, least, most). */
+  function boundsInRules(rules: string): Record<string, { least: number; most: number }> {
+    const text = rules.replace(/\/\/.*$/gm, '');
+    return Object.fromEntries(
+      [...text.matchAll(/isTextOfSize\(\s*fields\.(\w+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)/g)].map(
+        ([, field, least, most]) => [field, { least: Number(least), most: Number(most) }],
+      ),
+    );
+  }
+
+  it('are those the contact form checks before it sends', () => {
+    expect(boundsInRules(RULES)).toEqual(CONTACT_BOUNDS);
+  });
+
+  it('are read from the rules as written', () => {
+    expect(
+      boundsInRules('isTextOfSize(fields.name, 1, 20) && isTextOfSize( fields.note ,0,9)'),
+    ).toEqual({ name: { least: 1, most: 20 }, note: { least: 0, most: 9 } });
   });
 });

@@ -18,4 +18,8 @@ export function isSecondsForm(value: unknown): value is { seconds: number; nanos
 export function isDocumentKey(key: unknown): key is string;
 export function dateFault(value: unknown): string | null;
 export function contentFaults(content: unknown): string[];
-export function parseContentFile(filePath: string, text: string): ContentFile;
+export function parseContentShape(
+  filePath: string,
+  content: unknown,
+  otherFaults?: readonly string[],
+): ContentFile;

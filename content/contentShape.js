@@ -142,17 +142,13 @@ function contentFaults(content) {
 }
 
 /**
- * The content of a content file's text, or an Error naming the file and every
- * fault found: the build stops on it rather than ship a guide the app misreads.
+ * `content` itself when it has the shape the app reads, else an Error naming
+ * the file and every fault found, `otherFaults` (those found in its text)
+ * first: the build stops on it rather than ship a guide the app misreads.
+ * The text is read by contentText.js.
  */
-function parseContentFile(filePath, text) {
-  let content;
-  try {
-    content = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (error) {
-    throw new Error(`Content file ${filePath} is not valid JSON: ${error.message}`);
-  }
-  const faults = contentFaults(content);
+function parseContentShape(filePath, content, otherFaults = []) {
+  const faults = [...otherFaults, ...contentFaults(content)].slice(0, MAX_FAULTS);
   if (faults.length > 0) {
     throw new Error(
       `Content file ${filePath} is not a content file of the app:\n  - ${faults.join('\n  - ')}`,
@@ -170,5 +166,5 @@ module.exports = {
   isDocumentKey,
   dateFault,
   contentFaults,
-  parseContentFile,
+  parseContentShape,
 };

@@ -1,12 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  contentFaults,
-  isDocumentKey,
-  isoTextMilliseconds,
-  parseContentFile,
-} from './contentShape';
+import { contentFaults, isDocumentKey, isoTextMilliseconds } from './contentShape';
+import { parseContentFile } from './contentText';
 
 describe('content file shape', () => {
   it('accepts the demo guide', () => {

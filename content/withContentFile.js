@@ -1,12 +1,13 @@
 // Chooses the guide that a build bundles: the demo, or the file that
 // VELNOR_CONTENT_FILE names. Either is checked first, and a file that is not
-// JSON or not of the content shape stops the build with the file and the fault.
+// JSON, nests too deep, gives a key twice or a reserved key, or is not of the
+// content shape stops the build with the file and the fault.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { ConfigError } = require('expo/config');
 
-const { parseContentFile } = require('./contentShape');
+const { parseContentFile } = require('./contentText');
 
 /**
  * The chosen guide in two parts, as modules by these names: the categories,

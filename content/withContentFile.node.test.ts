@@ -127,6 +127,32 @@ describe('the content file a build bundles', () => {
     expect(first.startsWith('1.0')).toBe(true);
   });
 
+  it.each([
+    [
+      'nested 5 000 deep',
+      `{"places": {"p": {"x": ${'['.repeat(5000)}${']'.repeat(5000)}}}}`,
+      /Content file .*broken\.json cannot be read: it nests 5,003 levels deep, past the 100/,
+    ],
+    [
+      'with a record twice',
+      '{"places": {"a": {"id": "a"},\n "a": {"id": "a"}}}',
+      /broken\.json is not a content file.*\n {2}- line 2, column 2: the key "a" in places is given twice/,
+    ],
+    [
+      'with a record under __proto__',
+      '{"places": {"__proto__": {"id": "a"}}}',
+      /broken\.json is not a content file.*\n {2}- line 1, column 13: the key "__proto__" in places is not allowed/,
+    ],
+  ])('stops the build on a file %s, with no bare stack overflow', (_case, text, message) => {
+    const { root } = project();
+    folders.push(root);
+    const broken = join(root, 'broken.json');
+    writeFileSync(broken, text);
+    expect(() =>
+      withContentFile({ resolver: {} }, { projectRoot: root, contentFile: broken }),
+    ).toThrow(message);
+  });
+
   it('stops the build on a file that is not there, naming it', () => {
     const { root } = project();
     folders.push(root);

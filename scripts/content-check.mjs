@@ -1,7 +1,7 @@
 // `npm run content:check -- FILE [--json]`: reports every record of a content
 // file that the app will show oddly or never, by the app's own rules.
 // Exit status: 0 when the file has no error, 1 when it has one, 2 when it could
-// not be checked (no file given, or it cannot be read).
+// not be checked (no file given, it cannot be read, or it nests too deep to read).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -37,10 +37,17 @@ try {
 
 // The rules are the app's own TypeScript modules.
 const require = requireTypeScript(import.meta.url);
-const { checkContentText } = require('../src/contentCheck/checkContent.ts');
+const { checkContentText, UncheckableContent } = require('../src/contentCheck/checkContent.ts');
 const { formatReport } = require('../src/contentCheck/formatReport.ts');
 
-const report = await checkContentText(text);
+let report;
+try {
+  report = await checkContentText(text);
+} catch (error) {
+  if (!(error instanceof UncheckableContent)) throw error;
+  console.error(`Cannot check ${options.file}: ${error.message}`);
+  process.exit(2);
+}
 console.log(
   options.json
     ? JSON.stringify({ file: options.file, ...report }, null, 2)

@@ -93,4 +93,45 @@ describe('npm run content:check', () => {
     expect(stderr).not.toBe('');
     expect(status).toBe(2);
   });
+
+  describe('on odd files', () => {
+    let folder: string;
+    beforeAll(() => {
+      folder = mkdtempSync(join(tmpdir(), 'velnor-check-'));
+    });
+    afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+    const file = (name: string, text: string) => {
+      const path = join(folder, name);
+      writeFileSync(path, text);
+      return path;
+    };
+
+    it('stops with status 2 on a file nested 5 000 deep, naming the file and the depth, with no stack', () => {
+      const deep = file(
+        'deep.json',
+        `{"places": {"p": {"x": ${'{"a": '.repeat(5000)}1${'}'.repeat(5000)}}}}`,
+      );
+      const { status, stdout, stderr } = contentCheck(deep);
+
+      expect(stdout).toBe('');
+      expect(stderr.trim()).toBe(
+        `Cannot check ${deep}: it nests 5,003 levels deep, past the 100 a content file may hold (from line 1, column 606)`,
+      );
+      expect(status).toBe(2);
+    });
+
+    it('fails with status 1 on a key given twice, with its line and column', () => {
+      const twice = file(
+        'twice.json',
+        '{"notifications": {\n "n1": {"title": "A"},\n "n1": {"title": "B"}}}',
+      );
+      const { status, stdout } = contentCheck(twice);
+
+      expect(stdout).toContain(
+        '  ERROR   n1: line 3, column 2: the key "n1" in notifications is given twice (first at line 2, column 2); only the last is read',
+      );
+      expect(status).toBe(1);
+    });
+  });
 });

@@ -1,10 +1,13 @@
 // A tiny static file server for an exported web build, for local use and the
 // browser journeys. Loopback only; unknown paths fall back to index.html so the
-// app's own routing handles deep links.
+// app's own routing handles deep links. Every answer carries the security
+// headers a static host would send for the build (securityHeaders.js).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+
+import securityHeaders from './securityHeaders.js';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -46,21 +49,28 @@ function fileInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-function send(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+function send(res, status, text, headers) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
-async function handle(root, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method Not Allowed');
+async function handle(root, headers, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return send(res, 405, 'Method Not Allowed', headers);
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   const requested = fileInside(root, urlPath);
-  if (!requested) return send(res, 404, 'Not Found');
+  // The headers file is the host's, not a page of the site.
+  if (!requested || requested === path.join(root, securityHeaders.HEADERS_FILE))
+    return send(res, 404, 'Not Found', headers);
 
   const file = (await isFile(requested)) ? requested : path.join(root, 'index.html');
-  if (!(await isFile(file))) return send(res, 404, 'Not Found');
+  if (!(await isFile(file))) return send(res, 404, 'Not Found', headers);
 
-  res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' });
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': contentType(file),
+    'Cache-Control': 'no-cache',
+  });
   if (req.method === 'HEAD') return res.end();
   createReadStream(file)
     .on('error', () => res.destroy())
@@ -70,8 +80,9 @@ async function handle(root, req, res) {
 /** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with its url and a close(). */
 export function startStaticServer(dir, port = 0) {
   const root = path.resolve(dir);
+  const headers = securityHeaders.headersOfBuild(root);
   const server = createServer((req, res) => {
-    handle(root, req, res).catch(() => send(res, 500, 'Internal Server Error'));
+    handle(root, headers, req, res).catch(() => send(res, 500, 'Internal Server Error', headers));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

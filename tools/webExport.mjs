@@ -1,13 +1,24 @@
 // Exports the web build without an Expo account or network access: the one way
 // every web build is made (npm run web, the journeys, the bench).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
+import securityHeaders from './securityHeaders.js';
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
 export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+// Expo's own reader of a project's .env files, which the export inlines too.
+const { parseProjectEnv } = createRequire(import.meta.url)('@expo/env');
+
+/** The settings an export of `projectRoot` inlines: `env`, over the project's .env files. */
+function exportSettings(projectRoot, env) {
+  const fromFiles = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  return { ...fromFiles, ...env };
+}
 
 // Metro keeps the whole module graph until it is complete and then drops the
 // exports nothing imports (most of them in React Navigation and Expo's module
@@ -22,6 +33,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * `env` adds to this process's environment (build settings, TMPDIR);
  * `treeShaking: false` makes a quicker export of a bigger bundle; an abort of
  * `signal` stops the export.
+ * A finished export of the app also holds the `_headers` file of its
+ * settings, for the static host that serves it and for the local server.
  */
 export function exportWeb(
   outDir = 'dist',
@@ -33,12 +46,19 @@ export function exportWeb(
     ...(treeShaking ? TREE_SHAKING : {}),
     ...env,
   };
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
+  const out = path.resolve(outDir);
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', out];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env: childEnv, stdio, signal });
     child.on('error', (error) => {
       if (error.name !== 'AbortError') reject(error);
     });
-    child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
+    child.on('exit', (code, exitSignal) => {
+      const status = code ?? (exitSignal ? 1 : 0);
+      if (status === 0 && projectRoot === APP_ROOT) {
+        securityHeaders.writeHeadersFile(out, exportSettings(projectRoot, childEnv));
+      }
+      resolve(status);
+    });
   });
 }

@@ -15,8 +15,15 @@ import {
   tabTo,
 } from '../keyboard.mjs';
 import { ARTIFACTS_DIR, journeyPage } from '../page.mjs';
+import { ON_FIRESTORE } from '../source.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
+
+// What the alert says after a send: a build on the guide that ships with the
+// app says plainly that its messages reach nobody.
+const SENT_ALERT = ON_FIRESTORE
+  ? 'Success\nMesajul a fost trimis!'
+  : 'Versiune demonstrativă: mesajele nu sunt trimise.';
 
 // The drawer's entries, in the order of the panel.
 const DRAWER_ENTRIES = [
@@ -265,7 +272,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
 
     const dialog = nextDialogMessage();
     await pressWithKeyboard(page, button('TRIMITE'));
-    assert.equal(await dialog, 'Success\nMesajul a fost trimis!');
+    assert.equal(await dialog, SENT_ALERT);
     await heading('Despre').waitFor();
   });
 

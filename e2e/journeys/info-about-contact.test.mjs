@@ -16,6 +16,12 @@ const MESSAGE = {
   message: 'Bună ziua!\nAș vrea mai multe trasee.',
 };
 
+// What the alert says after a send: a build on the guide that ships with the
+// app says plainly that its messages reach nobody.
+const SENT_ALERT = ON_FIRESTORE
+  ? 'Success\nMesajul a fost trimis!'
+  : 'Versiune demonstrativă: mesajele nu sunt trimise.';
+
 // The bundled notices, newest first.
 const NOTICES_NEWEST_FIRST = [
   'Sondaj: ce îți dorești în aplicație?',
@@ -140,7 +146,7 @@ describe('notices, useful information, About and contact', { timeout: 5 * 60_000
     keysBefore = database ? await contactKeys() : [];
     const sentAt = Date.now();
     await send.click();
-    assert.equal(await dialog, 'Success\nMesajul a fost trimis!');
+    assert.equal(await dialog, SENT_ALERT);
     sentBetween = [sentAt, Date.now()];
 
     await headerTitle('Meniu', 'Despre').waitFor();

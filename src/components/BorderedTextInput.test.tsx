@@ -74,6 +74,19 @@ describe('reports', () => {
     ]);
   });
 
+  it('a rule that is a function accepts the texts it answers true for, and no others', () => {
+    const rule = (text: string) => (text.length > 3 ? text.trim() !== '' : 'yes');
+    const { onChangeText } = renderField({ regexValidation: rule });
+    type('Ana Pop');
+    type('     ');
+    type('An');
+    expect(reports(onChangeText).slice(1)).toEqual([
+      { value: 'Ana Pop', isValid: true },
+      { value: '     ', isValid: false },
+      { value: 'An', isValid: false },
+    ]);
+  });
+
   it('gives the same answer every time with a global pattern', () => {
     const { onChangeText } = renderField({ regexValidation: /a/g });
     type('a');

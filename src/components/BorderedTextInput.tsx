@@ -29,7 +29,8 @@ export interface BorderedTextInputProps {
   secureTextEntry?: boolean;
   /**
    * The rule: absent, empty or false accepts every text; a pattern accepts a
-   * text it matches somewhere; any other value accepts only a text equal to it.
+   * text it matches somewhere; a function accepts a text it answers true for;
+   * any other value accepts only a text equal to it.
    */
   regexValidation?: unknown;
   // Spelled so on purpose (React Native's own is `multiline`): the prop name the forms rely on.
@@ -64,6 +65,7 @@ function passesRule(rule: unknown, text: string): boolean {
       rule.global || rule.sticky ? new RegExp(rule.source, rule.flags.replace(/[gy]/g, '')) : rule;
     return pattern.test(text);
   }
+  if (typeof rule === 'function') return rule(text) === true;
   return text === rule;
 }
 

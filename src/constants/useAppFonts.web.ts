@@ -8,7 +8,9 @@ import { FONT_FAMILY_400, FONT_FAMILY_600 } from './fonts';
 // text first names it and draws that text in a fallback face until it
 // arrives, so nothing waits for them, and the font loader library stays out
 // of the web bundle. Only the faces views name are declared: no view names
-// FONT_FAMILY_500. On the web a bundled font file is its URL.
+// FONT_FAMILY_500. On the web a bundled font file is its URL. They are
+// declared through the font API, not a <style> element, since the site's
+// policy allows no inline style text.
 const FACES: readonly [family: string, file: unknown][] = [
   [FONT_FAMILY_400, Jost_400Regular],
   [FONT_FAMILY_600, Jost_700Bold],
@@ -19,16 +21,11 @@ let declared = false;
 function declareFaces() {
   if (declared) return;
   declared = true;
-  const style = document.createElement('style');
-  style.id = 'app-fonts';
-  style.textContent = FACES.filter(([, file]) => typeof file === 'string')
-    .map(
-      ([family, file]) =>
-        `@font-face { font-family: ${JSON.stringify(family)}; ` +
-        `src: url(${JSON.stringify(file)}) format("truetype"); font-display: swap; }`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
+  for (const [family, file] of FACES) {
+    if (typeof file !== 'string') continue;
+    const source = `url(${JSON.stringify(file)}) format("truetype")`;
+    document.fonts.add(new FontFace(family, source, { display: 'swap' }));
+  }
 }
 
 /** True at once: the faces are declared to the page, which swaps them in as they arrive. */

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { contentFaults } from '../../content/contentShape';
-import { checkContent, checkContentText } from './checkContent';
+import { checkContent, checkContentText, UncheckableContent } from './checkContent';
 import type { Finding, FindingCode, Severity } from './findings';
 import { drawerLists } from './drawerLists';
 import { formatReport } from './formatReport';
@@ -166,6 +166,49 @@ describe('the content check of single records', () => {
       '{"events": {"e1": {"id": "e1", "title": "Concert", "timestamp": "2099-01-01",' +
         ' "location": [{"lat": 45.9, "address": "Piața Mare"}]}}}',
       ['location-not-numeric', 'events', 'e1', 'location[0].lng', 'warning'],
+    ],
+    [
+      'a record given twice',
+      '{"categories": {"c1": {"id": "c1", "title": "A", "isDisplay": false},\n' +
+        ' "c1": {"id": "c1", "title": "B", "isDisplay": false}}}',
+      ['duplicate-key', 'categories', 'c1', null, 'error'],
+    ],
+    [
+      'a field given twice in a list entry',
+      '{"places": {"p1": {"id": "p1", "category": "c", "title": "Han", "isDisplay": false,' +
+        ' "socials": [{"type": "website", "type": "facebook", "website": "https://velnor.example"}]}},' +
+        ' "categories": {"c": {"id": "c", "title": "C", "isDisplay": false}}}',
+      ['duplicate-key', 'places', 'p1', 'socials[0].type', 'error'],
+    ],
+    [
+      'a collection given twice',
+      '{"notifications": {}, "notifications": {"n1": {"title": "Anunț"}}}',
+      ['duplicate-key', 'notifications', null, null, 'error'],
+    ],
+    [
+      'a record under __proto__',
+      '{"notifications": {"__proto__": {"title": "Anunț"}}}',
+      ['reserved-key', 'notifications', '__proto__', null, 'error'],
+    ],
+    [
+      'a field named constructor',
+      '{"notifications": {"n1": {"title": "Anunț", "constructor": "x"}}}',
+      ['reserved-key', 'notifications', 'n1', 'constructor', 'error'],
+    ],
+    [
+      'a collection named prototype',
+      '{"prototype": {}}',
+      ['reserved-key', null, null, null, 'error'],
+    ],
+    [
+      'a notice of more than 20,000 characters',
+      `{"notifications": {"n1": {"title": "Anunț", "content": "${'Apă caldă. '.repeat(1819)}"}}}`,
+      ['long-text', 'notifications', 'n1', 'content', 'warning'],
+    ],
+    [
+      'a long text deep in a record',
+      `{"notifications": {"n1": {"title": "Anunț", "extra": [{"note": "${'x'.repeat(20_001)}"}]}}}`,
+      ['long-text', 'notifications', 'n1', 'extra[0].note', 'warning'],
     ],
   ])('reports %s', async (_case, text, where) => {
     const report = await checkContentText(text, { now: NOW });
@@ -444,6 +487,64 @@ describe('a content file that is not JSON', () => {
     );
     expect(text).not.toMatch(/places|Summary|records/);
     expect(text).toMatch(/FAILED: 1 error, 0 warnings\.$/);
+  });
+});
+
+describe('the content check of an odd text', () => {
+  it('gives the line and column where a text stops being JSON', async () => {
+    const { findings } = await checkContentText('{"places": {\n  "p1": {"title" "Han"}}}', {
+      now: NOW,
+    });
+    expect(findings).toEqual([
+      expect.objectContaining({
+        code: 'not-json',
+        problem: 'the file is not valid JSON: line 2, column 18: colon expected',
+      }),
+    ]);
+  });
+
+  it('names both places of a key given twice, and checks the last one', async () => {
+    const text =
+      '{"notifications": {\n  "n1": {"title": "Apa", "url": "https://velnor.example/a"},\n' +
+      '  "n1": {"title": "Apa", "url": "velnor.example/a"}}}';
+    const { findings } = await checkContentText(text, { now: NOW });
+
+    expect(findings.map(whereOf)).toEqual([
+      ['duplicate-key', 'notifications', 'n1', null, 'error'],
+      ['not-web-address', 'notifications', 'n1', 'url', 'error'],
+    ]);
+    expect(findings[0]?.problem).toBe(
+      'line 3, column 3: the key "n1" in notifications is given twice (first at line 2, column 3); only the last is read',
+    );
+  });
+
+  it('checks the rest of a record that holds a reserved key', async () => {
+    const text =
+      '{"notifications": {"n1": {"__proto__": {"title": "x"}, "title": "Anunț", "date": "ieri"}}}';
+    const report = await checkContentText(text, { now: NOW });
+
+    expect(report.findings.map(whereOf)).toEqual([
+      ['reserved-key', 'notifications', 'n1', '__proto__', 'error'],
+      ['date-unparsed', 'notifications', 'n1', 'date', 'error'],
+    ]);
+    expect(report.collections).toContainEqual(
+      expect.objectContaining({ collection: 'notifications', records: 1 }),
+    );
+  });
+
+  it('warns of no text of exactly 20,000 characters', async () => {
+    const text = `{"notifications": {"n1": {"title": "Anunț", "content": "${'x'.repeat(20_000)}"}}}`;
+    expect((await checkContentText(text, { now: NOW })).findings).toEqual([]);
+  });
+
+  it('refuses to check a file nested too deep, telling how deep', async () => {
+    const depth = 5000;
+    const text = `{"places": {"p": {"x": ${'['.repeat(depth)}${']'.repeat(depth)}}}}`;
+    await expect(checkContentText(text, { now: NOW })).rejects.toThrow(
+      new UncheckableContent(
+        'it nests 5,003 levels deep, past the 100 a content file may hold (from line 1, column 121)',
+      ),
+    );
   });
 });
 

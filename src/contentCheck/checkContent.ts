@@ -8,17 +8,19 @@ import {
   isPlainObject,
   type CollectionName,
 } from '../../content/contentShape';
+import { readContentText, type TextProblem } from '../../content/contentText';
 import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
 import { RECORD_KINDS } from '../data/recordKinds';
-import type { LooseRecord } from '../data/records';
+import { fieldOf, type LooseRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import { gridTileTarget } from '../navigation/tileTargets';
 import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
 import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
-import { errorAt, shown, warningAt, type Finding } from './findings';
+import { errorAt, shown, warningAt, type Finding, type Where } from './findings';
 import { drawerCategories, drawerLists } from './drawerLists';
 import { readJson } from './jsonText';
+import { longTextFindings } from './longTexts';
 
 export interface CollectionSummary {
   collection: CollectionName;
@@ -46,9 +48,22 @@ interface CheckOptions {
 }
 
 /**
+ * A file the check cannot read through: nested deeper than any reader of it
+ * may go. The check reports nothing on it rather than a part of it.
+ */
+export class UncheckableContent extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UncheckableContent';
+  }
+}
+
+/**
  * The report on a content file's text. A text that is not JSON is one error,
  * at the line and column of its first fault, and the report lists no
- * collection: none of them can be read.
+ * collection: none of them can be read. A key given twice or a reserved key is
+ * one error each. Rejects with an UncheckableContent for a text nested too
+ * deep to check.
  */
 export async function checkContentText(
   text: string,
@@ -66,7 +81,45 @@ export async function checkContentText(
     });
     return reportOf([{ ...notJson, ...position }], [], instantOf(options));
   }
-  return checkContent(reading.value, options);
+  const { content, problems } = readContentText(text.replace(/^\uFEFF/, ''));
+  const tooDeep = problems.find((problem) => problem.kind === 'too-deep');
+  if (tooDeep) throw new UncheckableContent(tooDeep.message);
+  const keyProblems = problems.filter((problem) => problem.kind !== 'syntax');
+  return checkRead(content ?? reading.value, options, keyProblems.map(textFinding));
+}
+
+/** Where a key of the text stands, in the report's terms: collection, record and field. */
+function whereInFile(path: readonly (string | number)[], key: string): Where {
+  const [collection, record, ...inside] = [...path, key];
+  const known = (COLLECTION_NAMES as readonly unknown[]).includes(collection);
+  if (!known) return { collection: null, key: null, field: null };
+  const field = inside
+    .map((part, index) => (typeof part === 'number' ? `[${part}]` : `${index ? '.' : ''}${part}`))
+    .join('');
+  return {
+    collection: collection as string,
+    key: record === undefined ? null : String(record),
+    field: field === '' ? null : field,
+  };
+}
+
+/** A duplicate or reserved key of the text as a finding. */
+function textFinding(problem: TextProblem): Finding {
+  const at = whereInFile(problem.path ?? [], problem.key ?? '');
+  if (problem.kind === 'reserved-key') {
+    return errorAt(at, 'reserved-key', {
+      problem: problem.message,
+      effect:
+        'the build refuses the file; bundled, the key would make its value the hidden prototype of the object, not a field',
+      fix: 'rename the key',
+    });
+  }
+  return errorAt(at, 'duplicate-key', {
+    problem: problem.message,
+    effect:
+      'the build refuses the file; the app would read only the last one, and the first is lost',
+    fix: 'keep one of the two: give the other a key of its own, or remove it',
+  });
 }
 
 /** Everything in `content` that the app will show oddly or never, and what each collection shows. */
@@ -74,8 +127,17 @@ export async function checkContent(
   content: unknown,
   options: CheckOptions = {},
 ): Promise<ContentReport> {
+  return checkRead(content, options, []);
+}
+
+/** The report on content read from a text, with what the reading found in the text. */
+async function checkRead(
+  content: unknown,
+  options: CheckOptions,
+  textFindings: Finding[],
+): Promise<ContentReport> {
   const now = instantOf(options);
-  const structural = fileFindings(content);
+  const structural = [...textFindings, ...fileFindings(content)];
   const store = createContentDocumentStore(content);
   const records = new Map<CollectionName, RecordInFile[]>();
   for (const collection of COLLECTION_NAMES) {
@@ -114,7 +176,10 @@ export async function checkContent(
       ...orderedByRecord(
         [
           ...drawerFindings(collection, inCollection, shownRecords, placesByCategory),
-          ...inCollection.flatMap((owner) => recordFindings(owner, facts)),
+          ...inCollection.flatMap((owner) => [
+            ...recordFindings(owner, facts),
+            ...longTextFindings(owner),
+          ]),
           ...(await listFindings(collection, inCollection, shownRecords, store, now)),
         ],
         inCollection,
@@ -219,7 +284,7 @@ function fileFindings(content: unknown): Finding[] {
 function recordFindings(owner: RecordInFile, facts: FileFacts): Finding[] {
   const { collection, key, record } = owner;
   return Object.entries(RECORD_KINDS[collection].fields).flatMap(([field, kind]) =>
-    FIELD_CHECKS[kind](record[field], { collection, key, field }, owner, facts),
+    FIELD_CHECKS[kind](fieldOf(record, field), { collection, key, field }, owner, facts),
   );
 }
 

@@ -9,6 +9,8 @@ export type Severity = 'error' | 'warning';
 export type FindingCode =
   // The file as the build and the embedded store read it.
   | 'not-json'
+  | 'duplicate-key'
+  | 'reserved-key'
   | 'not-a-content-file'
   | 'unknown-collection'
   | 'collection-not-a-map'
@@ -36,7 +38,8 @@ export type FindingCode =
   | 'event-no-start'
   | 'no-title'
   | 'position-not-number'
-  | 'flag-not-boolean';
+  | 'flag-not-boolean'
+  | 'long-text';
 
 export interface Finding {
   severity: Severity;

@@ -1,48 +1,19 @@
-import { EMAIL_RULE, MESSAGE_RULE, NAME_RULE } from './contactRules';
+import { MAIL_ADDRESSES } from '../testing/mailAddresses';
+import {
+  contactProblem,
+  counterText,
+  EMAIL_RULE,
+  groupedCount,
+  MESSAGE_RULE,
+  NAME_RULE,
+  showsCounter,
+} from './contactRules';
 
 // The form's fields test their rule anywhere in the text, as a pattern does.
 const accepts = (rule: RegExp, text: string) => rule.test(text);
 
 describe('the mail address rule', () => {
-  it.each([
-    ['ana@velnor.ro', true],
-    ['Ana.Pop@Primaria.Velnor.RO', true],
-    ['a-b_c+tag@mail-1.velnor.example', true],
-    ['ana@sub.velnor.co', true],
-    ['ștefan@velnor.ro', true],
-    ['"ana pop"@velnor.ro', true],
-    ['"a@b"@velnor.ro', true],
-    ['ana@[192.168.0.1]', true],
-    ['ana@[999.300.256.1000]', false],
-    ['ana@[999.300.256.100]', true],
-    ['ana@velnor', false],
-    ['ana@velnor.r', false],
-    ['ana@velnor.r0', false],
-    ['ana@velnor.ro1', false],
-    ['ana@velnor.ro-', false],
-    ['ana@-.ro', true],
-    ['ana@.ro', false],
-    ['ana@velnor..ro', false],
-    [' ana@velnor.ro', false],
-    ['ana@velnor.ro ', false],
-    ['ana@velnor.ro\n', false],
-    ['.ana@velnor.ro', false],
-    ['ana.@velnor.ro', false],
-    ['ana..pop@velnor.ro', false],
-    ['ana pop@velnor.ro', false],
-    ['""@velnor.ro', false],
-    ['"ana\npop"@velnor.ro', false],
-    ['ana(x)@velnor.ro', false],
-    ['ana,pop@velnor.ro', false],
-    ['ana@@velnor.ro', false],
-    ['ana@velnor@ro.ro', false],
-    ['@velnor.ro', false],
-    ['ana@', false],
-    ['ana@[192.168.0]', false],
-    ['ana@[192.168.0.1', false],
-    ['ana@velnor.rö', false],
-    ['', false],
-  ])('%j is %s', (text, valid) => {
+  it.each(MAIL_ADDRESSES)('%j is %s', (text, valid) => {
     expect(accepts(EMAIL_RULE, text)).toBe(valid);
   });
 });
@@ -73,5 +44,43 @@ describe('the name rule', () => {
     ['nothing', '', false],
   ])('%s is %s', (_, text, valid) => {
     expect(accepts(NAME_RULE, text)).toBe(valid);
+  });
+});
+
+describe('what keeps a field from being sent', () => {
+  it.each<[string, 'name' | 'email' | 'message', string, 'too-long' | 'form' | null]>([
+    ['a name of one space', 'name', ' ', 'form'],
+    ['a name with blanks around it', 'name', '  Ana ', null],
+    ['a name of 200 after its blanks', 'name', ` ${'N'.repeat(200)} `, null],
+    ['a name of 201', 'name', 'N'.repeat(201), 'too-long'],
+    ['an address with a blank at its end', 'email', 'ana@velnor.ro ', null],
+    ['an address of 255', 'email', `${'a'.repeat(245)}@velnor.ro`, 'too-long'],
+    ['a message of six blanks', 'message', '      ', 'form'],
+    ['a message of 5 000 units', 'message', 'ș'.repeat(5000), null],
+    ['a message of 2 500 emoji (5 000 units)', 'message', '😀'.repeat(2500), null],
+    ['a message of 2 501 emoji (5 002 units)', 'message', '😀'.repeat(2501), 'too-long'],
+    ['a message too long and of no line of six', 'message', 'ab\n'.repeat(2000), 'too-long'],
+  ])('%s: %s', (_case, field, text, problem) => {
+    expect(contactProblem(field, text)).toBe(problem);
+  });
+});
+
+describe('the counter of a field', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [4950, '4\u00a0950'],
+    [5000, '5\u00a0000'],
+    [1234567, '1\u00a0234\u00a0567'],
+  ])('writes %d as %j', (count, text) => {
+    expect(groupedCount(count)).toBe(text);
+  });
+
+  it('shows from nine tenths of the bound, counting the text without its end blanks', () => {
+    expect(showsCounter('message', 'm'.repeat(4499))).toBe(false);
+    expect(showsCounter('message', `${'m'.repeat(4499)}  `)).toBe(false);
+    expect(showsCounter('message', 'm'.repeat(4500))).toBe(true);
+    expect(counterText('message', 'm'.repeat(4950))).toBe('4\u00a0950 / 5\u00a0000');
+    expect(counterText('name', 'N'.repeat(180))).toBe('180 / 200');
   });
 });

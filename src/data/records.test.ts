@@ -1,4 +1,6 @@
+import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
 import {
+  fieldOf,
   idOf,
   isPresent,
   listOf,
@@ -81,5 +83,32 @@ describe('reading loose fields', () => {
     expect(socialsOf(place)).toEqual([]);
     expect(recordOf('not a record')).toEqual({});
     expect(recordOf(null)).toEqual({});
+  });
+});
+
+describe('reading only the fields a record holds itself', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'reads the inherited name %j as no field',
+    (name) => {
+      expect(fieldOf({}, name)).toBeUndefined();
+      expect(fieldOf({ [name]: 'own' } as Record<string, unknown>, name)).toBe('own');
+    },
+  );
+
+  it('reads no field through a record whose prototype holds it', () => {
+    const inherited = Object.create({ location: [{ lat: 1, lng: 2 }], socials: [{ type: 'x' }] });
+    expect(locationsOf(inherited)).toEqual([]);
+    expect(socialsOf(inherited)).toEqual([]);
+  });
+
+  it('finds no document by an inherited field', async () => {
+    const store = createContentDocumentStore({
+      places: { p1: { id: 'p1', title: 'Han' }, p2: { id: 'p2', constructor: 'Object' } },
+    });
+    const { documents } = await store.readWhereEqual('places', 'constructor', Object as never);
+    expect(documents).toEqual([]);
+    expect((await store.readWhereEqual('places', 'constructor', 'Object')).documents).toEqual([
+      { key: 'p2', data: { id: 'p2', constructor: 'Object' } },
+    ]);
   });
 });

@@ -115,6 +115,14 @@ export function documentRecords<T extends LooseRecord = LooseRecord>(
 }
 
 /**
+ * A field the record holds itself. Names such as "constructor" or "toString"
+ * are on every object by inheritance, and are no field of a record.
+ */
+export function fieldOf(record: LooseRecord, name: string): unknown {
+  return Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
+/**
  * Whether a field holds a value: absent, null, false, zero, NaN and the empty
  * text count as not present.
  */
@@ -161,10 +169,10 @@ export function recordsOf<T extends LooseRecord = LooseRecord>(value: unknown): 
 
 /** The `location` entries of a place or event. */
 export function locationsOf(record: LooseRecord): LocationEntry[] {
-  return recordsOf<LocationEntry>(record.location);
+  return recordsOf<LocationEntry>(fieldOf(record, 'location'));
 }
 
 /** The `socials` links of a place or event. */
 export function socialsOf(record: LooseRecord): SocialLink[] {
-  return recordsOf<SocialLink>(record.socials);
+  return recordsOf<SocialLink>(fieldOf(record, 'socials'));
 }

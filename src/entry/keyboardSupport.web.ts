@@ -16,11 +16,12 @@ input:focus-visible, textarea:focus-visible, [role="group"]:focus-visible {
 }
 `;
 
+// Through the style sheet API rather than a <style> element: the site's
+// policy allows no inline style text.
 function installFocusRing() {
-  const style = document.createElement('style');
-  style.id = 'focus-ring';
-  style.textContent = FOCUS_RING_CSS;
-  document.head.appendChild(style);
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(FOCUS_RING_CSS);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
 /**

@@ -2,7 +2,7 @@
 // forms: a displayed notification (its data map, and the derived fields at the
 // top), a push message (its data map and its display part), or the press that
 // started the app (the displayed notification under `notification`).
-import { idOf, recordOf, type LooseRecord } from '../data/records';
+import { fieldOf, idOf, recordOf, type LooseRecord } from '../data/records';
 import { holdsValue } from './displayedNotification';
 
 interface OpenedNotificationFields {
@@ -23,7 +23,8 @@ function placesOf(value: unknown): LooseRecord[] {
 
 function find(places: LooseRecord[], field: Field): unknown {
   for (const place of places) {
-    if (holdsValue(place[field])) return place[field];
+    const value = fieldOf(place, field);
+    if (holdsValue(value)) return value;
   }
   return undefined;
 }

@@ -54,6 +54,8 @@ export interface MemoryServicesOptions {
   device?: Partial<DeviceInfo>;
   /** The database's documents, per collection and key. */
   content?: MemoryContent;
+  /** The database stands for the guide that ships with the app (a build without Firebase settings). */
+  demoGuide?: boolean;
   /** The notification tray's channels, permission answer and background registration. */
   localNotifications?: MemoryLocalNotificationsOptions;
   /**
@@ -66,7 +68,7 @@ export interface MemoryServicesOptions {
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
-  const network = createMemoryDocumentStore(options.content);
+  const network = createMemoryDocumentStore(options.content, { demo: options.demoGuide });
   const savedContent = createMemorySavedContentStore(
     options.savedContent === true ? {} : options.savedContent,
   );

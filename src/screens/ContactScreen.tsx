@@ -1,6 +1,8 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BorderedTextInput, type FieldReport } from '../components/BorderedTextInput';
 import { Button } from '../components/Button';
@@ -8,10 +10,22 @@ import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
-import { EMAIL_RULE, MESSAGE_RULE, NAME_RULE } from '../data/contactRules';
+import {
+  contactProblem,
+  contactText,
+  counterText,
+  CONTACT_BOUNDS,
+  groupedCount,
+  showsCounter,
+  type ContactField,
+} from '../data/contactRules';
 import type { ContactRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
-import { SERVER_TIME } from '../platform/documentStore/DocumentStore';
+import {
+  appendFailureOf,
+  SERVER_TIME,
+  type AppendFailure,
+} from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
 
 type Props = NativeStackScreenProps<RouteParams, 'ContactScreen'>;
@@ -22,17 +36,56 @@ const NAME_LABEL = 'Nume și Prenume';
 const EMAIL_LABEL = 'Adresa de email';
 const MESSAGE_LABEL = 'Scrie-ne..';
 const EMPTY_INVALID: FieldReport = { value: '', isValid: false };
+const DEMO_NOTICE = 'Versiune demonstrativă: mesajele nu sunt trimise.';
 
-/** The text a failure carries, if any. */
-function messageOf(failure: unknown): string | undefined {
-  if (failure instanceof Error) return failure.message || undefined;
-  if (typeof failure === 'string') return failure || undefined;
-  return undefined;
+/** What a failed send tells people; the database's own words go to the console. */
+const FAILURE_TEXTS: Readonly<Record<AppendFailure, string>> = {
+  offline: 'Verifică conexiunea la internet.',
+  refused: 'Mesajul nu a putut fi acceptat.',
+  other: 'Încearcă din nou mai târziu.',
+};
+
+/** Why a field's text is refused, in the words written under the field. */
+const REASONS: Readonly<Record<ContactField, { form: string; tooLong: string }>> = {
+  name: {
+    form: 'Numele trebuie să aibă cel puțin un caracter.',
+    tooLong: `Numele poate avea cel mult ${groupedCount(CONTACT_BOUNDS.name.most)} de caractere.`,
+  },
+  email: {
+    form: 'Adresa de email nu este validă.',
+    tooLong: `Adresa de email poate avea cel mult ${groupedCount(CONTACT_BOUNDS.email.most)} de caractere.`,
+  },
+  message: {
+    form: 'Mesajul trebuie să aibă cel puțin 6 caractere pe un rând.',
+    tooLong: `Mesajul poate avea cel mult ${groupedCount(CONTACT_BOUNDS.message.most)} de caractere.`,
+  },
+};
+
+// The fields' rules, made once so the fields see the same rule on every render.
+const ACCEPTS: Readonly<Record<ContactField, (text: string) => boolean>> = {
+  name: (text) => contactProblem('name', text) === null,
+  email: (text) => contactProblem('email', text) === null,
+  message: (text) => contactProblem('message', text) === null,
+};
+
+function reasonOf(field: ContactField, text: string): string {
+  return contactProblem(field, text) === 'too-long' ? REASONS[field].tooLong : REASONS[field].form;
+}
+
+/** The count of a field's text near and over its bound; nothing further from it. */
+function Counter({ field, text }: { field: ContactField; text: string }) {
+  if (!showsCounter(field, text)) return null;
+  return <Text style={styles.counter}>{counterText(field, text)}</Text>;
 }
 
 /** The contact form: name, mail address and message, appended to "contact". */
 export function ContactScreen({ navigation }: Props) {
   const { documentStore, alerts, device } = usePlatform();
+  // On iOS the area shrinks by the part of the keyboard over it, measured
+  // from where the area's parent starts on the screen: below the inset at the
+  // top and any header of the navigator (the screen draws its own inside).
+  const keyboardOffset = useHeaderHeight() + useSafeAreaInsets().top;
+  const demo = documentStore.demo === true;
   const [name, setName] = useState<FieldReport>({ value: '', isValid: true });
   const [email, setEmail] = useState<FieldReport>({ value: '', isValid: true });
   const [message, setMessage] = useState<FieldReport>({ value: '', isValid: false });
@@ -55,17 +108,18 @@ export function ContactScreen({ navigation }: Props) {
     debugLog('onSubmitPress');
     sending.current = true;
     setBusy(true);
-    // Texts go as typed: a name or message may start or end with blanks on purpose.
+    // The texts that were checked: without the blanks at their ends.
     const record: ContactRecord = {
-      message: message.value,
-      name: name.value,
+      message: contactText(message.value),
+      name: contactText(name.value),
       date: SERVER_TIME,
-      email: email.value,
+      email: contactText(email.value),
     };
     try {
       const reference = await documentStore.append('contact', { ...record });
       if (reference) {
-        alerts.show('Success', 'Mesajul a fost trimis!');
+        if (demo) alerts.show(DEMO_NOTICE);
+        else alerts.show('Success', 'Mesajul a fost trimis!');
         debugLog('success', reference);
         setName(EMPTY_INVALID);
         setEmail(EMPTY_INVALID);
@@ -77,7 +131,7 @@ export function ContactScreen({ navigation }: Props) {
       }
     } catch (failure) {
       debugLog('error', failure);
-      alerts.show(SEND_FAILED, messageOf(failure));
+      alerts.show(SEND_FAILED, FAILURE_TEXTS[appendFailureOf(failure)]);
     } finally {
       sending.current = false;
       setBusy(false);
@@ -90,6 +144,7 @@ export function ContactScreen({ navigation }: Props) {
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={device.platform === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={keyboardOffset}
       >
         <ScrollView
           style={styles.column}
@@ -97,36 +152,40 @@ export function ContactScreen({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+          {demo ? <Text style={styles.demo}>{DEMO_NOTICE}</Text> : null}
           <Text style={styles.label}>{NAME_LABEL}</Text>
           <BorderedTextInput
             accessibilityLabel={NAME_LABEL}
-            invalidMessage="Numele trebuie să aibă cel puțin un caracter."
+            invalidMessage={reasonOf('name', name.value)}
             initialText={name.value}
             placeholder=""
             keyboardType="default"
-            regexValidation={NAME_RULE}
+            regexValidation={ACCEPTS.name}
             onChangeText={setName}
           />
+          <Counter field="name" text={name.value} />
           <Text style={styles.label}>{EMAIL_LABEL}</Text>
           <BorderedTextInput
             accessibilityLabel={EMAIL_LABEL}
-            invalidMessage="Adresa de email nu este validă."
+            invalidMessage={reasonOf('email', email.value)}
             initialText={email.value}
             placeholder=""
             keyboardType="default"
-            regexValidation={EMAIL_RULE}
+            regexValidation={ACCEPTS.email}
             onChangeText={setEmail}
           />
+          <Counter field="email" text={email.value} />
           <Text style={styles.label}>{MESSAGE_LABEL}</Text>
           <BorderedTextInput
             accessibilityLabel={MESSAGE_LABEL}
-            invalidMessage="Mesajul trebuie să aibă cel puțin 6 caractere pe un rând."
+            invalidMessage={reasonOf('message', message.value)}
             placeholder=""
             keyboardType="default"
-            regexValidation={MESSAGE_RULE}
+            regexValidation={ACCEPTS.message}
             onChangeText={setMessage}
             multiLine
           />
+          <Counter field="message" text={message.value} />
           <Button
             style={styles.send}
             onPress={() => void onSubmitPress()}
@@ -155,4 +214,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   send: { width: '100%', marginVertical: 24 },
+  demo: { marginTop: 8, fontSize: 15, color: COLORS.black, textAlign: 'center' },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 14, color: COLORS.black },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LongText } from '../components/LongText';
 import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
@@ -52,7 +53,7 @@ export function NotificationsListScreen({ navigation }: Props) {
     return (
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.content}>{textOf(item.content)}</Text>
+        <LongText style={styles.content} text={textOf(item.content)} />
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"

@@ -18,7 +18,7 @@ import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { phoneNumbers } from '../data/detailTexts';
-import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
+import { fieldOf, listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useDocumentRead } from '../state/useRead';
@@ -143,7 +143,7 @@ function EntryBody({ content, title }: { content: Content; title: string }) {
       </Text>
       {ROW_KINDS.flatMap(({ field, icon, spoken, texts, link }) =>
         // A field that is not a list gives no rows.
-        texts(content[field]).map((text, index) => (
+        texts(fieldOf(content, field)).map((text, index) => (
           <Pressable
             key={`${field}-${index}`}
             accessibilityRole="link"

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { parseContentFile } from '../../content/contentShape';
+import { parseContentFile } from '../../content/contentText';
 import {
   buildTopicMessage,
   type TopicMessage,

@@ -96,6 +96,11 @@ export const SERVER_TIME: unique symbol = Symbol('server time');
  * has read, never deletes and never listens for changes.
  */
 export interface DocumentStore {
+  /**
+   * True for the guide that ships with the app: what is appended stays in
+   * the app until it closes and reaches nobody.
+   */
+  readonly demo?: boolean;
   /** Every document of the collection. */
   readCollection(collection: string): Promise<CollectionResult>;
   /** The documents whose `field` equals `value`, exactly and by type (14 is not "14"). */
@@ -106,7 +111,10 @@ export interface DocumentStore {
   ): Promise<CollectionResult>;
   /** The document under `key`; a key that cannot name a document reads as not existing. */
   readDocument(collection: string, key: string): Promise<DocumentResult>;
-  /** Stores a new document under a new key; rejects with an Error carrying a message. */
+  /**
+   * Stores a new document under a new key; rejects with an Error carrying a
+   * message, and an AppendError where the store knows why it failed.
+   */
   append(collection: string, data: DocumentData): Promise<DocumentReference>;
   /**
    * The copy of `read` saved on the device, marked with its time, or null when
@@ -137,4 +145,27 @@ export function asError(reason: unknown, fallback: string): Error {
   const message =
     typeof reason === 'string' ? reason : (reason as { message?: unknown } | null)?.message;
   return new Error(typeof message === 'string' && message ? message : fallback);
+}
+
+/**
+ * Why an append failed, as far as the app tells people: the database could
+ * not be reached, the database refused the document, or anything else.
+ */
+export type AppendFailure = 'offline' | 'refused' | 'other';
+
+/** A failed append that says why it failed; `cause` is the database client's own error. */
+export class AppendError extends Error {
+  readonly failure: AppendFailure;
+
+  constructor(message: string, failure: AppendFailure, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'AppendError';
+    this.failure = failure;
+  }
+}
+
+/** Why an append failed: what an AppendError says, else 'other'. */
+export function appendFailureOf(reason: unknown): AppendFailure {
+  const failure = (reason as { failure?: unknown } | null)?.failure;
+  return failure === 'offline' || failure === 'refused' ? failure : 'other';
 }

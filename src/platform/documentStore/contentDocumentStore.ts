@@ -54,8 +54,13 @@ export function createContentDocumentStore(
     },
     async readWhereEqual(collection, field, value) {
       // === is exact and typed: the number 14 does not equal "14", and a
-      // missing field equals nothing, not even null.
-      return result(documentsOf(collection).filter(({ data }) => data[field] === value));
+      // missing field (an inherited name such as "constructor" included)
+      // equals nothing, not even null.
+      return result(
+        documentsOf(collection).filter(
+          ({ data }) => Object.hasOwn(data, field) && data[field] === value,
+        ),
+      );
     },
     async readDocument(collection, key) {
       const data = isDocumentKey(key) ? collections.get(collection)?.get(key) : undefined;

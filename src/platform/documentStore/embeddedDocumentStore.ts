@@ -5,5 +5,5 @@ import { createContentDocumentStore } from './contentDocumentStore';
 import type { DocumentStore } from './DocumentStore';
 
 export function createEmbeddedDocumentStore(content: unknown = bundledContent): DocumentStore {
-  return createContentDocumentStore(content);
+  return { ...createContentDocumentStore(content), demo: true };
 }

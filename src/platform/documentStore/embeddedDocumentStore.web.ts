@@ -12,9 +12,10 @@ import type { DocumentStore } from './DocumentStore';
 import { createSplitContentDocumentStore } from './splitContentDocumentStore';
 
 export function createEmbeddedDocumentStore(): DocumentStore {
-  return createSplitContentDocumentStore(
+  const store = createSplitContentDocumentStore(
     isPlainObject(categories) ? categories : {},
     // eslint-disable-next-line import/no-unresolved
     async () => (await import('velnor-guide/others')).default,
   );
+  return { ...store, demo: true };
 }

@@ -17,8 +17,10 @@ import {
 
 import { isDocumentKey } from '../../../content/contentShape';
 import {
+  AppendError,
   asError,
   replaceServerTime,
+  type AppendFailure,
   type CollectionResult,
   type DocumentData,
   type DocumentStore,
@@ -30,6 +32,34 @@ export interface FirestoreSettings {
   emulator?: { host: string; port: number };
   /** Name of the Firebase app instance; tests use one per server. */
   appName?: string;
+}
+
+// What fetch says of a request that got no answer: Chrome, React Native,
+// Node, Firefox and Safari in turn. The client passes it on in its message.
+const NO_ANSWER = /Failed to fetch|Network request failed|fetch failed|NetworkError|Load failed/i;
+
+/**
+ * Why the client failed a write, by its error code. Its "unknown" stands both
+ * for a request that got no answer (the device is offline, the host cannot be
+ * reached) and for a server error 500; fetch's own words tell them apart.
+ */
+function failureOf(reason: unknown): AppendFailure {
+  const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
+  switch (code) {
+    case 'unavailable':
+    case 'deadline-exceeded':
+      return 'offline';
+    case 'permission-denied':
+      return 'refused';
+    case 'unknown': {
+      const offline = globalThis.navigator?.onLine === false;
+      return offline || (typeof message === 'string' && NO_ANSWER.test(message))
+        ? 'offline'
+        : 'other';
+    }
+    default:
+      return 'other';
+  }
 }
 
 export function createFirestoreDocumentStore(settings: FirestoreSettings): DocumentStore {
@@ -87,7 +117,8 @@ export function createFirestoreDocumentStore(settings: FirestoreSettings): Docum
         );
         return { collection: name, key: reference.id, path: reference.path };
       } catch (reason) {
-        throw asError(reason, 'The document could not be stored');
+        const { message } = asError(reason, 'The document could not be stored');
+        throw new AppendError(message, failureOf(reason), { cause: reason });
       }
     },
   };

@@ -6,7 +6,13 @@ import {
   createContentDocumentStore,
   type ContentDocumentStoreOptions,
 } from './contentDocumentStore';
-import type { DocumentData, DocumentStore, ConditionValue } from './DocumentStore';
+import {
+  AppendError,
+  type AppendFailure,
+  type ConditionValue,
+  type DocumentData,
+  type DocumentStore,
+} from './DocumentStore';
 
 type DocumentStoreCall =
   | { op: 'readCollection'; collection: string }
@@ -23,8 +29,8 @@ export interface MemoryDocumentStore extends DocumentStore {
   readsOf(collection: string): number;
   /** Makes the next reads of `collection` (or of any, with '*') reject with `message`. */
   failReads(collection?: string, times?: number, message?: string): void;
-  /** Makes the next appends reject with `message`. */
-  failAppends(times?: number, message?: string): void;
+  /** Makes the next appends reject with `message`, as an AppendError of the `failure` given. */
+  failAppends(times?: number, message?: string, failure?: AppendFailure): void;
   /** Holds reads of `collection` (or of any, with '*') unanswered until the returned release is called. */
   holdReads(collection?: string): () => void;
   /** Holds appends unanswered until the returned release is called. */
@@ -36,14 +42,19 @@ interface Hold {
   waiting: (() => void)[];
 }
 
+export interface MemoryDocumentStoreOptions extends ContentDocumentStoreOptions {
+  /** Stands for the guide that ships with the app, whose appends reach nobody. */
+  demo?: boolean;
+}
+
 export function createMemoryDocumentStore(
   content: MemoryContent = {},
-  options: ContentDocumentStoreOptions = {},
+  { demo = false, ...options }: MemoryDocumentStoreOptions = {},
 ): MemoryDocumentStore {
   const store = createContentDocumentStore(content, options);
   const calls: DocumentStoreCall[] = [];
   const readFailures: { collection: string; left: number; message: string }[] = [];
-  const appendFailures: { left: number; message: string }[] = [];
+  const appendFailures: { left: number; message: string; failure: AppendFailure }[] = [];
   const readHolds: Hold[] = [];
   const appendHolds: Hold[] = [];
 
@@ -61,10 +72,10 @@ export function createMemoryDocumentStore(
     if (entry) await new Promise<void>((resume) => entry.waiting.push(resume));
   };
 
-  const takeFailure = (
-    failures: { collection?: string; left: number; message: string }[],
+  const takeFailure = <F extends { collection?: string; left: number; message: string }>(
+    failures: F[],
     collection: string,
-  ) => {
+  ): F | undefined => {
     const failure = failures.find(
       (candidate) =>
         candidate.left > 0 &&
@@ -72,18 +83,20 @@ export function createMemoryDocumentStore(
           candidate.collection === '*' ||
           candidate.collection === collection),
     );
-    if (!failure) return;
+    if (!failure) return undefined;
     failure.left -= 1;
-    throw new Error(failure.message);
+    return failure;
   };
 
   const read = async <T>(collection: string, answer: () => Promise<T>): Promise<T> => {
     await waitWhileHeld(readHolds, collection);
-    takeFailure(readFailures, collection);
+    const failure = takeFailure(readFailures, collection);
+    if (failure) throw new Error(failure.message);
     return answer();
   };
 
   return {
+    demo,
     calls,
     readsOf(collection) {
       return calls.filter((call) => call.op !== 'append' && call.collection === collection).length;
@@ -91,8 +104,8 @@ export function createMemoryDocumentStore(
     failReads(collection = '*', times = 1, message = `Reading ${collection} failed`) {
       readFailures.push({ collection, left: times, message });
     },
-    failAppends(times = 1, message = 'The document could not be stored') {
-      appendFailures.push({ left: times, message });
+    failAppends(times = 1, message = 'The document could not be stored', failure = 'other') {
+      appendFailures.push({ left: times, message, failure });
     },
     holdReads(collection = '*') {
       return hold(readHolds, (candidate) => collection === '*' || collection === candidate);
@@ -115,7 +128,8 @@ export function createMemoryDocumentStore(
     async append(collection, data) {
       calls.push({ op: 'append', collection, data });
       await waitWhileHeld(appendHolds, collection);
-      takeFailure(appendFailures, collection);
+      const failure = takeFailure(appendFailures, collection);
+      if (failure) throw new AppendError(failure.message, failure.failure);
       return store.append(collection, data);
     },
   };

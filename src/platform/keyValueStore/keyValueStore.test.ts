@@ -55,7 +55,7 @@ const forms: Form[] = [
       name: 'browser (localStorage)',
       make: () => {
         storage.clear();
-        return createBrowserStore(storage);
+        return createBrowserStore(() => storage);
       },
       putRaw: async (key: string, text: string) => storage.setItem(key, text),
     };
@@ -114,5 +114,92 @@ describe('in-memory KeyValueStore controls', () => {
     release();
     await read;
     expect(value).toBe(1);
+  });
+});
+
+describe('browser KeyValueStore when the site storage fails', () => {
+  const denied = () =>
+    new DOMException(
+      "Failed to read the 'localStorage' property from 'Window': Access is denied for this document.",
+      'SecurityError',
+    );
+  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  const storageWith = (changes: Partial<Storage>): Storage => ({ ...browserStorage(), ...changes });
+
+  it.each<[string, () => Storage]>([
+    [
+      'the storage cannot be reached',
+      () => {
+        throw denied();
+      },
+    ],
+    [
+      'reading throws',
+      () =>
+        storageWith({
+          getItem: () => {
+            throw denied();
+          },
+        }),
+    ],
+    [
+      'reading and writing throw',
+      () =>
+        storageWith({
+          getItem: () => {
+            throw denied();
+          },
+          setItem: () => {
+            throw denied();
+          },
+        }),
+    ],
+  ])('keeps values in memory for the session when %s, warning once', async (_case, storage) => {
+    const store = createBrowserStore(storage);
+
+    await expect(store.get('FAVORTIE_PLACES')).resolves.toBeNull();
+    expect(await store.set('FAVORTIE_PLACES', ['p001'])).toBe(true);
+    expect(await store.set('notification', { title: 'Concert' })).toBe(true);
+    expect(await store.get('FAVORTIE_PLACES')).toEqual(['p001']);
+    expect(await store.set('notification', null)).toBe(true);
+    expect(await store.get('notification')).toBeNull();
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/kept in memory until the tab closes/);
+  });
+
+  it('keeps a value the full storage refused for the session, says it was not stored, and tries again', async () => {
+    const items = browserStorage();
+    items.setItem('FAVORTIE_EVENTS', '["e-old"]');
+    let refuse = true;
+    const storage = storageWith({
+      getItem: (key) => items.getItem(key),
+      setItem: (key, value) => {
+        if (refuse) throw full();
+        items.setItem(key, value);
+      },
+      removeItem: (key) => items.removeItem(key),
+    });
+    const store = createBrowserStore(() => storage);
+
+    expect(await store.get('FAVORTIE_EVENTS')).toEqual(['e-old']);
+    expect(await store.set('FAVORTIE_EVENTS', ['e-old', 'e-new'])).toBe(false);
+    expect(await store.get('FAVORTIE_EVENTS')).toEqual(['e-old', 'e-new']);
+    expect(items.getItem('FAVORTIE_EVENTS')).toBe('["e-old"]');
+    // Other keys are still read from the device.
+    items.setItem('FAVORTIE_PLACES', '["p001"]');
+    expect(await store.get('FAVORTIE_PLACES')).toEqual(['p001']);
+
+    refuse = false;
+    expect(await store.set('FAVORTIE_EVENTS', ['e-new'])).toBe(true);
+    expect(items.getItem('FAVORTIE_EVENTS')).toBe('["e-new"]');
+    expect(await store.get('FAVORTIE_EVENTS')).toEqual(['e-new']);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { LongText } from '../../components/LongText';
 import { PicturePager } from '../../components/PicturePager';
 import { useLargeText } from '../../components/useLargeText';
 import { debugLog } from '../../config/debugLog';
@@ -90,7 +91,7 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
       <View style={styles.card}>
         <Text style={styles.title}>{textOf(record.title)}</Text>
         {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
-        <Text style={styles.description}>{descriptionText(record.description)}</Text>
+        <LongText style={styles.description} text={descriptionText(record.description)} />
         {locationsOf(record).map((entry, index) => (
           <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
         ))}

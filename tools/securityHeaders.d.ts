@@ -1,0 +1,14 @@
+// Types of securityHeaders.js, which the export, the local server and the journeys load in plain Node.
+
+export type Headers = Record<string, string>;
+type Environment = Record<string, string | undefined>;
+
+export const FIRESTORE_ORIGIN: string;
+export const HEADERS_FILE: string;
+export function emulatorOrigin(value: unknown): string | null;
+export function contentSecurityPolicy(env?: Environment): string;
+export function securityHeaders(env?: Environment): Headers;
+export function headersFileText(headers: Headers): string;
+export function parseHeadersFile(text: string): Headers;
+export function writeHeadersFile(outDir: string, env?: Environment): string;
+export function headersOfBuild(dir: string): Headers;

@@ -1,0 +1,147 @@
+// The HTTP headers the web app is served with: by the local server (npm run
+// web, the journeys, the bench) and, through the `_headers` file the export
+// writes, by a static host (Netlify, Cloudflare Pages). One module makes both,
+// so what is tested locally is what a host sends.
+//
+// The policy fits the app: its scripts, styles, fonts and pictures come from
+// its own origin; pictures may also come from any https address or data:;
+// the in-app web page frames http and https pages; the database is the
+// configured Firestore host (and the emulator a development build names).
+// No inline script and no eval. The app itself may be framed by no one.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** The host Firestore's client calls, as the app configures it. */
+const FIRESTORE_ORIGIN = 'https://firestore.googleapis.com';
+
+/** The file static hosts read their response headers from. */
+const HEADERS_FILE = '_headers';
+
+/** `http://host:port` of the emulator a build names, or null (same reading as the app's settings). */
+function emulatorOrigin(value) {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const parts = /^(\[[0-9A-Fa-f:.]+\]|[^\s:/[\]]+):(\d{1,5})$/.exec(text);
+  const port = Number(parts?.[2]);
+  if (!parts || port < 1 || port > 65535) return null;
+  return `http://${parts[1]}:${port}`;
+}
+
+function sha256(text) {
+  return `'sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The text of the one style element React Navigation writes into the page
+ * (the hover overlay of its buttons), read from the installed library so the
+ * policy follows it when it changes.
+ */
+function navigationHoverCss() {
+  const file = path.join(
+    path.dirname(require.resolve('@react-navigation/elements/package.json')),
+    'lib',
+    'module',
+    'PlatformPressable.js',
+  );
+  const source = fs.readFileSync(file, 'utf8');
+  const className = /const CLASS_NAME = `([^`$]*)`;/.exec(source);
+  const cssText = /const CSS_TEXT = css`([^`]*)`;/.exec(source);
+  if (!className || !cssText) {
+    throw new Error(`Cannot find the hover style of React Navigation's buttons in ${file}`);
+  }
+  // The text is a String.raw template: taken as written, the class name put in.
+  return cssText[1].split('${CLASS_NAME}').join(className[1]);
+}
+
+/**
+ * The style elements that libraries put in the page, allowed by their exact
+ * text: React Native Web's style sheet, which it creates empty and fills
+ * through the style sheet API, and React Navigation's hover style. The app's
+ * own styles are written through that API too, never as inline text.
+ */
+function inlineStyleHashes() {
+  return [sha256(''), sha256(navigationHoverCss())];
+}
+
+/** The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_ settings). */
+function contentSecurityPolicy(env = process.env) {
+  const emulator = emulatorOrigin(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST);
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", ...inlineStyleHashes()],
+    ['img-src', "'self'", 'https:', 'data:'],
+    ['font-src', "'self'"],
+    ['connect-src', "'self'", FIRESTORE_ORIGIN, ...(emulator ? [emulator] : [])],
+    ['frame-src', 'http:', 'https:'],
+    ['frame-ancestors', "'none'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ];
+  return directives.map((parts) => parts.join(' ')).join('; ');
+}
+
+/** Every security header of a build made with `env`, by name. */
+function securityHeaders(env = process.env) {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(env),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The `_headers` file that gives every path of the site `headers`. */
+function headersFileText(headers) {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return ['/*', ...lines, ''].join('\n');
+}
+
+/** The headers a `_headers` file gives every path (its `/*` block). */
+function parseHeadersFile(text) {
+  const headers = {};
+  let inBlock = false;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      inBlock = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (inBlock && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+/** Writes the `_headers` file of a build made with `env` into its output folder. */
+function writeHeadersFile(outDir, env = process.env) {
+  const file = path.join(outDir, HEADERS_FILE);
+  fs.writeFileSync(file, headersFileText(securityHeaders(env)));
+  return file;
+}
+
+/**
+ * The headers to serve a build folder with, as a static host would: those its
+ * `_headers` file gives (made for the settings it was built with); none for a
+ * folder without one, such as the bench's blank app.
+ */
+function headersOfBuild(dir) {
+  let text;
+  try {
+    text = fs.readFileSync(path.join(dir, HEADERS_FILE), 'utf8');
+  } catch {
+    return {};
+  }
+  return parseHeadersFile(text);
+}
+
+module.exports = {
+  FIRESTORE_ORIGIN,
+  HEADERS_FILE,
+  emulatorOrigin,
+  contentSecurityPolicy,
+  securityHeaders,
+  headersFileText,
+  parseHeadersFile,
+  writeHeadersFile,
+  headersOfBuild,
+};

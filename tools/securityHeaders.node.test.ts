@@ -1,0 +1,116 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  contentSecurityPolicy,
+  headersOfBuild,
+  parseHeadersFile,
+  securityHeaders,
+  writeHeadersFile,
+} from './securityHeaders';
+
+/** The policy's directives by name, each with its sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the security headers of the web app', () => {
+  it('allow the app its own scripts, styles and fonts, and no inline script or eval', () => {
+    const policy = directives(contentSecurityPolicy({}));
+
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['font-src']).toEqual(["'self'"]);
+    // Inline style text only by the hash of what the libraries write.
+    expect(policy['style-src']?.[0]).toBe("'self'");
+    for (const source of policy['style-src']?.slice(1) ?? []) {
+      expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
+    }
+    expect(contentSecurityPolicy({})).not.toMatch(/unsafe-(inline|eval)|\*/);
+  });
+
+  it('let pictures come from the app, https and data:, and frame http and https pages', () => {
+    const policy = directives(contentSecurityPolicy({}));
+
+    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:']);
+    expect(policy['frame-src']).toEqual(['http:', 'https:']);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'self'"]);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['no emulator', undefined, []],
+    ['the emulator of a development build', '127.0.0.1:8080', ['http://127.0.0.1:8080']],
+    ['an emulator named with blanks around it', ' localhost:9150 ', ['http://localhost:9150']],
+    ['an emulator address that is not host:port', '127.0.0.1', []],
+    ['an emulator address with a path', 'evil.example/x:80', []],
+  ])('connect to the app, Firestore and %s', (_case, emulator, extra) => {
+    const policy = directives(
+      contentSecurityPolicy({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator }),
+    );
+
+    expect(policy['connect-src']).toEqual(["'self'", 'https://firestore.googleapis.com', ...extra]);
+  });
+
+  it('forbid sniffing content types and send only the origin to other sites', () => {
+    expect(securityHeaders({})).toMatchObject({
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
+  });
+});
+
+describe('the headers file of an export', () => {
+  const folders: string[] = [];
+  afterEach(() =>
+    folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })),
+  );
+  const folder = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velnor-headers-'));
+    folders.push(dir);
+    return dir;
+  };
+
+  it('gives every path the headers of the settings it was built with', () => {
+    const dir = folder();
+    const env = { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' };
+    const file = writeHeadersFile(dir, env);
+    const text = readFileSync(file, 'utf8');
+
+    expect(text.split('\n')[0]).toBe('/*');
+    expect(text).toMatch(/^ {2}X-Content-Type-Options: nosniff$/m);
+    expect(parseHeadersFile(text)).toEqual(securityHeaders(env));
+  });
+
+  it('is what the local server sends for the build, whatever the settings it runs with', () => {
+    const dir = folder();
+    writeHeadersFile(dir, { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' });
+
+    expect(headersOfBuild(dir)['Content-Security-Policy']).toContain('http://127.0.0.1:8080');
+    // A folder that is no export of the app gets none, as on a static host.
+    expect(headersOfBuild(folder())).toEqual({});
+  });
+
+  it('reads only the block for every path', () => {
+    expect(
+      parseHeadersFile(
+        [
+          '# a comment',
+          '/admin/*',
+          '  X-Robots-Tag: noindex',
+          '/*',
+          '  A: 1',
+          '  B: two: 2',
+          '',
+        ].join('\n'),
+      ),
+    ).toEqual({ A: '1', B: 'two: 2' });
+  });
+});
