@@ -498,7 +498,9 @@ describe('the content check of an odd text', () => {
     expect(findings).toEqual([
       expect.objectContaining({
         code: 'not-json',
-        problem: 'the file is not valid JSON: line 2, column 18: colon expected',
+        line: 2,
+        column: 18,
+        problem: 'the file is not valid JSON: a colon ":" is expected after the field name',
       }),
     ]);
   });
@@ -507,7 +509,7 @@ describe('the content check of an odd text', () => {
     const text =
       '{"notifications": {\n  "n1": {"title": "Apa", "url": "https://velnor.example/a"},\n' +
       '  "n1": {"title": "Apa", "url": "velnor.example/a"}}}';
-    const { findings } = await checkContentText(text, { now: NOW });
+    const findings = recordFindings(await checkContentText(text, { now: NOW }));
 
     expect(findings.map(whereOf)).toEqual([
       ['duplicate-key', 'notifications', 'n1', null, 'error'],
@@ -523,7 +525,7 @@ describe('the content check of an odd text', () => {
       '{"notifications": {"n1": {"__proto__": {"title": "x"}, "title": "Anunț", "date": "ieri"}}}';
     const report = await checkContentText(text, { now: NOW });
 
-    expect(report.findings.map(whereOf)).toEqual([
+    expect(recordFindings(report).map(whereOf)).toEqual([
       ['reserved-key', 'notifications', 'n1', '__proto__', 'error'],
       ['date-unparsed', 'notifications', 'n1', 'date', 'error'],
     ]);
@@ -534,7 +536,7 @@ describe('the content check of an odd text', () => {
 
   it('warns of no text of exactly 20,000 characters', async () => {
     const text = `{"notifications": {"n1": {"title": "Anunț", "content": "${'x'.repeat(20_000)}"}}}`;
-    expect((await checkContentText(text, { now: NOW })).findings).toEqual([]);
+    expect(recordFindings(await checkContentText(text, { now: NOW }))).toEqual([]);
   });
 
   it('refuses to check a file nested too deep, telling how deep', async () => {

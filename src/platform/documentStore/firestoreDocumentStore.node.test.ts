@@ -18,7 +18,7 @@ import { startFaultProxy, type Fault, type FaultProxy } from '../../../tools/fau
 import { firestoreRest } from '../../../tools/firestoreRest';
 import { createContentDocumentStore } from './contentDocumentStore';
 import { createDocumentStore } from './createDocumentStore';
-import { SERVER_TIME, type DocumentData, type DocumentStore } from './DocumentStore';
+import { AppendError, SERVER_TIME, type DocumentData, type DocumentStore } from './DocumentStore';
 import * as firestoreModule from './firestoreDocumentStore';
 import { createFirestoreDocumentStore } from './firestoreDocumentStore';
 
@@ -208,10 +208,11 @@ describe('Firestore document store over the Lite client', () => {
       jest.restoreAllMocks();
 
       expect(error).toBeInstanceOf(Error);
-      expect(error).toMatchObject({
-        code: 'permission-denied',
-        message: expect.stringMatching(/\S/),
-      });
+      expect(error).toMatchObject({ message: expect.stringMatching(/\S/) });
+      // An append says why it failed, and keeps the database's own error.
+      const refusal = error instanceof AppendError ? error.cause : error;
+      expect(refusal).toMatchObject({ code: 'permission-denied' });
+      if (error instanceof AppendError) expect(error.failure).toBe('refused');
     },
   );
 
