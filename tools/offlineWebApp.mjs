@@ -137,7 +137,7 @@ export function serviceWorkerSettings(outDir) {
           request.destination === 'image' &&
           url.protocol === 'https:' &&
           url.origin !== self.location.origin &&
-          !url.hostname.endsWith('googleapis.com'),
+          url.hostname !== 'firestore.googleapis.com',
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURES_CACHE,
