@@ -72,11 +72,16 @@ const REGISTRATION = `// Registers the service worker that keeps this web app fo
   if (!('serviceWorker' in navigator)) return;
   // The very first worker takes the page as it is; only a newer build reloads it.
   var RELOADED_AT = 'velnor-update-reloaded-at';
+  var SETTLED_AFTER_MS = 30000;
   var startedWith = navigator.serviceWorker.controller;
   var reloaded = false;
   navigator.serviceWorker.addEventListener('controllerchange', function () {
     var now = navigator.serviceWorker.controller;
     if (!startedWith || !now || now === startedWith || reloaded) return;
+    // Found long after the start (the browser checks again after a day), the
+    // handover leaves the page alone: it has long fetched its screens, and a
+    // reload would throw away what the user is doing. The next start is new.
+    if (performance.now() > SETTLED_AFTER_MS) return;
     reloaded = true;
     // The browser may hand over twice in one update: one reload is enough.
     var last = Number(sessionStorage.getItem(RELOADED_AT)) || 0;
