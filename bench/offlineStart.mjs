@@ -30,6 +30,7 @@ const PROJECT_ID = 'demo-bench';
  */
 export const SAVED_COPY_SHOWN_WITHIN_MS = 20_000;
 const LIVE_SHOWN_WITHIN_MS = 60_000;
+const SAVED_COPY_WRITTEN_MS = 500;
 
 /** The drawer entries whose screens read the guide's other collections. */
 const READING_ENTRIES = ['Evenimente', 'Știri Velnor', 'Informații Utile'];
@@ -89,6 +90,8 @@ async function visitedContext(browser, url, selector) {
   await page.goto(url);
   await page.waitForSelector(selector, { timeout: LIVE_SHOWN_WITHIN_MS });
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  // The copy of what was read is written after the read has shown.
+  await page.waitForTimeout(SAVED_COPY_WRITTEN_MS);
   return { context, page };
 }
 
