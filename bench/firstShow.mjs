@@ -13,7 +13,7 @@ const SHOW_TIMEOUT_MS = 60_000;
  * paints the first element matching `selector` (the frame after it enters the
  * document), and the scripts fetched by then.
  */
-function watchForElement(selector) {
+export function watchForElement(selector) {
   const check = () => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();

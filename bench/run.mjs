@@ -11,6 +11,7 @@ import { findChromium, launchChromium } from '../tools/chromium.mjs';
 import { APP_ROOT } from '../tools/webExport.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
+import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
 import { summaryTable } from './summary.mjs';
 import { BENCH_DIR, buildWebApps, jsSizes } from './webBuilds.mjs';
 
@@ -110,8 +111,16 @@ async function main() {
   await mkdir(BENCH_DIR, { recursive: true });
   await rm(RESULTS_DIR, { recursive: true, force: true });
 
-  console.log('bench: exporting the web app and the blank app (logs in .expo/bench/)');
-  const builds = await buildWebApps();
+  console.log(
+    'bench: exporting the web app, the blank app and the app on Firestore (logs in .expo/bench/)',
+  );
+  const [builds, firestoreBuild] = await Promise.all([
+    buildWebApps(),
+    buildFirestoreApp(
+      path.join(BENCH_DIR, 'web-firestore'),
+      path.join(BENCH_DIR, 'web-firestore.log'),
+    ),
+  ]);
 
   console.log('bench: in-app benchmarks (Jest)');
   const jestStatus = await runJestBenches();
@@ -126,6 +135,33 @@ async function main() {
     console.log('bench: no Chromium (CHROMIUM_PATH or /usr/bin/chromium): no browser figures');
   }
 
+  let offline = null;
+  if (firestoreBuild.missing) {
+    console.log(
+      `bench: no Firestore emulator (${firestoreBuild.missing}): no offline start figures`,
+    );
+  } else {
+    try {
+      if (executablePath) {
+        console.log(`bench: starts on Firestore, database held and answering, ${RUNS} each`);
+        const browser = await launchChromium(executablePath);
+        try {
+          offline = await timeOfflineStart(
+            browser,
+            firestoreBuild,
+            await gridTileSelector(),
+            RUNS,
+            CONTENT_FILE,
+          );
+        } finally {
+          await browser.close();
+        }
+      }
+    } finally {
+      await firestoreBuild.close();
+    }
+  }
+
   const sizes = {
     app: await jsSizes(builds.app, timing?.app.scripts),
     blank: await jsSizes(builds.blank, timing?.blank.scripts),
@@ -138,7 +174,7 @@ async function main() {
     browser: timing?.browser ?? null,
   };
   console.log(
-    `\n${summaryTable({ machine, sizes, timing, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
+    `\n${summaryTable({ machine, sizes, timing, offline, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
   );
 }
 

@@ -51,6 +51,38 @@ function timingRows(timing, runs, cpuSlowdown) {
   ];
 }
 
+function offlineRows(offline, runs, cpuSlowdown) {
+  if (!offline) return [];
+  const live = `${ms(offline.live.ms)} live server`;
+  const held = offline.held
+    ? [ms(offline.held.ms), live, times(offline.held.ms / offline.live.ms), '≤ 1.00×']
+    : ['none shown', live, '', '≤ 1.00×'];
+  const { kept } = offline;
+  return [
+    [
+      `first Home tile on Firestore, saved copy, database held (median of ${runs}, CPU ÷${cpuSlowdown})`,
+      ...held,
+      offline.held ? yesNo(offline.held.ms <= offline.live.ms) : 'no',
+    ],
+    [
+      'saved copy of the demo guide on the device (IndexedDB)',
+      kb(kept.indexedDB),
+      `${kb(kept.guideJson)} guide JSON`,
+      kept.indexedDB > 0 ? times(kept.indexedDB / kept.guideJson) : '',
+      '',
+      '',
+    ],
+    [
+      'the web app kept by its service worker (Cache Storage)',
+      kb(kept.caches),
+      `${kb(kept.exportBytes)} export`,
+      times(kept.caches / kept.exportBytes),
+      '',
+      '',
+    ],
+  ];
+}
+
 function readRows(reads = []) {
   return reads.map(({ journey, reads: count, floor }) => [
     `database reads: ${journey}`,
@@ -125,6 +157,11 @@ function legend(runs, cpuSlowdown) {
     '  had fetched by the frame that showed it (the blank: its text); gzip: zlib, level 6; KB: 1024 bytes.',
     `first Home grid tile: navigation to the frame that shows it, measured in the page, headless`,
     `  Chromium, CPU slowed ${cpuSlowdown}×, a fresh browser context per load, ${runs} loads of each build in turn.`,
+    'first Home tile on Firestore: a reload, in a context that has opened the app once online, while',
+    '  the fault proxy holds every database answer, beside the same reload with the emulator answering.',
+    '  "none shown": nothing within 20 s (a build that keeps no saved copy).',
+    "saved copy / service worker: the browser's storage estimate after one visit that opened Home,",
+    '  the events, the notices, the useful information and a search.',
     'database reads: calls on the in-memory document store over the demo guide; floor: the fewest',
     '  the journey can make.',
     "favourite toggle: component runs (the app's and the libraries') in each part of the mounted",
@@ -137,6 +174,7 @@ export function summaryTable({
   machine,
   sizes,
   timing,
+  offline,
   runs,
   cpuSlowdown,
   reads,
@@ -152,6 +190,7 @@ export function summaryTable({
     format([
       sizeRows(sizes),
       timingRows(timing, runs, cpuSlowdown),
+      offlineRows(offline, runs, cpuSlowdown),
       readRows(reads),
       renderRows(favoriteRenders),
       searchRows(homeSearch),

@@ -149,6 +149,7 @@ try {
           ...round.env,
           E2E_SOURCE: round.name,
           E2E_BASE_URL: server.url,
+          E2E_BUILD_DIR: round.outDir,
           E2E_ARTIFACTS_DIR: round.artifactsDir,
           CHROMIUM_PATH: chromiumPath,
         });

@@ -1,5 +1,6 @@
 // `npm run export:web`: exports the web build into a folder.
-// Usage: node scripts/export-web.mjs [--out DIR]   (default: dist)
+// Usage: node scripts/export-web.mjs [--out DIR] [--no-service-worker]   (default: dist)
+// --no-service-worker leaves the bare export, which never opens offline.
 import { exportWeb } from '../tools/webExport.mjs';
 
 function outDirFromArgs(argv) {
@@ -13,4 +14,7 @@ function outDirFromArgs(argv) {
   return dir;
 }
 
-process.exitCode = await exportWeb(outDirFromArgs(process.argv.slice(2)));
+const args = process.argv.slice(2);
+process.exitCode = await exportWeb(outDirFromArgs(args), {
+  offline: !args.includes('--no-service-worker'),
+});

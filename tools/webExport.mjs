@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
+import { makeOfflineWebApp } from './offlineWebApp.mjs';
 import securityHeaders from './securityHeaders.js';
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
@@ -32,14 +33,35 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * status. `stdio` is handed to the export's process (default: this one's);
  * `env` adds to this process's environment (build settings, TMPDIR);
  * `treeShaking: false` makes a quicker export of a bigger bundle; an abort of
- * `signal` stops the export.
+ * `signal` stops the export. The app's export then becomes an offline web app
+ * (a manifest and a service worker); `offline: false`, or another project,
+ * leaves the bare export. The dev server (npm run dev) never has a worker.
  * A finished export of the app also holds the `_headers` file of its
  * settings, for the static host that serves it and for the local server.
  */
-export function exportWeb(
+export async function exportWeb(
   outDir = 'dist',
-  { projectRoot = APP_ROOT, stdio = 'inherit', env = {}, treeShaking = true, signal } = {},
+  {
+    projectRoot = APP_ROOT,
+    stdio = 'inherit',
+    env = {},
+    treeShaking = true,
+    signal,
+    offline = projectRoot === APP_ROOT,
+  } = {},
 ) {
+  const status = await runExport(outDir, { projectRoot, stdio, env, treeShaking, signal });
+  if (status !== 0 || !offline) return status;
+  try {
+    await makeOfflineWebApp(path.resolve(outDir));
+    return 0;
+  } catch (error) {
+    console.error(`web export: the offline web app could not be made: ${error.message}`);
+    return 1;
+  }
+}
+
+function runExport(outDir, { projectRoot, stdio, env, treeShaking, signal }) {
   const childEnv = {
     ...process.env,
     ...EXPO_OFFLINE_ENV,

@@ -1,5 +1,6 @@
+// Phones draw with expo-image (FirestoreImage.native.tsx), the form these tests render.
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { images } from '../constants/images';
 import { FirestoreImage } from './FirestoreImage';
@@ -7,7 +8,12 @@ import { FirestoreImage } from './FirestoreImage';
 function drawnSource(image: unknown) {
   render(<FirestoreImage image={image} style={{ width: 40, height: 30 }} />);
   const drawn = screen.UNSAFE_getByType(Image);
-  return { source: drawn.props.source, style: drawn.props.style };
+  return {
+    source: drawn.props.source,
+    style: drawn.props.style,
+    cachePolicy: drawn.props.cachePolicy,
+    contentFit: drawn.props.contentFit,
+  };
 }
 
 describe('FirestoreImage', () => {
@@ -40,6 +46,17 @@ describe('FirestoreImage', () => {
       expect(style).toEqual({ width: 40, height: 30 });
     },
   );
+
+  it('keeps a picture from the web on disk, so it shows again offline', () => {
+    const { source, cachePolicy } = drawnSource('https://example.test/p.jpg');
+    expect(source).toEqual({ uri: 'https://example.test/p.jpg' });
+    expect(cachePolicy).toBe('disk');
+  });
+
+  it.each(['cover', 'contain'] as const)('fits the picture to its box by "%s"', (resizeMode) => {
+    render(<FirestoreImage image="https://example.test/p.jpg" resizeMode={resizeMode} />);
+    expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe(resizeMode);
+  });
 
   it('holds the 29 keys that content may name, each with a shipped picture', () => {
     expect(Object.keys(images)).toHaveLength(29);

@@ -37,3 +37,17 @@ export function logoSvg() {
     '<clipPath id="tile"><rect width="512" height="512" rx="112"/></clipPath>';
   return svgDoc(512, 512, body, defs);
 }
+
+/**
+ * The logo as an installed web app's maskable icon: the whole square filled,
+ * the tile drawn inside the middle 80 % that every launcher's mask keeps.
+ */
+export function maskableLogoSvg() {
+  const inset = 64;
+  const size = 512 - 2 * inset;
+  const inner = logoSvg().replace(
+    'width="512" height="512"',
+    `x="${inset}" y="${inset}" width="${size}" height="${size}"`,
+  );
+  return svgDoc(512, 512, rect(0, 0, 512, 512, NAVY) + inner);
+}

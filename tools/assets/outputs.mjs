@@ -2,12 +2,16 @@
 import { CATEGORY_SCENES } from './categoryScenes.mjs';
 import { ICON_SIZE, ICONS } from './icons.mjs';
 import { INFO_SCENES } from './infoScenes.mjs';
-import { logoSvg } from './logo.mjs';
+import { logoSvg, maskableLogoSvg } from './logo.mjs';
 import { SCENE_W, sceneSvg } from './scenery.mjs';
 
 export const OUTPUTS = [
   ...ICONS.map(([name, svg]) => ({ file: `images/${name}`, width: ICON_SIZE, svg })),
   { file: 'images/logo.png', width: 512, svg: async () => logoSvg() },
+  // The installed web app's icons (its manifest names them).
+  { file: 'images/web-app/icon-192.png', width: 192, svg: async () => logoSvg() },
+  { file: 'images/web-app/icon-512.png', width: 512, svg: async () => logoSvg() },
+  { file: 'images/web-app/maskable-512.png', width: 512, svg: async () => maskableLogoSvg() },
   ...[...CATEGORY_SCENES, ...INFO_SCENES].map((scene) => ({
     file: scene.file,
     width: SCENE_W,

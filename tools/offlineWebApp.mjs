@@ -1,0 +1,180 @@
+// Turns an exported web build into an installable web app that opens with no
+// network after one visit: a manifest with the app's icons and colour, and a
+// Workbox service worker that keeps the whole build (shell, scripts, fonts,
+// built-in pictures) and the https pictures the app has shown. Content reads
+// are never kept by the worker: the app's own content cache does that.
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+import { requireTypeScript } from './loadTypeScript.mjs';
+
+const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const APP_NAME = JSON.parse(await readFile(path.join(APP_ROOT, 'src/config/appName.json'), 'utf8'));
+const ICONS_DIR = path.join(APP_ROOT, 'assets/images/web-app');
+
+const { COLORS } = requireTypeScript(import.meta.url)('../src/constants/colors.ts');
+/** The headers' navy: the installed app's title bar. */
+export const THEME_COLOR = COLORS.darkGreen;
+const BACKGROUND_COLOR = COLORS.white;
+
+export const SERVICE_WORKER = 'sw.js';
+const REGISTRATION_SCRIPT = 'register-sw.js';
+const MANIFEST = 'manifest.webmanifest';
+
+/** The icons the manifest names, copied from assets/ (npm run assets draws them). */
+const ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+/** Pictures from the web: kept for a month, at most this many. */
+export const PICTURES_CACHE = 'pictures';
+const PICTURES_KEPT = 120;
+const PICTURES_KEPT_SECONDS = 30 * 24 * 60 * 60;
+
+/**
+ * Every kind of file the export writes. Each must be named here, or a page
+ * that needs it would not open offline (jpeg is not jpg).
+ */
+const PRECACHED =
+  '**/*.{html,js,css,json,webmanifest,ico,png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}';
+
+function manifest() {
+  return {
+    name: APP_NAME.displayName,
+    short_name: 'Velnor',
+    lang: 'ro',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: THEME_COLOR,
+    background_color: BACKGROUND_COLOR,
+    icons: ICONS.map(({ file, sizes, purpose }) => ({
+      src: `/icons/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+}
+
+// A file of its own, not an inline script, so a policy of `script-src 'self'` allows it.
+// A newer build's worker takes over as soon as it has every file of its build
+// (found when the app starts); the page then reloads once, so it never runs
+// the old build's page with the new build's files.
+const REGISTRATION = `// Registers the service worker that keeps this web app for use offline.
+(function () {
+  if (!('serviceWorker' in navigator)) return;
+  // The very first worker takes the page as it is; only a newer build reloads it.
+  var RELOADED_AT = 'velnor-update-reloaded-at';
+  var SETTLED_AFTER_MS = 30000;
+  var startedWith = navigator.serviceWorker.controller;
+  var reloaded = false;
+  navigator.serviceWorker.addEventListener('controllerchange', function () {
+    var now = navigator.serviceWorker.controller;
+    if (!startedWith || !now || now === startedWith || reloaded) return;
+    // Found long after the start (the browser checks again after a day), the
+    // handover leaves the page alone: it has long fetched its screens, and a
+    // reload would throw away what the user is doing. The next start is new.
+    if (performance.now() > SETTLED_AFTER_MS) return;
+    reloaded = true;
+    // The browser may hand over twice in one update: one reload is enough.
+    var last = Number(sessionStorage.getItem(RELOADED_AT)) || 0;
+    if (Date.now() - last < 10000) return;
+    sessionStorage.setItem(RELOADED_AT, String(Date.now()));
+    window.location.reload();
+  });
+  // After the page's load, so the worker's downloads never hold up the start.
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) {
+      console.warn('The app will not open offline: ' + error);
+    });
+  });
+})();
+`;
+
+const HEAD_TAGS = [
+  `<link rel="manifest" href="/${MANIFEST}" />`,
+  `<meta name="theme-color" content="${THEME_COLOR}" />`,
+  `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
+  `<script src="/${REGISTRATION_SCRIPT}" defer></script>`,
+].join('');
+
+/** Adds the manifest and the registration to the page, once. */
+export function withWebAppTags(html) {
+  if (html.includes(`/${MANIFEST}`)) return html;
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  return html.replace('</head>', `${HEAD_TAGS}</head>`);
+}
+
+/**
+ * The worker's settings for the build in `outDir`. `navigateFallback` opens
+ * every deep path from the kept page; pictures from https sites are kept after
+ * their first showing; nothing else from another site is touched, so Firestore
+ * reads (and the emulator's, on plain http) always go to the network.
+ */
+export function serviceWorkerSettings(outDir) {
+  return {
+    globDirectory: outDir,
+    globPatterns: [PRECACHED],
+    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json', '**/*.map'],
+    swDest: path.join(outDir, SERVICE_WORKER),
+    // The main bundle is well over Workbox's 2 MB default before tree shaking.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Names with a content hash change with their content: no revision needed.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/v1\//, /^\/google\.firestore\./, /^\/emulator\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' &&
+          url.protocol === 'https:' &&
+          url.origin !== self.location.origin &&
+          url.hostname !== 'firestore.googleapis.com',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: PICTURES_CACHE,
+          // A picture from another site without CORS answers opaque (status 0).
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: {
+            maxEntries: PICTURES_KEPT,
+            maxAgeSeconds: PICTURES_KEPT_SECONDS,
+            purgeOnQuotaError: true,
+          },
+        },
+      },
+    ],
+  };
+}
+
+/**
+ * Makes the exported build in `outDir` an offline web app: writes its
+ * manifest, icons and registration, tags index.html, then generates the
+ * worker over the finished folder. Resolves with the files and bytes kept.
+ */
+export async function makeOfflineWebApp(outDir) {
+  const iconsDir = path.join(outDir, 'icons');
+  await mkdir(iconsDir, { recursive: true });
+  await Promise.all(
+    ICONS.map(({ file }) => copyFile(path.join(ICONS_DIR, file), path.join(iconsDir, file))),
+  );
+  await writeFile(path.join(outDir, MANIFEST), `${JSON.stringify(manifest(), null, 2)}\n`);
+  await writeFile(path.join(outDir, REGISTRATION_SCRIPT), REGISTRATION);
+  const page = path.join(outDir, 'index.html');
+  await writeFile(page, withWebAppTags(await readFile(page, 'utf8')));
+
+  const { count, size, warnings } = await generateSW(serviceWorkerSettings(outDir));
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { files: count, bytes: size };
+}
