@@ -9,11 +9,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import contentShape from '../content/contentShape.js';
+import contentText from '../content/contentText.js';
 import { isCi } from './ci.mjs';
 import firestoreRestModule from './firestoreRest.js';
 
-const { parseContentFile } = contentShape;
+const { parseContentFile } = contentText;
 const { firestoreRest } = firestoreRestModule;
 
 export const EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
