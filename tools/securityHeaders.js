@@ -72,7 +72,10 @@ function contentSecurityPolicy(env = process.env) {
     ['style-src', "'self'", ...inlineStyleHashes()],
     ['img-src', "'self'", 'https:', 'data:'],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", FIRESTORE_ORIGIN, ...(emulator ? [emulator] : [])],
+    // The service worker fetches the https pictures the page shows (img-src
+    // https:) to keep them for offline use, and a worker's fetches fall under
+    // connect-src: so https: joins it, reaching no host img-src does not.
+    ['connect-src', "'self'", FIRESTORE_ORIGIN, ...(emulator ? [emulator] : []), 'https:'],
     ['frame-src', 'http:', 'https:'],
     ['frame-ancestors', "'none'"],
     ['object-src', "'none'"],

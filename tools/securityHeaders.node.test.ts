@@ -56,7 +56,12 @@ describe('the security headers of the web app', () => {
       contentSecurityPolicy({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator }),
     );
 
-    expect(policy['connect-src']).toEqual(["'self'", 'https://firestore.googleapis.com', ...extra]);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://firestore.googleapis.com',
+      ...extra,
+      'https:',
+    ]);
   });
 
   it('forbid sniffing content types and send only the origin to other sites', () => {
