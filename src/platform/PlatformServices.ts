@@ -1,10 +1,12 @@
 import type { Alerts } from './alerts/Alerts';
+import type { AppLinks } from './appLinks/AppLinks';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { PushMessaging } from './pushMessaging/PushMessaging';
+import type { Sharing } from './share/Sharing';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 
 /**
@@ -21,4 +23,6 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   calendar: DeviceCalendar;
+  appLinks: AppLinks;
+  sharing: Sharing;
 }

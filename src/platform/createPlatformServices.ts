@@ -1,5 +1,6 @@
 // Each import below resolves to its .native or .web variant at bundle time.
 import { createAlerts } from './alerts/platformAlerts';
+import { createAppLinks } from './appLinks/platformAppLinks';
 import { createCalendar } from './calendar/platformCalendar';
 import { createDeviceInfo } from './device/platformDeviceInfo';
 import { createDocumentStore } from './documentStore/createDocumentStore';
@@ -8,6 +9,7 @@ import { createKeyValueStore } from './keyValueStore/platformKeyValueStore';
 import { createLocalNotifications } from './localNotifications/platformLocalNotifications';
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './pushMessaging/platformPushMessaging';
+import { createSharing } from './share/platformSharing';
 import { createUrlOpener } from './urlOpener/platformUrlOpener';
 
 let services: PlatformServices | undefined;
@@ -23,6 +25,8 @@ export function createPlatformServices(): PlatformServices {
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     calendar: createCalendar(),
+    appLinks: createAppLinks(),
+    sharing: createSharing(),
   };
   return services;
 }

@@ -1,4 +1,5 @@
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memoryAlerts';
+import { createMemoryAppLinks, type MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memoryCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import { createMemoryDeviceInfo } from './device/memoryDeviceInfo';
@@ -21,6 +22,7 @@ import {
   createMemoryPushMessaging,
   type MemoryPushMessaging,
 } from './pushMessaging/memoryPushMessaging';
+import { createMemorySharing, type MemorySharing } from './share/memorySharing';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memoryUrlOpener';
 
 /** The in-memory platform, with each service's test controls in reach. */
@@ -32,6 +34,8 @@ export interface MemoryServices extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   calendar: MemoryCalendar;
+  appLinks: MemoryAppLinks;
+  sharing: MemorySharing;
 }
 
 export interface MemoryServicesOptions {
@@ -44,6 +48,8 @@ export interface MemoryServicesOptions {
   content?: MemoryContent;
   /** The notification tray's channels, permission answer and background registration. */
   localNotifications?: MemoryLocalNotificationsOptions;
+  /** The link the app is started with. */
+  initialUrl?: string | null;
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
@@ -56,5 +62,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(options.localNotifications),
     calendar: createMemoryCalendar(),
+    appLinks: createMemoryAppLinks(options.initialUrl),
+    sharing: createMemorySharing(),
   };
 }

@@ -1,3 +1,4 @@
+import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
@@ -114,8 +115,18 @@ describe('where the detail page takes its record from', () => {
     ]);
   });
 
+  it('says a place that does not exist is gone, with the way Home', async () => {
+    const { user } = renderApp({ content });
+    await findHome();
+    act(() => navigate('DetailedScreen', { placeId: 'gone', placeName: 'Dispărut' }));
+
+    expect(await screen.findByText(NOT_FOUND_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Distribuie' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: GO_HOME_LABEL }));
+    await findHome();
+  });
+
   it.each([
-    ['a document that does not exist', () => undefined],
     ['a read that fails', (services: MemoryServices) => services.documentStore.failReads('places')],
   ])('keeps the spinner for %s, while the heart still marks the id', async (_, prepare) => {
     const app = renderApp({ content });

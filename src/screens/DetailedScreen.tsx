@@ -3,11 +3,15 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
+import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
+import { recordPath } from '../navigation/addresses';
 import type { RouteParams } from '../navigation/routes';
+import { goHome } from '../navigation/screenLinks';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
@@ -58,8 +62,10 @@ export function DetailedScreen({ navigation, route }: Props) {
     select: (result) => (result.exists ? recordOf(result.data) : null),
     onAnswer: (result) => console.log('Place: ', result.data),
   });
-  // A failed read, or a missing document, leaves the spinner up; nothing is shown to the user.
+  // A failed read leaves the spinner up; a missing document, or no id, is a page that is gone.
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
+  const missing =
+    source.kind === 'none' || (source.kind === 'read' && read.status === 'loaded' && !record);
 
   const title = textOf(record?.title) || textOf(placeName);
   // Only an event's page offers it to the user's calendar.
@@ -71,6 +77,8 @@ export function DetailedScreen({ navigation, route }: Props) {
     [record, source, title],
   );
 
+  const { share, copied } = useSharePage(title, missing ? null : recordPath({ placeId, eventId }));
+
   return (
     <View style={styles.screen} role="main">
       <TabHeader
@@ -79,8 +87,16 @@ export function DetailedScreen({ navigation, route }: Props) {
         navigation={navigation}
         isFavorite={isFavorite}
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
+        onSharePress={share}
       />
-      {record ? <PageBody record={record} calendarEvent={calendarEvent} /> : <BusySpinner />}
+      {record ? (
+        <PageBody record={record} calendarEvent={calendarEvent} />
+      ) : missing ? (
+        <NotFoundState onGoHome={() => goHome(navigation)} />
+      ) : (
+        <BusySpinner />
+      )}
+      <LinkCopiedNotice visible={copied} />
     </View>
   );
 }

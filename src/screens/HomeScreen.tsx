@@ -18,6 +18,7 @@ import {
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { useTileHref } from '../navigation/screenLinks';
 import { gridTileTarget, openTileTarget, searchTileTarget } from '../navigation/tileTargets';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
@@ -48,6 +49,7 @@ export function HomeScreen({ navigation }: Props) {
     [categories, places, searchText],
   );
 
+  const hrefOf = useTileHref();
   let content;
   if (categories.length === 0) {
     // No visible category, or none read yet: the header stays usable above.
@@ -58,6 +60,7 @@ export function HomeScreen({ navigation }: Props) {
         records={shown}
         tileOf={searchTile}
         onPress={(record) => openTileTarget(navigation, searchTileTarget(record))}
+        hrefOf={(record) => hrefOf(searchTileTarget(record))}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       />
@@ -67,6 +70,7 @@ export function HomeScreen({ navigation }: Props) {
       <CategoryGrid
         records={shown}
         onPress={(record) => openTileTarget(navigation, gridTileTarget(record))}
+        hrefOf={(record) => hrefOf(gridTileTarget(record))}
       />
     );
   }
@@ -108,6 +112,7 @@ function searchTile(record: LooseRecord) {
 interface CategoryGridProps {
   records: readonly LooseRecord[];
   onPress: (record: LooseRecord) => void;
+  hrefOf: (record: LooseRecord) => string | undefined;
 }
 
 interface GridRow {
@@ -136,7 +141,7 @@ function gridRows(records: readonly LooseRecord[]): GridRow[] {
   return rows;
 }
 
-function CategoryGrid({ records, onPress }: CategoryGridProps) {
+function CategoryGrid({ records, onPress, hrefOf }: CategoryGridProps) {
   const rows = useMemo(() => gridRows(records), [records]);
   return (
     <FlatList
@@ -151,6 +156,7 @@ function CategoryGrid({ records, onPress }: CategoryGridProps) {
               title={textOf(record.title)}
               isFull={record.isFull === true}
               imageUrl={record.imageUrl}
+              href={hrefOf(record)}
               onPress={() => onPress(record)}
             />
           ))}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
@@ -10,14 +11,16 @@ import {
   documentRecords,
   idOf,
   listOf,
+  recordOf,
   textOf,
   type LooseRecord,
   type PlaceRecord,
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { goHome, useTileHref } from '../navigation/screenLinks';
 import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
-import { loadedValue, useWhereEqualRead } from '../state/useRead';
+import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
@@ -40,26 +43,45 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const events = useUpcomingEvents(source.mode === 'events');
   const shown = source.mode === 'places' ? places : source.mode === 'events' ? events : null;
   const mode = source.mode === 'events' ? 'events' : 'places';
+  const category = useCategoryTitle(source, route.params?.categoryName);
+  const hrefOf = useTileHref();
 
   return (
     <View style={styles.screen} role="main">
       <TabHeader
-        title={route.params?.categoryName}
+        title={category.title}
         onBack={route.params?.onBack === true}
         navigation={navigation}
       />
-      {shown === null ? (
+      {category.missing ? (
+        <NotFoundState onGoHome={() => goHome(navigation)} />
+      ) : shown === null ? (
         <BusySpinner />
       ) : (
         <TileColumn
           records={shown}
           tileOf={listTile}
           onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
+          hrefOf={(record) => hrefOf(listTileTarget(record, mode))}
           showsVerticalScrollIndicator={false}
         />
       )}
     </View>
   );
+}
+
+/**
+ * The list's title: the one the tile gave, else (a list opened by its
+ * address) the category record's own; missing when there is no such category.
+ */
+function useCategoryTitle(source: Source, given: string | undefined) {
+  const wanted = given === undefined && source.mode === 'places';
+  const read = useDocumentRead(wanted ? { collection: 'categories', key: source.category } : null, {
+    select: (result) => (result.exists ? recordOf(result.data) : null),
+  });
+  if (!wanted) return { title: given, missing: source.mode === 'none' };
+  const record = loadedValue(read);
+  return { title: textOf(record?.title), missing: record === null };
 }
 
 /** A place's or event's tile: its first picture, and its dates. */

@@ -1,3 +1,4 @@
+import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
 import { act, screen } from '@testing-library/react-native';
 
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
@@ -177,20 +178,31 @@ describe('Transport Public', () => {
     });
   });
 
-  it.each([
-    ['there is no record "6"', { utilsInformation: {} }, false],
-    ['the read fails', CONTENT, true],
-  ])('keeps the spinner and the title when %s', async (_, content, fail) => {
-    const log = jest.spyOn(console, 'log');
-    const services = createMemoryServices({ content });
-    if (fail) services.documentStore.failReads('utilsInformation');
-    const { user } = renderApp({ services });
+  it('says the page is gone when there is no record "6", and leads Home', async () => {
+    const { user } = renderApp({ content: { utilsInformation: {} } });
     await findHome();
     await openDrawerEntry(user, 'Transport Public');
-    await act(async () => undefined);
 
+    expect(await screen.findByText(NOT_FOUND_TITLE)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Transport Public' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
-    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/error/i), expect.anything());
+    await user.press(screen.getByRole('button', { name: GO_HOME_LABEL }));
+    await findHome();
   });
+
+  it.each([['the read fails', CONTENT, true]])(
+    'keeps the spinner and the title when %s',
+    async (_, content, fail) => {
+      const log = jest.spyOn(console, 'log');
+      const services = createMemoryServices({ content });
+      if (fail) services.documentStore.failReads('utilsInformation');
+      const { user } = renderApp({ services });
+      await findHome();
+      await openDrawerEntry(user, 'Transport Public');
+      await act(async () => undefined);
+
+      expect(screen.getByRole('header', { name: 'Transport Public' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
+      expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/error/i), expect.anything());
+    },
+  );
 });

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { NotFoundState } from '../components/NotFoundState';
 import { PicturePager } from '../components/PicturePager';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
+import { goHome } from '../navigation/screenLinks';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 
@@ -74,8 +76,8 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
     console.log(hasId ? 'the id exists, load the info from firebase' : 'the id doesnt exist');
   }, [hasId, id]);
   const read = useDocumentRead(hasId ? { collection: 'utilsInformation', key: id } : null, {
-    // A missing entry leaves the spinner up.
-    select: (result) => (result.exists && result.data ? contentOf(result.data) : undefined),
+    // A missing entry is a page that is gone.
+    select: (result) => (result.exists && result.data ? contentOf(result.data) : null),
   });
   // A failed read is neither shown nor logged; the spinner stays.
   const content = hasId ? loadedValue(read) : routeContent;
@@ -85,8 +87,10 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title={title} onBack={!hasId} navigation={navigation} />
-      {content === undefined ? (
+      <TabHeader title={title} onBack={route.params?.onBack ?? !hasId} navigation={navigation} />
+      {content === null ? (
+        <NotFoundState onGoHome={() => goHome(navigation)} />
+      ) : content === undefined ? (
         <BusySpinner />
       ) : (
         <ScrollView>

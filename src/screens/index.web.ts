@@ -34,4 +34,5 @@ export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   ),
   AboutScreen: lazyScreen(() => import('./AboutScreen').then((m) => m.AboutScreen)),
   ContactScreen: lazyScreen(() => import('./ContactScreen').then((m) => m.ContactScreen)),
+  NotFoundScreen: lazyScreen(() => import('./NotFoundScreen').then((m) => m.NotFoundScreen)),
 };
