@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeSiteAssociation } from './appSiteAssociation.mjs';
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
@@ -21,7 +22,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * status. `stdio` is handed to the export's process (default: this one's);
  * `env` adds to this process's environment (build settings, TMPDIR);
  * `treeShaking: false` makes a quicker export of a bigger bundle; an abort of
- * `signal` stops the export.
+ * `signal` stops the export. A finished export of the app gets the verified
+ * links' files under /.well-known from the settings (appSiteAssociation.mjs).
  */
 export function exportWeb(
   outDir = 'dist',
@@ -39,6 +41,12 @@ export function exportWeb(
     child.on('error', (error) => {
       if (error.name !== 'AbortError') reject(error);
     });
-    child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
+    child.on('exit', (code, exitSignal) => {
+      const status = code ?? (exitSignal ? 1 : 0);
+      if (status !== 0 || projectRoot !== APP_ROOT) return resolve(status);
+      const faults = writeSiteAssociation(path.resolve(outDir), childEnv);
+      faults.forEach((fault) => console.error(`Verified links: ${fault}`));
+      resolve(faults.length > 0 ? 1 : 0);
+    });
   });
 }
