@@ -5,7 +5,7 @@ import type { DocumentData } from '../platform/documentStore/DocumentStore';
 import { currentRoute, settle } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 import { pathOfState } from './addresses';
-import { navigate, navigationRef } from './navigationRef';
+import { navigate, navigationRef, ownPath } from './navigationRef';
 
 // Ids as editors may type them, with spaces and diacritics; the database
 // allows no "/" in a key, but a link may still carry one.
@@ -253,5 +253,21 @@ describe('each screen stands at its own address', () => {
     expect(shownPath()).toBe('/informatii/7');
     // Opened from the grid it still goes back to it.
     expect(screen.getByRole('button', { name: 'Înapoi' })).toBeOnTheScreen();
+  });
+});
+
+describe('a link of the app’s own', () => {
+  const prefixes = ['velnorcity://', 'https://ghid.velnor.example'];
+  it.each([
+    ['https://ghid.velnor.example/loc/p1', '/loc/p1'],
+    ['https://ghid.velnor.example', '/'],
+    ['https://ghid.velnor.example/?x=1', '/?x=1'],
+    ['velnorcity://eveniment/e1', '/eveniment/e1'],
+    ['https://ghid.velnor.example.evil.example/loc/p1', null],
+    ['https://ghid.velnor.exampleevil/loc/p1', null],
+    ['http://ghid.velnor.example/loc/p1', null],
+    ['https://velnor.example/anunt', null],
+  ])('%s is at %s', (url, path) => {
+    expect(ownPath(url, prefixes)).toBe(path);
   });
 });

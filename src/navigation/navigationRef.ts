@@ -32,8 +32,8 @@ export function push(name: string, params?: object): void {
 }
 
 /** The path of `url` when it is an address of the app's own (its web origin or its scheme). */
-export function ownPath(url: string): string | null {
-  for (const prefix of appLinkPrefixes()) {
+export function ownPath(url: string, prefixes = appLinkPrefixes()): string | null {
+  for (const prefix of prefixes) {
     if (!url.startsWith(prefix)) continue;
     const rest = url.slice(prefix.length);
     // "https://ghid.velnor.ro.evil" is not the origin "https://ghid.velnor.ro".
