@@ -1,6 +1,7 @@
 // Exports the web build without an Expo account or network access: the one way
 // every web build is made (npm run web, the journeys, the bench).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +16,17 @@ export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 // layer), so the page fetches and runs less code, at the cost of an export
 // several times slower.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+// Expo's own reader of the project's .env files, as the export itself uses it.
+const expoEnv = createRequire(createRequire(import.meta.url).resolve('expo/package.json'))(
+  '@expo/env',
+);
+
+/** The settings an export sees: the project's .env files, under the environment's own values. */
+function exportSettings(env) {
+  const { env: fromFiles } = expoEnv.parseProjectEnv(APP_ROOT, { silent: true });
+  return { ...fromFiles, ...env };
+}
 
 /**
  * Runs `expo export --platform web` of `projectRoot` (default: the app) into
@@ -44,7 +56,7 @@ export function exportWeb(
     child.on('exit', (code, exitSignal) => {
       const status = code ?? (exitSignal ? 1 : 0);
       if (status !== 0 || projectRoot !== APP_ROOT) return resolve(status);
-      const faults = writeSiteAssociation(path.resolve(outDir), childEnv);
+      const faults = writeSiteAssociation(path.resolve(outDir), exportSettings(childEnv));
       faults.forEach((fault) => console.error(`Verified links: ${fault}`));
       resolve(faults.length > 0 ? 1 : 0);
     });

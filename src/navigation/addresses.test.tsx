@@ -271,3 +271,32 @@ describe('a link of the app’s own', () => {
     expect(ownPath(url, prefixes)).toBe(path);
   });
 });
+
+describe('the share button', () => {
+  it.each([
+    ['velnorcity://loc/p1', 'Cetatea Velnorului', 'velnorcity://loc/p1'],
+    ['velnorcity://eveniment/e1', 'Maratonul Velnor', 'velnorcity://eveniment/e1'],
+    ['velnorcity://loc/p2/pagina', 'Hanul Vechi', 'velnorcity://loc/p2/pagina'],
+  ])('on %s shares the title and the link', async (url, title, link) => {
+    const { services, user } = await openAt(url);
+    await screen.findAllByRole('header', { name: title });
+    await user.press(screen.getByRole('button', { name: 'Distribuie' }));
+    expect(services.sharing.shared).toEqual([{ title, url: link }]);
+    // Handed to the share sheet: nothing more to say.
+    expect(screen.queryByText('Link copiat')).toBeNull();
+  });
+
+  it('says "Link copiat" when the link went to the clipboard', async () => {
+    const { services, user } = await openAt('velnorcity://loc/p1');
+    services.sharing.answer('copied');
+    await screen.findByRole('header', { name: 'Cetatea Velnorului' });
+    await user.press(screen.getByRole('button', { name: 'Distribuie' }));
+    expect(await screen.findByText('Link copiat')).toBeOnTheScreen();
+  });
+
+  it('is not offered on a category’s web page or a list', async () => {
+    await openAt('velnorcity://categorie/40/pagina');
+    await screen.findByRole('header', { name: 'Harta orașului' });
+    expect(screen.queryByRole('button', { name: 'Distribuie' })).toBeNull();
+  });
+});

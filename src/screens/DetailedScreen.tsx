@@ -6,6 +6,7 @@ import { BusySpinner } from '../components/BusySpinner';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
+import { shareableLink } from '../constants/appAddress';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
@@ -49,6 +50,8 @@ function recordSource(
     : { kind: 'none' };
 }
 
+const linkOf = (path: string | null) => (path === null ? undefined : shareableLink(path));
+
 /** One place or event on a scrolling page, with the heart in its header. */
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
@@ -72,7 +75,11 @@ export function DetailedScreen({ navigation, route }: Props) {
   const calendarEvent = useMemo(
     () =>
       record && source.kind === 'read' && source.collection === 'events'
-        ? calendarEventOf(source.key, record, { fallbackTitle: title })
+        ? calendarEventOf(source.key, record, {
+            fallbackTitle: title,
+            // The event's own page: in the calendar it leads back here.
+            url: linkOf(recordPath({ eventId: source.key })),
+          })
         : null,
     [record, source, title],
   );
