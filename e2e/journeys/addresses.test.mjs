@@ -111,6 +111,36 @@ describe('addresses', { timeout: 5 * 60_000 }, () => {
     assert.equal(await tile(CATEGORY.title).getAttribute('href'), CATEGORY.path);
   });
 
+  it('opens a tile in a new tab on a middle click, the app staying where it was', async () => {
+    await page.goto(CATEGORY.path);
+    await headerTitle('Înapoi', CATEGORY.title).waitFor();
+    const [opened] = await Promise.all([
+      app.context.waitForEvent('page'),
+      tile(PLACE.title).click({ button: 'middle' }),
+    ]);
+    await opened.waitForURL((url) => url.pathname === PLACE.path);
+    await opened.getByRole('heading', { name: PLACE.title, exact: true }).first().waitFor();
+    await opened.close();
+    assert.equal(pathname(), CATEGORY.path);
+  });
+
+  it('gives each drawer entry its section’s address', async () => {
+    await page.goto('/');
+    await homeSearchField().waitFor();
+    await button('Meniu').click();
+    for (const [label, path] of [
+      ['Știri Velnor', '/stiri'],
+      ['Transport Public', '/transport-public'],
+      ['Despre', '/despre'],
+    ]) {
+      const entry = page.getByRole('button', { name: label, exact: true });
+      assert.equal(await entry.getAttribute('href'), path, `the entry ${label}`);
+    }
+    await button('Radio & Tv').click();
+    await addressIs('/radio-tv');
+    await headerTitle('Meniu', 'RadioTv').waitFor();
+  });
+
   for (const path of ['/loc/does-not-exist', '/nimic']) {
     it(`says ${path} leads nowhere, with the way Home`, async () => {
       await page.goto(path);

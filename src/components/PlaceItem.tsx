@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { isSecondsForm } from '../../content/contentShape';
 import { COLORS } from '../constants/colors';
@@ -54,7 +54,8 @@ export const PlaceItem = memo(function PlaceItem({
     // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
     <View>
       <TouchableHighlight
-        accessibilityRole="button"
+        // In a browser a tile with an address is a link (react-native-web draws an <a>).
+        accessibilityRole={href && Platform.OS === 'web' ? 'link' : 'button'}
         accessibilityLabel={title}
         underlayColor={COLORS.accent}
         onPress={(event) => {
