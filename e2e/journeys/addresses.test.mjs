@@ -124,7 +124,7 @@ describe('addresses', { timeout: 5 * 60_000 }, () => {
     assert.equal(pathname(), CATEGORY.path);
   });
 
-  it('gives each drawer entry its section’s address', async () => {
+  it('makes the drawer entries links to their sections', async () => {
     await page.goto('/');
     await homeSearchField().waitFor();
     await button('Meniu').click();
@@ -133,7 +133,7 @@ describe('addresses', { timeout: 5 * 60_000 }, () => {
       ['Transport Public', '/transport-public'],
       ['Despre', '/despre'],
     ]) {
-      const entry = page.getByRole('button', { name: label, exact: true });
+      const entry = page.getByRole('link', { name: label, exact: true });
       assert.equal(await entry.getAttribute('href'), path, `the entry ${label}`);
     }
     await button('Radio & Tv').click();
