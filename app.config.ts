@@ -20,6 +20,20 @@ const CALENDAR_USAGE = '$(PRODUCT_NAME) adaugă în calendarul tău evenimentele
 // dialler, map points and the maps navigation of a place's location.
 const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', 'geo', 'google.navigation'];
 
+// The web address of the app (EXPO_PUBLIC_WEB_ORIGIN, an https origin): with
+// it the app declares that it opens that host's https links, verified by the
+// files the web export writes under /.well-known. Without it, only the
+// app's own scheme opens the app.
+function webHost(): string | null {
+  try {
+    const url = new URL(process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim() ?? '');
+    return url.protocol === 'https:' ? url.host : null;
+  } catch {
+    return null;
+  }
+}
+const WEB_HOST = webHost();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME.displayName,
@@ -35,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Push messages: the APNs entitlement, and delivery of data messages in the background.
     entitlements: { 'aps-environment': 'development' },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    ...(WEB_HOST ? { associatedDomains: [`applinks:${WEB_HOST}`] } : {}),
     ...(iosGoogleServices ? { googleServicesFile: iosGoogleServices } : {}),
   },
   android: {
@@ -45,6 +60,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // of the calendar permissions that expo-calendar's plugin declares.
     blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
     ...(androidGoogleServices ? { googleServicesFile: androidGoogleServices } : {}),
+    ...(WEB_HOST
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: WEB_HOST }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     name: APP_NAME.displayName,

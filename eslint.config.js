@@ -60,11 +60,19 @@ const ORDER =
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
-// The navigation contract: the route names with their parameters, and where a
-// tap on a tile leads. Screens open one another by these, so they are the one
+// The navigation contract: the route names with their parameters, where a
+// tap on a tile leads, and each screen's address (with the sections table it
+// is built from). Screens open one another by these, so they are the one
 // part of navigation that screens may import; in turn the contract imports
 // nothing above data, so it cannot carry an upward arrow in with it.
-const NAVIGATION_CONTRACT = ['routes.ts', 'tileTargets.ts'];
+const NAVIGATION_CONTRACT = [
+  'routes.ts',
+  'tileTargets.ts',
+  'addresses.ts',
+  'sections.ts',
+  'screenLinks.ts',
+];
+const CONTRACT_NAMES = NAVIGATION_CONTRACT.join(', ');
 
 /** One zone per folder: everything on its own level and above it is off limits. */
 function layerZones() {
@@ -88,8 +96,7 @@ function layerZones() {
           target: './src/screens',
           from: './src/navigation',
           except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
-          message:
-            'Screens take only the navigation contract (routes.ts, tileTargets.ts) from src/navigation.',
+          message: `Screens take only the navigation contract (${CONTRACT_NAMES}) from src/navigation.`,
         });
       }
     }
@@ -102,8 +109,7 @@ function layerZones() {
     target: NAVIGATION_CONTRACT.map((file) => `./src/navigation/${file}`),
     from: aboveData.map((folder) => `./src/${folder}`),
     except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
-    message:
-      'The navigation contract (routes.ts, tileTargets.ts) imports nothing above src/data, since screens import it.',
+    message: `The navigation contract (${CONTRACT_NAMES}) imports nothing above src/data, since screens import it.`,
   });
   return zones;
 }

@@ -32,19 +32,73 @@ function viewQuerySchemes(manifest) {
 const projects = [];
 after(() => projects.forEach((project) => project.remove()));
 
-async function generated(platform) {
-  const project = await prebuild(platform);
+async function generated(platform, env = {}) {
+  const project = await prebuild(platform, { env });
   projects.push(project);
   assert.equal(project.status, 0, `prebuild failed:\n${project.output}`);
   return project;
 }
 
+// The web address the verified links are declared for, when a build names one.
+const WEB_ORIGIN = 'https://ghid.velnor.example';
+const WEB_HOST = 'ghid.velnor.example';
+// Given empty, so that a developer's .env cannot change what is checked.
+const NO_ORIGIN = { EXPO_PUBLIC_WEB_ORIGIN: '' };
+
+/** The main activity's intent filters that view links, as { autoVerify, schemes, hosts }. */
+function viewFilters(manifest) {
+  const activity = manifest.manifest.application[0].activity.find(
+    (entry) => entry.$['android:name'] === '.MainActivity',
+  );
+  return (activity['intent-filter'] ?? [])
+    .filter((filter) => (filter.action ?? []).some((action) => action.$['android:name'] === VIEW))
+    .map((filter) => ({
+      autoVerify: filter.$?.['android:autoVerify'] === 'true',
+      categories: (filter.category ?? []).map((category) => category.$['android:name']),
+      schemes: (filter.data ?? []).map((data) => data.$['android:scheme']).filter(Boolean),
+      hosts: (filter.data ?? []).map((data) => data.$['android:host']).filter(Boolean),
+    }));
+}
+
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+
 describe('the Android project', () => {
   let manifest;
+  let withOrigin;
   before(async () => {
-    const project = await generated('android');
+    const [project, originProject] = await Promise.all([
+      generated('android', NO_ORIGIN),
+      generated('android', { EXPO_PUBLIC_WEB_ORIGIN: WEB_ORIGIN }),
+    ]);
+    withOrigin = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      originProject.androidManifest,
+    );
     assert.ok(project.androidManifest, 'prebuild wrote AndroidManifest.xml');
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(project.androidManifest);
+  });
+
+  test("opens links of the app's own scheme, and no https link without a web origin", () => {
+    const filters = viewFilters(manifest);
+    assert.ok(
+      filters.some(
+        (filter) => filter.schemes.includes('velnorcity') && filter.categories.includes(BROWSABLE),
+      ),
+      `a browsable filter for velnorcity: ${JSON.stringify(filters)}`,
+    );
+    assert.deepEqual(
+      filters.filter((filter) => filter.schemes.includes('https')),
+      [],
+      'no https filter',
+    );
+  });
+
+  test('declares verified App Links for the web origin when one is set', () => {
+    const verified = viewFilters(withOrigin).filter((filter) => filter.autoVerify);
+    assert.deepEqual(
+      verified.map(({ schemes, hosts }) => ({ schemes, hosts })),
+      [{ schemes: ['https'], hosts: [WEB_HOST] }],
+    );
+    assert.ok(verified[0].categories.includes(BROWSABLE));
   });
 
   test('lets the app see what opens each kind of link (Android 11 and later)', () => {
@@ -61,10 +115,30 @@ describe('the Android project', () => {
 
 describe('the iOS project', () => {
   let infoPlist;
+  let entitlements;
+  let originEntitlements;
   before(async () => {
-    const project = await generated('ios');
+    const [project, originProject] = await Promise.all([
+      generated('ios', NO_ORIGIN),
+      generated('ios', { EXPO_PUBLIC_WEB_ORIGIN: WEB_ORIGIN }),
+    ]);
     assert.ok(project.infoPlist, "prebuild wrote the app's Info.plist");
     infoPlist = plist.parse(readFileSync(project.infoPlist, 'utf8'));
+    const read = (file) => (file ? plist.parse(readFileSync(file, 'utf8')) : {});
+    entitlements = read(project.entitlements);
+    originEntitlements = read(originProject.entitlements);
+  });
+
+  test("opens links of the app's own scheme", () => {
+    const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
+    assert.ok(schemes.includes('velnorcity'), `velnorcity among ${schemes.join(', ')}`);
+  });
+
+  test('declares the associated domain only when a web origin is set', () => {
+    assert.equal(entitlements['com.apple.developer.associated-domains'], undefined);
+    assert.deepEqual(originEntitlements['com.apple.developer.associated-domains'], [
+      `applinks:${WEB_HOST}`,
+    ]);
   });
 
   test('lists each kind of link the app asks about under LSApplicationQueriesSchemes', () => {

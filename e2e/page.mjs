@@ -29,7 +29,11 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
   };
   const page = () => opened().page;
 
-  const button = (name) => page().getByRole('button', { name, exact: true });
+  // A tile that leads to a screen is a link; the journeys press it like any button.
+  const button = (name) =>
+    page()
+      .getByRole('button', { name, exact: true })
+      .or(page().getByRole('link', { name, exact: true }));
   const link = (name) => page().getByRole('link', { name, exact: true });
   const tab = (name) => page().getByRole('tab', { name, exact: true });
   const heading = (name) => page().getByRole('heading', { name, exact: true });
@@ -40,8 +44,8 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
     barOf(leftButton).getByRole('heading', { name, exact: true });
   /** Home's header is a search bar: its title is the text of the search field. */
   const homeSearchField = () => barOf('Meniu').getByRole('textbox');
-  /** A tile (of a grid or a list) is a button labelled with its title. */
-  const tile = (title) => page().locator(`[role="button"][aria-label="${title}"]`);
+  /** A tile (of a grid or a list) is a link (or a button) labelled with its title. */
+  const tile = (title) => page().locator(`:is(a[href], [role="button"])[aria-label="${title}"]`);
 
   return {
     /** Launches Chromium with a phone-sized page that collects page and console errors, and console.log lines. */

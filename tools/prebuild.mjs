@@ -78,12 +78,13 @@ function copyApp(target) {
   symlinkSync(path.join(APP_ROOT, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
-/** The Info.plist of the app's own target (the folder beside the .xcodeproj). */
-function appInfoPlist(iosRoot) {
+/** A file of the app's own target (the folder beside the .xcodeproj), or null. */
+function appTargetFile(iosRoot, fileOf) {
   const project = readdirSync(iosRoot).find((name) => name.endsWith('.xcodeproj'));
   if (!project) return null;
-  const plist = path.join(iosRoot, project.slice(0, -'.xcodeproj'.length), 'Info.plist');
-  return existsSync(plist) ? plist : null;
+  const target = project.slice(0, -'.xcodeproj'.length);
+  const file = path.join(iosRoot, target, fileOf(target));
+  return existsSync(file) ? file : null;
 }
 
 /**
@@ -92,7 +93,7 @@ function appInfoPlist(iosRoot) {
  * Placeholder Firebase project files are used unless `env` names real ones.
  * Resolves with the exit status, the output, the copy's folder, the paths of
  * the generated AndroidManifest.xml or Info.plist (null when not written) and
- * a remove() that deletes the copy.
+ * the target's .entitlements file, and a remove() that deletes the copy.
  */
 export async function prebuild(platform, { env = {} } = {}) {
   const projectDir = mkdtempSync(path.join(tmpdir(), `velnor-prebuild-${platform}-`));
@@ -121,7 +122,10 @@ export async function prebuild(platform, { env = {} } = {}) {
     output,
     projectDir,
     androidManifest: existsSync(manifest) ? manifest : null,
-    infoPlist: existsSync(iosRoot) ? appInfoPlist(iosRoot) : null,
+    infoPlist: existsSync(iosRoot) ? appTargetFile(iosRoot, () => 'Info.plist') : null,
+    entitlements: existsSync(iosRoot)
+      ? appTargetFile(iosRoot, (target) => `${target}.entitlements`)
+      : null,
     remove: () => rmSync(projectDir, { recursive: true, force: true }),
   };
 }

@@ -25,6 +25,8 @@ const CONTENT_TYPES = {
 };
 
 function contentType(file) {
+  // iOS reads the verified-links file, which has no extension, only as JSON.
+  if (path.basename(file) === 'apple-app-site-association') return CONTENT_TYPES['.json'];
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

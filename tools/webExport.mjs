@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeSiteAssociation } from './appSiteAssociation.mjs';
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
 import { makeOfflineWebApp } from './offlineWebApp.mjs';
 import securityHeaders from './securityHeaders.js';
@@ -12,20 +13,25 @@ import securityHeaders from './securityHeaders.js';
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
 export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-// Expo's own reader of a project's .env files, which the export inlines too.
-const { parseProjectEnv } = createRequire(import.meta.url)('@expo/env');
-
-/** The settings an export of `projectRoot` inlines: `env`, over the project's .env files. */
-function exportSettings(projectRoot, env) {
-  const fromFiles = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
-  return { ...fromFiles, ...env };
-}
-
 // Metro keeps the whole module graph until it is complete and then drops the
 // exports nothing imports (most of them in React Navigation and Expo's module
 // layer), so the page fetches and runs less code, at the cost of an export
 // several times slower.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+// Expo's own reader of the project's .env files, as the export itself uses it.
+const expoEnv = createRequire(createRequire(import.meta.url).resolve('expo/package.json'))(
+  '@expo/env',
+);
+
+/** The settings an export sees: the project's .env files, under the environment's own values. */
+function exportSettings(env) {
+  const { env: fromFiles } = expoEnv.parseProjectEnv(APP_ROOT, {
+    mode: 'production',
+    silent: true,
+  });
+  return { ...fromFiles, ...env };
+}
 
 /**
  * Runs `expo export --platform web` of `projectRoot` (default: the app) into
@@ -38,6 +44,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * leaves the bare export. The dev server (npm run dev) never has a worker.
  * A finished export of the app also holds the `_headers` file of its
  * settings, for the static host that serves it and for the local server.
+ * The export of the app also gets the verified links' files under /.well-known
+ * from the settings (appSiteAssociation.mjs).
  */
 export async function exportWeb(
   outDir = 'dist',
@@ -77,10 +85,12 @@ function runExport(outDir, { projectRoot, stdio, env, treeShaking, signal }) {
     });
     child.on('exit', (code, exitSignal) => {
       const status = code ?? (exitSignal ? 1 : 0);
-      if (status === 0 && projectRoot === APP_ROOT) {
-        securityHeaders.writeHeadersFile(out, exportSettings(projectRoot, childEnv));
-      }
-      resolve(status);
+      if (status !== 0 || projectRoot !== APP_ROOT) return resolve(status);
+      const settings = exportSettings(childEnv);
+      securityHeaders.writeHeadersFile(out, settings);
+      const faults = writeSiteAssociation(out, settings);
+      faults.forEach((fault) => console.error(`Verified links: ${fault}`));
+      resolve(faults.length > 0 ? 1 : 0);
     });
   });
 }

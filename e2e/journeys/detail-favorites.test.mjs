@@ -67,9 +67,9 @@ describe('detail page and favourites', { timeout: 5 * 60_000 }, () => {
     await button(PLACE).waitFor();
     await screenshot('favorites-place');
 
+    // A reload keeps the screen, and the favourites come back from the device.
     await page.reload();
-    await homeSearchField().waitFor();
-    await openDrawerEntry('Favorite');
+    await headerTitle('Meniu', 'Favorite').waitFor();
     await button(PLACE).waitFor();
 
     await tab('Evenimente').click();

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { isSecondsForm } from '../../content/contentShape';
 import { COLORS } from '../constants/colors';
 import { DATE_PATTERN, formatDate } from '../data/dates';
 import { isPresent } from '../data/records';
 import { FirestoreImage } from './FirestoreImage';
+import { takeLinkPress } from './linkPress';
 import { useLargeText } from './useLargeText';
 
 /** The gap between tiles, and between a tile and the window's edge. */
@@ -31,6 +32,8 @@ export interface PlaceItemProps {
   /** Start of a dated record; the date badge shows only with it. */
   timestamp?: unknown;
   endTimestamp?: unknown;
+  /** The address the tile opens: on the web the tile is a link to it. */
+  href?: string;
   onPress?: () => void;
 }
 
@@ -41,6 +44,7 @@ export const PlaceItem = memo(function PlaceItem({
   imageUrl,
   timestamp,
   endTimestamp,
+  href,
   onPress,
 }: PlaceItemProps) {
   const badge = dateBadge(timestamp, endTimestamp);
@@ -50,10 +54,15 @@ export const PlaceItem = memo(function PlaceItem({
     // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
     <View>
       <TouchableHighlight
-        accessibilityRole="button"
+        // In a browser a tile with an address is a link (react-native-web draws an <a>).
+        accessibilityRole={href && Platform.OS === 'web' ? 'link' : 'button'}
         accessibilityLabel={title}
         underlayColor={COLORS.accent}
-        onPress={onPress}
+        onPress={(event) => {
+          if (takeLinkPress(event)) onPress?.();
+        }}
+        // react-native-web draws a view with an href as a link.
+        {...(href ? ({ href } as object) : {})}
         style={[
           styles.tile,
           largeText ? styles.growingTile : styles.fixedTile,

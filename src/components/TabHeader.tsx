@@ -20,7 +20,9 @@ import { ICONS } from '../constants/icons';
 export type HeaderNavigation = Pick<
   NavigationProp<ParamListBase>,
   'goBack' | 'navigate' | 'dispatch'
->;
+> &
+  // Given by the screens: the title also names the browser tab.
+  Partial<Pick<NavigationProp<ParamListBase>, 'setOptions'>>;
 
 export interface TabHeaderProps {
   title?: string;
@@ -35,6 +37,8 @@ export interface TabHeaderProps {
   /** Present: the heart shows; it receives the state the user asks for. */
   onFavoritePress?: (favorite: boolean) => void;
   isFavorite?: boolean;
+  /** Present: the share button shows beside the heart. */
+  onSharePress?: () => void;
   showNotifications?: boolean;
 }
 
@@ -52,6 +56,7 @@ export function TabHeader({
   onBack = false,
   onFavoritePress,
   isFavorite = false,
+  onSharePress,
   showNotifications = false,
 }: TabHeaderProps) {
   const [editing, setEditing] = useState(false);
@@ -69,6 +74,11 @@ export function TabHeader({
     setShownTitle(title);
     setFieldText(title ?? '');
   }
+
+  // The screen's title names the browser tab too.
+  useEffect(() => {
+    navigation?.setOptions?.({ title: title ?? '' });
+  }, [navigation, title]);
 
   // The timer hands the text to the owner's current callback, not the one of the keystroke.
   useEffect(() => {
@@ -176,6 +186,14 @@ export function TabHeader({
           icon={isFavorite ? ICONS.favoriteFilled : ICONS.favorite}
           iconStyle={[styles.rightIcon, { tintColor: isFavorite ? COLORS.accent : COLORS.white }]}
           onPress={() => onFavoritePress(!isFavorite)}
+        />
+      ) : null}
+      {onSharePress && !editing ? (
+        <IconButton
+          label="Distribuie"
+          icon={ICONS.share}
+          iconStyle={styles.rightIcon}
+          onPress={onSharePress}
         />
       ) : null}
       {search && !editing ? (

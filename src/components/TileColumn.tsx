@@ -17,15 +17,17 @@ type ListOptions = Pick<
 interface TileColumnProps extends ListOptions {
   records: readonly LooseRecord[];
   /** What the tile of a record shows; every tile is full width. */
-  tileOf: (record: LooseRecord) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress'>;
+  tileOf: (record: LooseRecord) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href'>;
   onPress: (record: LooseRecord) => void;
+  /** The address a record's tile links to, on the web. */
+  hrefOf?: (record: LooseRecord) => string | undefined;
 }
 
 /**
  * Records as one centred column of full-width tiles. The list draws only the
  * tiles near the screen, so thousands of records scroll smoothly.
  */
-export function TileColumn({ records, tileOf, onPress, ...listOptions }: TileColumnProps) {
+export function TileColumn({ records, tileOf, onPress, hrefOf, ...listOptions }: TileColumnProps) {
   const keys = useMemo(() => tileKeys(records), [records]);
   // Large text lets each tile grow with its title, so the list has to measure them.
   const largeText = useLargeText();
@@ -35,7 +37,13 @@ export function TileColumn({ records, tileOf, onPress, ...listOptions }: TileCol
       data={records}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
       renderItem={({ item, index }) => (
-        <PlaceItem {...tileOf(item)} id={keys[index]} isFull onPress={() => onPress(item)} />
+        <PlaceItem
+          {...tileOf(item)}
+          id={keys[index]}
+          isFull
+          href={hrefOf?.(item)}
+          onPress={() => onPress(item)}
+        />
       )}
       // At standard text sizes every tile has the same height, so no tile needs measuring.
       getItemLayout={largeText ? undefined : fixedRowLayout}

@@ -8,6 +8,7 @@ export const ICONS = {
   favoriteFilled: require('../../assets/images/favorite_filled.png'),
   search: require('../../assets/images/Search.png'),
   close: require('../../assets/images/Close.png'),
+  share: require('../../assets/images/share.png'),
   notification: require('../../assets/images/notification.png'),
   about: require('../../assets/images/about.png'),
   event: require('../../assets/images/event.png'),

@@ -1,13 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/appName';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
+import { usePlatform } from '../platform/PlatformProvider';
 import { DrawerNavigator } from './DrawerNavigator';
-import { LoadingScreen } from './LoadingScreen';
+import { appLinking } from './linking';
+import { LoadingScreen, LoadingView } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
 import type { RootParams } from './routes';
 import { useNotificationSetUp } from './useNotifications';
@@ -24,15 +27,27 @@ const THEME: Theme = {
 const logDroppedNavigation = (action: { type: string; payload?: object }) =>
   debugLog('navigation dropped', action.type, action.payload);
 
+/** The browser tab's title: the screen's own title, then the app's name. */
+function documentTitleOf(options: { title?: string } | undefined): string {
+  const title = options?.title?.trim();
+  const appName = APP_NAME.displayName;
+  return title && title !== appName ? `${title} · ${appName}` : appName;
+}
+
 /** The navigation tree, inside the band that colours the status bar area. */
 export function AppNavigator() {
   useNotificationSetUp();
+  const { appLinks } = usePlatform();
+  const linking = useMemo(() => appLinking(appLinks), [appLinks]);
   return (
     <SafeAreaView edges={['top']} style={styles.area}>
       <NavigationContainer
         ref={navigationRef}
         theme={THEME}
-        documentTitle={{ formatter: () => APP_NAME.displayName }}
+        linking={linking}
+        // While a phone says which link, if any, started the app.
+        fallback={<LoadingView />}
+        documentTitle={{ formatter: documentTitleOf }}
         onUnhandledAction={logDroppedNavigation}
       >
         <RootStack.Navigator

@@ -1,6 +1,5 @@
 import {
   DrawerContentScrollView,
-  DrawerItemList,
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
@@ -9,6 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
+import { DrawerEntryList } from './DrawerEntryList';
 import { useDrawerFocus } from './drawerFocus';
 
 /** The drawer's panel: the logo band, then the entries. */
@@ -24,7 +24,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
         <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
       </View>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.entries}>
-        <DrawerItemList {...props} />
+        <DrawerEntryList {...props} />
       </DrawerContentScrollView>
     </View>
   );

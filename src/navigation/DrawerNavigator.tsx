@@ -3,14 +3,18 @@ import { useTheme } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../constants/colors';
+import { useAppFonts } from '../constants/useAppFonts';
 import { CustomDrawer } from './CustomDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
+import { LoadingView } from './LoadingScreen';
 import { FIRST_SECTION } from './sections';
 
 const Drawer = createDrawerNavigator();
 
 /** The app's main area: a side drawer whose entries each open a section stack. */
 export function DrawerNavigator() {
+  // A link opens the drawer without the loading screen before it: wait for the fonts here.
+  if (!useAppFonts()) return <LoadingView />;
   return (
     <Drawer.Navigator
       initialRouteName={FIRST_SECTION}

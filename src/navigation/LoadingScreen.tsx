@@ -17,6 +17,11 @@ export function LoadingScreen({ navigation }: NativeStackScreenProps<RootParams,
     if (fontsReady) navigation.replace('Drawer');
   }, [fontsReady, navigation]);
 
+  return <LoadingView />;
+}
+
+/** The loading screen's look, also shown by a section opened by a link while the fonts load. */
+export function LoadingView() {
   return (
     <View style={styles.screen}>
       <ActivityIndicator size="large" color={COLORS.indicator} accessibilityLabel="Se încarcă" />

@@ -1,8 +1,12 @@
 import {
   createNavigationContainerRef,
+  getActionFromState,
   StackActions,
   type ParamListBase,
 } from '@react-navigation/native';
+
+import { appLinkPrefixes } from '../constants/appAddress';
+import { stateOfPath } from './addresses';
 
 /** The one handle through which code that is not a screen navigates. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -25,4 +29,26 @@ export function navigate(name: string, params?: object): void {
 export function push(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** The path of `url` when it is an address of the app's own (its web origin or its scheme). */
+export function ownPath(url: string, prefixes = appLinkPrefixes()): string | null {
+  for (const prefix of prefixes) {
+    if (!url.startsWith(prefix)) continue;
+    const rest = url.slice(prefix.length);
+    // "https://ghid.velnor.ro.evil" is not the origin "https://ghid.velnor.ro".
+    if (rest !== '' && !/^[/?#]/.test(rest) && !prefix.endsWith('://')) continue;
+    return `/${rest.replace(/^\/+/, '')}`;
+  }
+  return null;
+}
+
+/** Shows the screen at the app's own `url`; false (and nothing done) for any other link. */
+export function openOwnLink(url: string): boolean {
+  const path = ownPath(url);
+  if (path === null || !navigationRef.isReady()) return false;
+  const action = getActionFromState(stateOfPath(path));
+  if (!action) return false;
+  navigationRef.dispatch(action);
+  return true;
 }

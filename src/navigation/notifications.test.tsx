@@ -136,6 +136,20 @@ describe('pressing a notification', () => {
     expect(services.urlOpener.asked).toEqual([]);
   });
 
+  it('opens a link of the app’s own inside the app, not in the browser', async () => {
+    const services = startProcess({
+      content: { places: { p1: { id: 'p1', title: 'Cetatea Velnorului', category: '14' } } },
+    });
+    await showApp(services);
+    const id = await showInTray(services, { data: { url: 'velnorcity://loc/p1' } });
+
+    await act(() => services.localNotifications.press('foreground', id));
+
+    expect(await screen.findByRole('header', { name: 'Cetatea Velnorului' })).toBeOnTheScreen();
+    expect(services.urlOpener.opened).toEqual([]);
+    expect(screen.queryByRole('header', { name: 'Notificari' })).toBeNull();
+  });
+
   it('shows the notices when it names nothing, and then waits for the next press', async () => {
     const services = startProcess();
     await showApp(services);

@@ -16,6 +16,8 @@ export type RouteParams = {
     webview?: string;
     placeId?: string | null;
     eventId?: string;
+    /** The category whose page this is; it gives the page its address. */
+    category?: string;
   };
   NotificationsListScreen: undefined;
   FavoritesScreen: undefined;
@@ -23,6 +25,10 @@ export type RouteParams = {
   UtilsInformationScren: undefined;
   UtilsInformationDetailedScreen: {
     id?: string;
+    /** The entry's key when its content comes along: it gives the page its address. */
+    entryId?: string;
+    /** True: the header goes back rather than opening the drawer. */
+    onBack?: boolean;
     title?: string;
     images?: unknown;
     address?: unknown;
@@ -33,6 +39,8 @@ export type RouteParams = {
   };
   AboutScreen: undefined;
   ContactScreen: undefined;
+  /** An address that leads to no screen. */
+  NotFoundScreen: { path?: string };
 };
 
 export type ScreenRoute = keyof RouteParams;

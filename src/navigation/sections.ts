@@ -22,6 +22,8 @@ type SectionScreens = {
 export type SectionRow = SectionScreens & {
   /** The drawer's route name of the section. */
   route: string;
+  /** The section's address, without the leading "/" (Home's is empty). */
+  path: string;
   /** The entry's text in the drawer. */
   label: string;
   icon: ImageSourcePropType;
@@ -35,6 +37,7 @@ const LIST_PAGES = ['DetailedScreen', 'WebviewScreen'] as const;
 export const SECTIONS = [
   {
     route: 'HomeNavigator',
+    path: '',
     label: 'Velnor City App',
     icon: ICONS.about,
     stack: 'HomeNavigator',
@@ -45,10 +48,12 @@ export const SECTIONS = [
       'NotificationsListScreen',
       'UtilsInformationDetailedScreen',
       'WebviewScreen',
+      'NotFoundScreen',
     ],
   },
   {
     route: 'Evenimente',
+    path: 'evenimente',
     label: 'Evenimente',
     icon: ICONS.event,
     stack: 'EvenimenteNavigator',
@@ -58,6 +63,7 @@ export const SECTIONS = [
   },
   {
     route: 'Favorite',
+    path: 'favorite',
     label: 'Favorite',
     icon: ICONS.favoriteFilled,
     stack: 'FavoritesNavigator',
@@ -66,6 +72,7 @@ export const SECTIONS = [
   },
   {
     route: 'Știri Velnor',
+    path: 'stiri',
     label: 'Știri Velnor',
     icon: ICONS.news,
     stack: 'StiriNavigator',
@@ -75,6 +82,7 @@ export const SECTIONS = [
   },
   {
     route: 'Radio & Tv',
+    path: 'radio-tv',
     label: 'Radio & Tv',
     icon: ICONS.radio,
     stack: 'RadioTvNavigator',
@@ -84,6 +92,7 @@ export const SECTIONS = [
   },
   {
     route: 'Atracții Turistice',
+    path: 'atractii-turistice',
     label: 'Atracții Turistice',
     icon: ICONS.camera,
     stack: 'AtractiiTuristiceNavigator',
@@ -93,6 +102,7 @@ export const SECTIONS = [
   },
   {
     route: 'Transport Public',
+    path: 'transport-public',
     label: 'Transport Public',
     icon: ICONS.tram,
     stack: 'TransportPublicNavigator',
@@ -102,6 +112,7 @@ export const SECTIONS = [
   },
   {
     route: 'Trotinete electrice',
+    path: 'trotinete-electrice',
     label: 'Trotinete electrice',
     icon: ICONS.trotinete,
     stack: 'TrotineteElectriceNavigator',
@@ -111,6 +122,7 @@ export const SECTIONS = [
   },
   {
     route: 'Sfaturi Utile',
+    path: 'sfaturi-utile',
     label: 'Sfaturi Utile',
     icon: ICONS.sfaturi,
     stack: 'SfaturiUtileNavigator',
@@ -120,6 +132,7 @@ export const SECTIONS = [
   },
   {
     route: 'Informații Utile',
+    path: 'informatii',
     label: 'Informații Utile',
     icon: ICONS.info,
     stack: 'UtilsInformationNavigator',
@@ -128,6 +141,7 @@ export const SECTIONS = [
   },
   {
     route: 'Despre',
+    path: 'despre',
     label: 'Despre',
     icon: ICONS.notificationIcon,
     stack: 'DespreNavigator',

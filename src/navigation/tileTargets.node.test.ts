@@ -28,9 +28,9 @@ describe('a tile of Home’s grid', () => {
       },
     ],
     [
-      'a category with a web page opens the page, without an id',
+      'a category with a web page opens the page, without a place id',
       { id: '27', title: 'Radio', webview: PAGE },
-      { name: 'WebviewScreen', params: { categoryName: 'Radio', webview: PAGE } },
+      { name: 'WebviewScreen', params: { categoryName: 'Radio', webview: PAGE, category: '27' } },
     ],
     [
       'an empty web page is no page',
@@ -54,7 +54,7 @@ describe('a tile found by Home’s search', () => {
       { id: '1000', title: 'Evenimente', webview: PAGE },
       {
         name: 'WebviewScreen',
-        params: { categoryName: 'Evenimente', webview: PAGE, placeId: null },
+        params: { categoryName: 'Evenimente', webview: PAGE, placeId: null, category: '1000' },
       },
     ],
     [

@@ -37,8 +37,8 @@ export function gridTileTarget(record: LooseRecord): TileTarget {
   const title = textOf(record.title);
   const webview = webviewOf(record);
   if (id !== EVENTS_CATEGORY && webview !== undefined) {
-    // No id goes along: a category page has no favourite heart.
-    return { name: 'WebviewScreen', params: { categoryName: title, webview } };
+    // No place id goes along: a category page has no favourite heart. Its own id gives its address.
+    return { name: 'WebviewScreen', params: { categoryName: title, webview, category: id } };
   }
   return categoryTarget(id, title);
 }
@@ -49,10 +49,8 @@ export function searchTileTarget(record: LooseRecord): TileTarget {
   const title = textOf(record.title);
   const webview = webviewOf(record);
   if (webview !== undefined) {
-    return {
-      name: 'WebviewScreen',
-      params: { categoryName: title, webview, placeId: isPlace(record) ? id : null },
-    };
+    const owner = isPlace(record) ? { placeId: id } : { placeId: null, category: id };
+    return { name: 'WebviewScreen', params: { categoryName: title, webview, ...owner } };
   }
   // The detail page takes its title from the record itself.
   if (isPlace(record)) return { name: 'DetailedScreen', params: { placeId: id } };

@@ -13,7 +13,7 @@ import {
 import { createRoutedNotifications } from '../notifications/routedNotifications';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVelnorCity } from '../state/VelnorCityContext';
-import { navigate, push } from './navigationRef';
+import { navigate, openOwnLink, push } from './navigationRef';
 
 /** The store's pending notification; the same object for the store's life. */
 function usePendingNotificationSlot(): PendingNotificationSlot {
@@ -55,6 +55,7 @@ export function useNotificationRouting(): void {
       urlOpener,
       navigate,
       push,
+      openOwnLink,
       setNotification: slot.write,
       routed: createRoutedNotifications(keyValueStore),
     });

@@ -48,6 +48,8 @@ function setUp(failing?: Target) {
   };
   const route = createNotificationRouting({
     keyValueStore,
+    // No link of these tests is one of the app's own pages.
+    openOwnLink: () => false,
     urlOpener: {
       ...urlOpener,
       open(url) {

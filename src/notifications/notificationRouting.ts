@@ -16,12 +16,19 @@ interface RoutingDependencies extends Pick<PlatformServices, 'keyValueStore' | '
   push(name: string, params?: object): void;
   setNotification(value: unknown): void;
   routed: RoutedNotifications;
+  /** Shows the screen of a link that is an address of the app's own; false for any other. */
+  openOwnLink(url: string): boolean;
 }
 
 /** Navigates and opens the link for the fields of one pressed notification. */
 function openNotification(
   value: unknown,
-  { navigate, push, urlOpener }: Pick<RoutingDependencies, 'navigate' | 'push' | 'urlOpener'>,
+  {
+    navigate,
+    push,
+    urlOpener,
+    openOwnLink,
+  }: Pick<RoutingDependencies, 'navigate' | 'push' | 'urlOpener' | 'openOwnLink'>,
 ): void {
   const { placeId, eventId, url, title } = extractOpenedNotification(value);
   // Senders may put anything in a message, but only texts go on as route
@@ -34,12 +41,15 @@ function openNotification(
   } else if (eventId !== undefined) {
     push('DetailedScreen', definedOnly({ placeName, eventId: idOf(eventId) }));
   }
-  // Opened at once, without asking first; a refusal is dropped. Only a text is a link.
-  if (typeof url === 'string') {
+  // Only a text is a link. A page of the app's own opens inside it; any other
+  // opens at once, without asking first, if it is of a kind a notification
+  // may open; a refusal is dropped.
+  const inApp = typeof url === 'string' && openOwnLink(url);
+  if (typeof url === 'string' && !inApp) {
     if (isOpenedLink(url)) void urlOpener.open(url);
     else debugLog('notification link ignored', url);
   }
-  if (placeId === undefined && eventId === undefined) navigate('NotificationsListScreen');
+  if (placeId === undefined && eventId === undefined && !inApp) navigate('NotificationsListScreen');
 }
 
 /** The parameters that hold a value. */

@@ -1,11 +1,13 @@
 import type { Alerts } from './alerts/Alerts';
 import type { Connectivity } from './connectivity/Connectivity';
+import type { AppLinks } from './appLinks/AppLinks';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { PushMessaging } from './pushMessaging/PushMessaging';
+import type { Sharing } from './share/Sharing';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 
 /**
@@ -23,4 +25,6 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   calendar: DeviceCalendar;
   connectivity: Connectivity;
+  appLinks: AppLinks;
+  sharing: Sharing;
 }

@@ -1,5 +1,6 @@
 // Each import below resolves to its .native or .web variant at bundle time.
 import { createAlerts } from './alerts/platformAlerts';
+import { createAppLinks } from './appLinks/platformAppLinks';
 import { createCalendar } from './calendar/platformCalendar';
 import { createConnectivity } from './connectivity/platformConnectivity';
 import { createDeviceInfo } from './device/platformDeviceInfo';
@@ -10,6 +11,7 @@ import { createLocalNotifications } from './localNotifications/platformLocalNoti
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './pushMessaging/platformPushMessaging';
 import { createSavedContentStore } from './savedContent/platformSavedContentStore';
+import { createSharing } from './share/platformSharing';
 import { createUrlOpener } from './urlOpener/platformUrlOpener';
 
 let services: PlatformServices | undefined;
@@ -30,6 +32,8 @@ export function createPlatformServices(): PlatformServices {
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     calendar: createCalendar(),
+    appLinks: createAppLinks(),
+    sharing: createSharing(),
   };
   return services;
 }

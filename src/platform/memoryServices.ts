@@ -1,4 +1,5 @@
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memoryAlerts';
+import { createMemoryAppLinks, type MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memoryCalendar';
 import {
   createMemoryConnectivity,
@@ -30,6 +31,7 @@ import {
   createMemorySavedContentStore,
   type MemorySavedContentStore,
 } from './savedContent/memorySavedContentStore';
+import { createMemorySharing, type MemorySharing } from './share/memorySharing';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './urlOpener/memoryUrlOpener';
 
 /** The in-memory platform, with each service's test controls in reach. */
@@ -44,6 +46,8 @@ export interface MemoryServices extends PlatformServices {
   connectivity: MemoryConnectivity;
   /** The saved copies of the database's answers; used by the reads only with `savedContent`. */
   savedContent: MemorySavedContentStore;
+  appLinks: MemoryAppLinks;
+  sharing: MemorySharing;
 }
 
 export interface MemoryServicesOptions {
@@ -65,6 +69,8 @@ export interface MemoryServicesOptions {
    */
   savedContent?: true | Record<string, string>;
   answerTimeoutMs?: number;
+  /** The link the app is started with. */
+  initialUrl?: string | null;
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
@@ -92,5 +98,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(options.localNotifications),
     calendar: createMemoryCalendar(),
+    appLinks: createMemoryAppLinks(options.initialUrl),
+    sharing: createMemorySharing(),
   };
 }

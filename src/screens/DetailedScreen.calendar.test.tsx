@@ -77,6 +77,8 @@ describe("adding an event to the user's calendar", () => {
       },
       location: 'Stadionul Municipal',
       description: 'Curse de 5, 21 și 42 km.\nStart la Stadionul Municipal.',
+      // The event's own address, which opens this page again.
+      url: 'velnorcity://eveniment/e1',
     });
     expect(file.name).toBe('Maratonul Velnor.ics');
     expect(file.text).toContain('DTSTART:20310418T043000Z\r\n');

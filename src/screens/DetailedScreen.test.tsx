@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
@@ -112,6 +113,17 @@ describe('where the detail page takes its record from', () => {
     expect(readDocumentCalls(services)).toEqual([
       { op: 'readDocument', collection: 'events', key: 'e1' },
     ]);
+  });
+
+  it('says a place that does not exist is gone, with the way Home', async () => {
+    const { user } = renderApp({ content });
+    await findHome();
+    act(() => navigate('DetailedScreen', { placeId: 'gone', placeName: 'Dispărut' }));
+
+    expect(await screen.findByText(NOT_FOUND_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Distribuie' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: GO_HOME_LABEL }));
+    await findHome();
   });
 
   it.each([

@@ -6,14 +6,17 @@ import { NotFoundState } from '../components/NotFoundState';
 import { OfflineBar, ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
+import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
+import { shareableLink } from '../constants/appAddress';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
 import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
+import { recordPath } from '../navigation/addresses';
 import type { RouteParams } from '../navigation/routes';
+import { goHome } from '../navigation/screenLinks';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
-import { goHome } from './goHome';
 
 type Props = NativeStackScreenProps<RouteParams, 'DetailedScreen'>;
 
@@ -48,6 +51,8 @@ function recordSource(
     : { kind: 'none' };
 }
 
+const linkOf = (path: string | null) => (path === null ? undefined : shareableLink(path));
+
 /** One place or event on a scrolling page, with the heart in its header. */
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
@@ -63,16 +68,24 @@ export function DetailedScreen({ navigation, route }: Props) {
     onAnswer: (result) => debugLog('Place: ', result.data),
   });
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
+  const missing =
+    source.kind === 'none' || (source.kind === 'read' && read.status === 'loaded' && !record);
 
   const title = textOf(record?.title) || textOf(placeName);
   // Only an event's page offers it to the user's calendar.
   const calendarEvent = useMemo(
     () =>
       record && source.kind === 'read' && source.collection === 'events'
-        ? calendarEventOf(source.key, record, { fallbackTitle: title })
+        ? calendarEventOf(source.key, record, {
+            fallbackTitle: title,
+            // The event's own page: in the calendar it leads back here.
+            url: linkOf(recordPath({ eventId: source.key })),
+          })
         : null,
     [record, source, title],
   );
+
+  const { share, copied } = useSharePage(title, missing ? null : recordPath({ placeId, eventId }));
 
   return (
     <View style={styles.screen} role="main">
@@ -82,6 +95,7 @@ export function DetailedScreen({ navigation, route }: Props) {
         navigation={navigation}
         isFavorite={isFavorite}
         onFavoritePress={() => toggleFavorite(placeId, eventId)}
+        onSharePress={share}
       />
       {source.kind === 'read' ? (
         <ReadContent read={read}>
@@ -101,6 +115,7 @@ export function DetailedScreen({ navigation, route }: Props) {
       ) : (
         <NotFoundState onGoHome={() => goHome(navigation)} />
       )}
+      <LinkCopiedNotice visible={copied} />
     </View>
   );
 }

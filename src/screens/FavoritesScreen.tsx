@@ -27,6 +27,7 @@ import { ICONS } from '../constants/icons';
 import { idOf, listOf, textOf, type LooseRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { useTileHref } from '../navigation/screenLinks';
 import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import type { VelnorCityStore } from '../state/velnorCityStore';
@@ -155,6 +156,7 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
     (record: LooseRecord) => openTileTarget(navigation, listTileTarget(record, kind.mode)),
     [kind.mode, navigation],
   );
+  const hrefOf = useTileHref();
 
   // With no favourites there is nothing to wait for.
   if (data === null && favorites.length > 0) {
@@ -174,7 +176,13 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={RowGap}
-        renderItem={({ item }) => <FavoriteTile record={item} onOpen={open} />}
+        renderItem={({ item }) => (
+          <FavoriteTile
+            record={item}
+            href={hrefOf(listTileTarget(item, kind.mode))}
+            onOpen={open}
+          />
+        )}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
@@ -188,11 +196,12 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
 
 interface FavoriteTileProps {
   record: LooseRecord;
+  href: string | undefined;
   onOpen: (record: LooseRecord) => void;
 }
 
 /** A favourite's tile; it renders again only for a new record or a new `onOpen`. */
-const FavoriteTile = memo(function FavoriteTile({ record, onOpen }: FavoriteTileProps) {
+const FavoriteTile = memo(function FavoriteTile({ record, href, onOpen }: FavoriteTileProps) {
   return (
     <PlaceItem
       id={idOf(record.id)}
@@ -200,6 +209,7 @@ const FavoriteTile = memo(function FavoriteTile({ record, onOpen }: FavoriteTile
       isFull
       imageUrl={listOf(record.images)[0]}
       timestamp={record.timestamp}
+      href={href}
       onPress={() => onOpen(record)}
     />
   );

@@ -121,7 +121,11 @@ describe('Home grid', () => {
       'PlacesListScreen',
       { events: '1000', categoryName: 'Evenimente', onBack: true },
     ],
-    ['Harta orașului', 'WebviewScreen', { categoryName: 'Harta orașului', webview: HARTA }],
+    [
+      'Harta orașului',
+      'WebviewScreen',
+      { categoryName: 'Harta orașului', webview: HARTA, category: '40' },
+    ],
     [
       'Atracții turistice',
       'PlacesListScreen',
@@ -224,7 +228,7 @@ describe('Home search', () => {
       'Evenimente',
       'evenimente',
       'WebviewScreen',
-      { categoryName: 'Evenimente', webview: EVENIMENTE_WEB, placeId: null },
+      { categoryName: 'Evenimente', webview: EVENIMENTE_WEB, placeId: null, category: '1000' },
     ],
     [
       'Hanul Vechi',

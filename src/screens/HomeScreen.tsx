@@ -19,6 +19,7 @@ import {
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { useTileHref } from '../navigation/screenLinks';
 import { gridTileTarget, openTileTarget, searchTileTarget } from '../navigation/tileTargets';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
@@ -52,6 +53,7 @@ export function HomeScreen({ navigation }: Props) {
     [categories, places, searchText],
   );
 
+  const hrefOf = useTileHref();
   let content;
   let savedAt = categoriesRead.status === 'loaded' ? categoriesRead.savedAt : undefined;
   if (categoriesRead.status === 'failed') {
@@ -71,6 +73,7 @@ export function HomeScreen({ navigation }: Props) {
         records={shown}
         tileOf={searchTile}
         onPress={(record) => openTileTarget(navigation, searchTileTarget(record))}
+        hrefOf={(record) => hrefOf(searchTileTarget(record))}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       />
@@ -80,6 +83,7 @@ export function HomeScreen({ navigation }: Props) {
       <CategoryGrid
         records={shown}
         onPress={(record) => openTileTarget(navigation, gridTileTarget(record))}
+        hrefOf={(record) => hrefOf(gridTileTarget(record))}
       />
     );
   }
@@ -120,6 +124,7 @@ function searchTile(record: LooseRecord) {
 interface CategoryGridProps {
   records: readonly LooseRecord[];
   onPress: (record: LooseRecord) => void;
+  hrefOf: (record: LooseRecord) => string | undefined;
 }
 
 interface GridRow {
@@ -148,7 +153,7 @@ function gridRows(records: readonly LooseRecord[]): GridRow[] {
   return rows;
 }
 
-function CategoryGrid({ records, onPress }: CategoryGridProps) {
+function CategoryGrid({ records, onPress, hrefOf }: CategoryGridProps) {
   const rows = useMemo(() => gridRows(records), [records]);
   return (
     <FlatList
@@ -163,6 +168,7 @@ function CategoryGrid({ records, onPress }: CategoryGridProps) {
               title={textOf(record.title)}
               isFull={record.isFull === true}
               imageUrl={record.imageUrl}
+              href={hrefOf(record)}
               onPress={() => onPress(record)}
             />
           ))}

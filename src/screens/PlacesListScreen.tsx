@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { EmptyState, ReadContent, type ShownRead } from '../components/ReadStates';
+import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { debugLog } from '../config/debugLog';
@@ -12,6 +13,7 @@ import {
   documentRecords,
   idOf,
   listOf,
+  recordOf,
   textOf,
   type EventRecord,
   type LooseRecord,
@@ -19,8 +21,9 @@ import {
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
+import { goHome, useTileHref } from '../navigation/screenLinks';
 import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
-import { useWhereEqualRead } from '../state/useRead';
+import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
@@ -45,15 +48,19 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const places = useCategoryPlaces(source.mode === 'places' ? source.category : undefined);
   const events = useUpcomingEvents(source.mode === 'events');
   const mode = source.mode === 'events' ? 'events' : 'places';
+  const category = useCategoryTitle(source, route.params?.categoryName);
+  const hrefOf = useTileHref();
 
   return (
     <View style={styles.screen} role="main">
       <TabHeader
-        title={route.params?.categoryName}
+        title={category.title}
         onBack={route.params?.onBack === true}
         navigation={navigation}
       />
-      {source.mode === 'none' ? (
+      {category.missing ? (
+        <NotFoundState onGoHome={() => goHome(navigation)} />
+      ) : source.mode === 'none' ? (
         <BusySpinner />
       ) : (
         <ReadContent read={source.mode === 'places' ? places : events}>
@@ -65,6 +72,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
                 records={records}
                 tileOf={listTile}
                 onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
+                hrefOf={(record) => hrefOf(listTileTarget(record, mode))}
                 showsVerticalScrollIndicator={false}
               />
             )
@@ -73,6 +81,20 @@ export function PlacesListScreen({ navigation, route }: Props) {
       )}
     </View>
   );
+}
+
+/**
+ * The list's title: the one the tile gave, else (a list opened by its
+ * address) the category record's own; missing when there is no such category.
+ */
+function useCategoryTitle(source: Source, given: string | undefined) {
+  const wanted = given === undefined && source.mode === 'places';
+  const read = useDocumentRead(wanted ? { collection: 'categories', key: source.category } : null, {
+    select: (result) => (result.exists ? recordOf(result.data) : null),
+  });
+  if (!wanted) return { title: given, missing: source.mode === 'none' };
+  const record = loadedValue(read);
+  return { title: textOf(record?.title), missing: record === null };
 }
 
 /** A place's or event's tile: its first picture, and its dates. */

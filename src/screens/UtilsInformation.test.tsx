@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices } from '../platform/memoryServices';
 import { tileTitles } from '../testing/appQueries';
@@ -196,5 +197,16 @@ describe('Transport Public', () => {
     expect(await screen.findByRole('heading', { name: message })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Transport Public' })).toBeOnTheScreen();
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/error/i), expect.anything());
+  });
+
+  it('says the page is gone when there is no record "6", and leads Home', async () => {
+    const { user } = renderApp({ content: { utilsInformation: {} } });
+    await findHome();
+    await openDrawerEntry(user, 'Transport Public');
+
+    expect(await screen.findByText(NOT_FOUND_TITLE)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Transport Public' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: GO_HOME_LABEL }));
+    await findHome();
   });
 });

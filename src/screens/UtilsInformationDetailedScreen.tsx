@@ -20,9 +20,9 @@ import { ICONS } from '../constants/icons';
 import { phoneNumbers } from '../data/detailTexts';
 import { fieldOf, listOf, textOf, textsOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from '../navigation/routes';
+import { goHome } from '../navigation/screenLinks';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useDocumentRead } from '../state/useRead';
-import { goHome } from './goHome';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen'>;
 
@@ -114,7 +114,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title={title} onBack={!hasId} navigation={navigation} />
+      <TabHeader title={title} onBack={route.params?.onBack ?? !hasId} navigation={navigation} />
       {hasId ? (
         <ReadContent read={read}>
           {(entry) =>

@@ -8,7 +8,13 @@ import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
-import { documentRecords, listOf, textOf, type UtilsInformationRecord } from '../data/records';
+import {
+  documentRecords,
+  idOf,
+  listOf,
+  textOf,
+  type UtilsInformationRecord,
+} from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../navigation/routes';
 import { loadedValue, useCollectionRead } from '../state/useRead';
@@ -28,6 +34,7 @@ export function UtilsInformationScren({ navigation }: Props) {
   // The page takes the entry's content from the route and reads nothing itself.
   const open = (record: UtilsInformationRecord) =>
     navigation.navigate('UtilsInformationDetailedScreen', {
+      entryId: idOf(record.id),
       title: textOf(record.title),
       images: record.images,
       address: record.address,

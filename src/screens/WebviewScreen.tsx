@@ -2,15 +2,33 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
+import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
 import { COLORS } from '../constants/colors';
-import { idOf, textOf } from '../data/records';
+import { idOf, recordOf, textOf } from '../data/records';
+import { recordPath } from '../navigation/addresses';
 import type { RouteParams } from '../navigation/routes';
+import { goHome } from '../navigation/screenLinks';
 import { WebPage } from '../platform/webView/WebPage';
 import { webPageUrl } from '../platform/webView/webPageAddress';
+import { loadedValue, useDocumentRead, type DocumentAddress } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'WebviewScreen'>;
+
+/** The record a page opened by its address stands for: its link and title are read from it. */
+function recordAddress(params: RouteParams['WebviewScreen'] | undefined): DocumentAddress | null {
+  if (typeof params?.webview === 'string') return null;
+  const place = idOf(params?.placeId);
+  if (place !== undefined) return { collection: 'places', key: place };
+  const event = idOf(params?.eventId);
+  if (event !== undefined) return { collection: 'events', key: event };
+  const category = idOf(params?.category);
+  return category !== undefined ? { collection: 'categories', key: category } : null;
+}
+
+type PageSource = { webview: unknown; title: unknown };
 
 /**
  * A web page under the app's header. A page that stands for a place or an
@@ -22,10 +40,24 @@ export function WebviewScreen({ navigation, route }: Props) {
   const toggleFavorite = useVelnorCity((store) => store.toggleFavorite);
   const isFavorite = useFavoriteMark(placeId, eventId);
   const standsForRecord = idOf(placeId) !== undefined || idOf(eventId) !== undefined;
-  // The page is loaded when the screen is first shown.
-  const [address] = useState(() => webPageUrl(webview));
+  const [record] = useState(() => recordAddress(route.params));
+  const read = useDocumentRead<PageSource | null>(record, {
+    select: (result) => {
+      const data = result.exists ? recordOf(result.data) : null;
+      return data ? { webview: data.webview, title: data.title } : null;
+    },
+  });
+  const fromRecord = record ? loadedValue(read) : undefined;
+  // Given by the tile, the page is loaded when the screen is first shown; by its address, once read.
+  const [given] = useState(() => webPageUrl(webview));
+  const address = record ? webPageUrl(fromRecord?.webview) : given;
+  const missing = record !== null && read.status === 'loaded' && !address;
   const [loaded, setLoaded] = useState(false);
-  const title = textOf(categoryName);
+  const title = textOf(categoryName) || textOf(fromRecord?.title);
+  const { share, copied } = useSharePage(
+    title,
+    missing ? null : recordPath({ placeId, eventId }, 'web'),
+  );
 
   return (
     <View style={styles.screen} role="main">
@@ -35,17 +67,20 @@ export function WebviewScreen({ navigation, route }: Props) {
         navigation={navigation}
         isFavorite={isFavorite}
         onFavoritePress={standsForRecord ? () => toggleFavorite(placeId, eventId) : undefined}
+        onSharePress={share}
       />
       <View style={styles.page}>
+        {missing ? <NotFoundState onGoHome={() => goHome(navigation)} /> : null}
         {address ? (
           <WebPage url={address} title={title || 'Pagină web'} onLoadEnd={() => setLoaded(true)} />
         ) : null}
-        {address && !loaded ? (
+        {(address && !loaded) || (record && read.status === 'loading') ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={COLORS.accent} accessibilityLabel="Se încarcă" />
           </View>
         ) : null}
       </View>
+      <LinkCopiedNotice visible={copied} />
     </View>
   );
 }

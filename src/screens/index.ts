@@ -6,6 +6,7 @@ import { ContactScreen } from './ContactScreen';
 import { DetailedScreen } from './DetailedScreen';
 import { FavoritesScreen } from './FavoritesScreen';
 import { HomeScreen } from './HomeScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 import { NotificationsListScreen } from './NotificationsListScreen';
 import { PlacesListScreen } from './PlacesListScreen';
 import { UtilsInformationDetailedScreen } from './UtilsInformationDetailedScreen';
@@ -24,4 +25,5 @@ export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   UtilsInformationDetailedScreen,
   AboutScreen,
   ContactScreen,
+  NotFoundScreen,
 };

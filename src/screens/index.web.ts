@@ -67,4 +67,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   ContactScreen: later('ContactScreen', () =>
     import('./ContactScreen').then((m) => m.ContactScreen),
   ),
+  NotFoundScreen: later('NotFoundScreen', () =>
+    import('./NotFoundScreen').then((m) => m.NotFoundScreen),
+  ),
 };

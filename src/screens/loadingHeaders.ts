@@ -33,4 +33,5 @@ export const LOADING_HEADERS: {
   }),
   AboutScreen: () => ({ title: 'Despre' }),
   ContactScreen: () => ({ title: 'Contact', onBack: true }),
+  NotFoundScreen: () => ({ title: '', onBack: true }),
 };

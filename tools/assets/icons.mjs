@@ -55,6 +55,7 @@ export const ICONS = [
   ['favorite_filled.png', materialIcon('favorite')],
   ['Search.png', materialIcon('search')],
   ['Close.png', materialIcon('close')],
+  ['share.png', materialIcon('share')],
   ['notification.png', materialIcon('notifications')],
   ['about.png', materialIcon('location_city')],
   ['event.png', materialIcon('event')],

@@ -1,0 +1,205 @@
+// Every screen's address, both ways: the path a shown screen stands at (the
+// browser's address bar, a shared link, a tile's href), and the screens a
+// path opens (a typed or reloaded address, a link from another app). A path
+// opens its screen inside its drawer section with the section's first screen
+// under it, so Back walks as if the user had come there. Each parameter is
+// one encoded path segment: a "/" inside an id never splits it.
+import type { PartialState, NavigationState } from '@react-navigation/native';
+
+import { EVENTS_CATEGORY } from '../constants/keys';
+import type { RouteParams, ScreenRoute } from './routes';
+import { SECTIONS, type DrawerRoute, type SectionRow } from './sections';
+
+type Params = Record<string, unknown> | undefined;
+
+/** A text parameter that names something, else undefined. */
+function named(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const segment = (value: string) => encodeURIComponent(value);
+
+function sectionPath(row: SectionRow): string {
+  return `/${row.path}`;
+}
+
+const HOME = SECTIONS[0];
+
+function sectionRow(route: string | undefined): SectionRow | undefined {
+  return (SECTIONS as readonly SectionRow[]).find((row) => row.route === route);
+}
+
+/** The path of one screen of a section's stack. */
+export function screenPath(section: DrawerRoute, name: string, params: Params): string {
+  const row = sectionRow(section) ?? HOME;
+  if (name === row.firstScreen) return sectionPath(row);
+  const placeId = named(params?.placeId);
+  const eventId = named(params?.eventId);
+  switch (name) {
+    case 'HomeScreen':
+      return '/';
+    case 'PlacesListScreen': {
+      const category = named(params?.category);
+      if (category !== undefined) return `/categorie/${segment(category)}`;
+      return '/evenimente';
+    }
+    case 'DetailedScreen':
+      if (placeId !== undefined) return `/loc/${segment(placeId)}`;
+      if (eventId !== undefined) return `/eveniment/${segment(eventId)}`;
+      return sectionPath(row);
+    case 'WebviewScreen': {
+      const category = named(params?.category);
+      if (placeId !== undefined) return `/loc/${segment(placeId)}/pagina`;
+      if (eventId !== undefined) return `/eveniment/${segment(eventId)}/pagina`;
+      if (category !== undefined) return `/categorie/${segment(category)}/pagina`;
+      return sectionPath(row);
+    }
+    case 'NotificationsListScreen':
+      return '/notificari';
+    case 'FavoritesScreen':
+      return '/favorite';
+    case 'UtilsInformationScren':
+      return '/informatii';
+    case 'UtilsInformationDetailedScreen': {
+      const id = named(params?.id) ?? named(params?.entryId);
+      return id === undefined ? '/informatii' : `/informatii/${segment(id)}`;
+    }
+    case 'AboutScreen':
+      return '/despre';
+    case 'ContactScreen':
+      return '/contact';
+    case 'NotFoundScreen':
+      return named(params?.path) ?? '/';
+    default:
+      return sectionPath(row);
+  }
+}
+
+type AnyState = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: AnyState }[];
+};
+
+/** The focused route of a level: its index, or its last route when it gives none. */
+function focused(state: AnyState | undefined) {
+  if (!state || state.routes.length === 0) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/** The path of the screen a navigation state shows. */
+export function pathOfState(state: AnyState | undefined): string {
+  const root = focused(state);
+  if (root?.name !== 'Drawer') return '/';
+  const section = focused(root.state);
+  const row = sectionRow(section?.name);
+  if (!section || !row) return '/';
+  const screen = focused(section.state);
+  if (!screen) return sectionPath(row);
+  return screenPath(row.route as DrawerRoute, screen.name, screen.params as Params);
+}
+
+type StackRoute = { name: ScreenRoute; params?: object };
+
+/** A section's stack: its first screen, then `top` when given. */
+function sectionState(row: SectionRow, top?: StackRoute): PartialState<NavigationState> {
+  const first: StackRoute = {
+    name: row.firstScreen,
+    params: row.firstParams as object | undefined,
+  };
+  const routes = top ? [first, top] : [first];
+  return {
+    routes: [
+      {
+        name: 'Drawer',
+        state: { routes: [{ name: row.route, state: { routes, index: routes.length - 1 } }] },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
+function sectionAt(path: string): SectionRow | undefined {
+  return (SECTIONS as readonly SectionRow[]).find((row) => row.path === path);
+}
+
+const EVENTS_SECTION = sectionAt('evenimente') ?? HOME;
+const INFO_SECTION = sectionAt('informatii') ?? HOME;
+const ABOUT_SECTION = sectionAt('despre') ?? HOME;
+
+/** The parts of a path, each decoded; null when one is not a valid encoding. */
+function pathSegments(path: string): string[] | null {
+  const bare = path.replace(/[?#].*$/s, '');
+  try {
+    return bare
+      .split('/')
+      .filter((part) => part !== '')
+      .map((part) => decodeURIComponent(part));
+  } catch {
+    return null;
+  }
+}
+
+function notFound(path: string): PartialState<NavigationState> {
+  return sectionState(HOME, { name: 'NotFoundScreen', params: { path } });
+}
+
+/** The screens a path opens; an address that leads nowhere opens the not-found page. */
+export function stateOfPath(path: string): PartialState<NavigationState> {
+  const shown = `/${path.replace(/^\/+/, '').replace(/[?#].*$/s, '')}`;
+  const parts = pathSegments(path);
+  if (parts === null) return notFound(shown);
+  const [head, id, tail, ...rest] = parts;
+  if (rest.length > 0) return notFound(shown);
+  if (head === undefined) return sectionState(HOME);
+
+  if (id === undefined) {
+    const row = sectionAt(head);
+    if (row) return sectionState(row);
+    if (head === 'notificari') return sectionState(HOME, { name: 'NotificationsListScreen' });
+    if (head === 'contact') return sectionState(ABOUT_SECTION, { name: 'ContactScreen' });
+    return notFound(shown);
+  }
+
+  const page = tail === 'pagina';
+  if (tail !== undefined && !page) return notFound(shown);
+  switch (head) {
+    case 'loc':
+      return sectionState(
+        HOME,
+        page
+          ? { name: 'WebviewScreen', params: { placeId: id } }
+          : { name: 'DetailedScreen', params: { placeId: id } },
+      );
+    case 'eveniment':
+      return sectionState(
+        EVENTS_SECTION,
+        page
+          ? { name: 'WebviewScreen', params: { eventId: id } }
+          : { name: 'DetailedScreen', params: { eventId: id } },
+      );
+    case 'categorie':
+      if (page) return sectionState(HOME, { name: 'WebviewScreen', params: { category: id } });
+      return sectionState(HOME, {
+        name: 'PlacesListScreen',
+        params:
+          id === EVENTS_CATEGORY ? { events: id, onBack: true } : { category: id, onBack: true },
+      });
+    case 'informatii':
+      if (page) return notFound(shown);
+      return sectionState(INFO_SECTION, {
+        name: 'UtilsInformationDetailedScreen',
+        params: { id, onBack: true } satisfies RouteParams['UtilsInformationDetailedScreen'],
+      });
+    default:
+      return notFound(shown);
+  }
+}
+
+/** The address of a place's or an event's detail page, or of its web page; null without an id. */
+export function recordPath(
+  ids: { placeId?: unknown; eventId?: unknown },
+  page: 'detail' | 'web' = 'detail',
+): string | null {
+  const params = { placeId: named(ids.placeId), eventId: named(ids.eventId) };
+  if (params.placeId === undefined && params.eventId === undefined) return null;
+  return screenPath('HomeNavigator', page === 'web' ? 'WebviewScreen' : 'DetailedScreen', params);
+}

@@ -1,0 +1,10 @@
+// Browsers: the page's own address is the link, and the navigator reads it
+// and the history itself; nothing else arrives.
+import type { AppLinks } from './AppLinks';
+
+export function createAppLinks(): AppLinks {
+  return {
+    initialUrl: () => (typeof window === 'undefined' ? null : window.location.href),
+    subscribe: () => () => undefined,
+  };
+}
