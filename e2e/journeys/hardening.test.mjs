@@ -124,7 +124,11 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
     return { context, page, said };
   }
 
-  const button = (page, name) => page.getByRole('button', { name, exact: true });
+  // In a browser, tiles and drawer entries are links; the other controls are buttons.
+  const button = (page, name) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .or(page.getByRole('link', { name, exact: true }));
   const barOf = (page, leftButton) => button(page, leftButton).locator('..');
   const heading = (page, leftButton, name) =>
     barOf(page, leftButton).getByRole('heading', { name, exact: true });
