@@ -167,8 +167,9 @@ describe('the web app offline', { timeout: 5 * 60_000 }, () => {
       );
       assert.equal(pictureFetches, fetchesOnline, 'the picture came from the cache');
 
+      // A deep address gets the page too; this one names no screen, which the app says.
       await page.goto('/locuri/restaurante/hanul-vechi?din=favorite');
-      await expectHome();
+      await page.getByText('Această pagină nu mai există.', { exact: true }).waitFor();
     } finally {
       await app.context.setOffline(false);
     }
