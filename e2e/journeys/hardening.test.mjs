@@ -279,8 +279,8 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
     assert.deepEqual(said.errors, []);
     assert.equal(said.warnings.filter((text) => text.includes(STORAGE_WARNING)).length, 1);
 
-    // A new session (the tab reloaded) starts without them: nothing was kept on the device.
-    await page.reload();
+    // A new session (the page loaded again, at Home) starts without them: nothing was kept on the device.
+    await page.goto('/');
     await homeShown(page);
     await openDrawerEntry(page, 'Favorite');
     await page.getByText('Nu ai nici o locatie la favorite', { exact: true }).waitFor();

@@ -192,7 +192,7 @@ describe('the web app offline', { timeout: 5 * 60_000 }, () => {
     const { oldScript, newScript } = await publishNewerBuild(servedDir);
 
     // The next start fetches the new build, then shows it whole.
-    await page.reload();
+    await page.goto('/');
     await page.waitForFunction(() => window.__velnorBuild === 2);
     await expectHome();
 
