@@ -9,11 +9,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import contentText from '../content/contentText.js';
 import { isCi } from './ci.mjs';
 import firestoreRestModule from './firestoreRest.js';
 
-const { parseContentFile } = contentText;
 const { firestoreRest } = firestoreRestModule;
 
 export const EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
@@ -278,7 +276,10 @@ export function chosenContentFile() {
  * the owner. Resolves with the file and the number of documents.
  */
 export async function seedProject(host, projectId, contentFile = chosenContentFile()) {
-  const content = parseContentFile(contentFile, readFileSync(contentFile, 'utf8'));
+  // Loaded here, not with the module: .ci/run finds the emulator before npm ci,
+  // with Node's own modules only, and the content reader needs a package.
+  const { default: contentText } = await import('../content/contentText.js');
+  const content = contentText.parseContentFile(contentFile, readFileSync(contentFile, 'utf8'));
   const project = firestoreRest(host, projectId);
   await project.clear();
   await project.loadRules(readFileSync(RULES_FILE, 'utf8'));
