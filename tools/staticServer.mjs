@@ -1,6 +1,7 @@
 // A tiny static file server for an exported web build, for local use and the
-// browser journeys. Loopback only; unknown paths fall back to index.html so the
-// app's own routing handles deep links.
+// browser journeys. Loopback only; unknown paths fall back to the page without
+// a drawn screen (shell.html, else index.html) so the app's own routing
+// handles deep links: index.html holds Home, drawn at export, for / alone.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -46,6 +47,12 @@ function fileInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/** The page for addresses that are no file: the plain shell when the export wrote one. */
+async function fallbackPage(root) {
+  const shell = path.join(root, 'shell.html');
+  return (await isFile(shell)) ? shell : path.join(root, 'index.html');
+}
+
 function send(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -57,7 +64,9 @@ async function handle(root, req, res) {
   const requested = fileInside(root, urlPath);
   if (!requested) return send(res, 404, 'Not Found');
 
-  const file = (await isFile(requested)) ? requested : path.join(root, 'index.html');
+  let file;
+  if (requested === root) file = path.join(root, 'index.html');
+  else file = (await isFile(requested)) ? requested : await fallbackPage(root);
   if (!(await isFile(file))) return send(res, 404, 'Not Found');
 
   res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
+import { runStaticHomeStep } from './staticHome.mjs';
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
 export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -20,12 +21,23 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * `outDir` (relative to the current folder); resolves with the export's exit
  * status. `stdio` is handed to the export's process (default: this one's);
  * `env` adds to this process's environment (build settings, TMPDIR);
- * `treeShaking: false` makes a quicker export of a bigger bundle; an abort of
- * `signal` stops the export.
+ * `treeShaking: false` makes a quicker export of a bigger bundle; `dev: true`
+ * a development build (React's own checks on, hydration mismatches reported);
+ * an abort of `signal` stops the export. The app's export then draws Home
+ * into its page (staticHome.mjs); `staticHome: false` leaves the page as Expo
+ * wrote it.
  */
-export function exportWeb(
+export async function exportWeb(
   outDir = 'dist',
-  { projectRoot = APP_ROOT, stdio = 'inherit', env = {}, treeShaking = true, signal } = {},
+  {
+    projectRoot = APP_ROOT,
+    stdio = 'inherit',
+    env = {},
+    treeShaking = true,
+    dev = false,
+    staticHome = projectRoot === APP_ROOT,
+    signal,
+  } = {},
 ) {
   const childEnv = {
     ...process.env,
@@ -34,11 +46,14 @@ export function exportWeb(
     ...env,
   };
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
-  return new Promise((resolve, reject) => {
+  if (dev) args.push('--dev');
+  const status = await new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env: childEnv, stdio, signal });
     child.on('error', (error) => {
       if (error.name !== 'AbortError') reject(error);
     });
     child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
   });
+  if (status !== 0 || !staticHome || signal?.aborted) return status;
+  return runStaticHomeStep(outDir, { projectRoot, env: childEnv, stdio, signal, dev });
 }

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { isSecondsForm } from '../../content/contentShape';
 import { COLORS } from '../constants/colors';
@@ -11,11 +19,31 @@ import { useLargeText } from './useLargeText';
 /** The gap between tiles, and between a tile and the window's edge. */
 export const GAP = 15;
 
-// Read once, when the app first loads tiles: tiles keep these widths after a
-// rotation, so a grid never reflows under the user's finger.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const FULL_WIDTH = WINDOW_WIDTH - 2 * GAP;
-const HALF_WIDTH = (WINDOW_WIDTH - 3 * GAP) / 2;
+interface TileWidths {
+  // A browser takes a CSS length; react-native-web hands it to the page as it is.
+  full: number | string;
+  half: number | string;
+}
+
+// Browsers: widths the page works out itself, so the tiles drawn at export
+// (where there is no window to measure) fit any window and match the app's.
+const WEB_WIDTHS: TileWidths = {
+  full: `calc(100% - ${2 * GAP}px)`,
+  half: `calc((100% - ${3 * GAP}px) / 2)`,
+};
+
+let phoneWidths: TileWidths | undefined;
+
+// Phones: read once, when the first tile is drawn: tiles keep these widths
+// after a rotation, so a grid never reflows under the user's finger.
+function tileWidths(): TileWidths {
+  if (Platform.OS === 'web') return WEB_WIDTHS;
+  if (!phoneWidths) {
+    const windowWidth = Dimensions.get('window').width;
+    phoneWidths = { full: windowWidth - 2 * GAP, half: (windowWidth - 3 * GAP) / 2 };
+  }
+  return phoneWidths;
+}
 
 export const TILE_HEIGHT = 220;
 const PICTURE_HEIGHT = 176;
@@ -46,19 +74,16 @@ export const PlaceItem = memo(function PlaceItem({
   const badge = dateBadge(timestamp, endTimestamp);
   // With large text the title band grows to hold the whole title, and the tile with it.
   const largeText = useLargeText();
+  const widths = tileWidths();
   return (
     // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
-    <View>
+    <View style={{ width: (isFull ? widths.full : widths.half) as DimensionValue }}>
       <TouchableHighlight
         accessibilityRole="button"
         accessibilityLabel={title}
         underlayColor={COLORS.accent}
         onPress={onPress}
-        style={[
-          styles.tile,
-          largeText ? styles.growingTile : styles.fixedTile,
-          { width: isFull ? FULL_WIDTH : HALF_WIDTH },
-        ]}
+        style={[styles.tile, largeText ? styles.growingTile : styles.fixedTile]}
       >
         <View>
           <FirestoreImage image={imageUrl} style={styles.picture} />

@@ -14,20 +14,33 @@ const FACES: readonly [family: string, file: unknown][] = [
   [FONT_FAMILY_600, Jost_700Bold],
 ];
 
+/** The rules that declare the faces; the export also writes them into the page's head. */
+export const FONT_FACES_CSS = FACES.filter(([, file]) => typeof file === 'string')
+  .map(
+    ([family, file]) =>
+      `@font-face { font-family: ${JSON.stringify(family)}; ` +
+      `src: url(${JSON.stringify(file)}) format("truetype"); font-display: swap; }`,
+  )
+  .join('\n');
+
+/** The font files the page preloads: the face of the start screen's title. */
+export const FONT_PRELOADS: readonly string[] = [Jost_400Regular as unknown].filter(
+  (file): file is string => typeof file === 'string',
+);
+
+/** The id of the style element of the rules, in the page or added by the app. */
+const STYLE_ID = 'app-fonts';
+
 let declared = false;
 
 function declareFaces() {
   if (declared) return;
   declared = true;
+  // A page made at export already declares them in its head.
+  if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
-  style.id = 'app-fonts';
-  style.textContent = FACES.filter(([, file]) => typeof file === 'string')
-    .map(
-      ([family, file]) =>
-        `@font-face { font-family: ${JSON.stringify(family)}; ` +
-        `src: url(${JSON.stringify(file)}) format("truetype"); font-display: swap; }`,
-    )
-    .join('\n');
+  style.id = STYLE_ID;
+  style.textContent = FONT_FACES_CSS;
   document.head.appendChild(style);
 }
 

@@ -30,10 +30,47 @@ export interface ReadOptions<A, T> {
 
 const LOADING = { status: 'loading' } as const;
 
-/** A read to make: `key` tells reads apart, `read` makes it. */
+/**
+ * A read to make: `key` tells reads apart, `read` makes it; `readAtHand`, when
+ * given, answers at once if the store holds the answer in memory.
+ */
 interface ReadRequest<A> {
   key: string;
   read: (documentStore: DocumentStore) => Promise<A>;
+  readAtHand?: (documentStore: DocumentStore) => A | undefined;
+}
+
+interface HeldRead<A, T> {
+  readKey: string;
+  attempt: number;
+  state: ReadState<T>;
+  /** The answer taken at once, still to be handed to `onAnswer`. */
+  atHand?: { answer: A };
+}
+
+/**
+ * The first render's state: loaded at once when the store holds the answer,
+ * so the screen's first pass already shows it. A `select` that throws leaves
+ * the read to be made as usual.
+ */
+function firstHeld<A, T>(
+  request: ReadRequest<A> | null,
+  options: ReadOptions<A, T>,
+  documentStore: DocumentStore,
+): HeldRead<A, T> | undefined {
+  const answer = request?.readAtHand?.(documentStore);
+  if (request === null || answer === undefined) return undefined;
+  try {
+    const value = options.select(answer);
+    return {
+      readKey: request.key,
+      attempt: 0,
+      state: { status: 'loaded', value },
+      atHand: { answer },
+    };
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -47,15 +84,22 @@ function useRead<A, T>(request: ReadRequest<A> | null, options: ReadOptions<A, T
   const [attempt, setAttempt] = useState(0);
   // The state names the read it belongs to, so a new key or a retry reads as
   // loading at once, with no render of the previous answer.
-  const [held, setHeld] = useState<{ readKey: string; attempt: number; state: ReadState<T> }>();
-  const latest = useRef({ request, options });
+  const [held, setHeld] = useState<HeldRead<A, T> | undefined>(() =>
+    firstHeld(request, options, documentStore),
+  );
+  const latest = useRef({ request, options, held });
   useEffect(() => {
-    latest.current = { request, options };
+    latest.current = { request, options, held };
   });
 
   useEffect(() => {
-    const { request: current } = latest.current;
+    const { request: current, held: now } = latest.current;
     if (current === null) return;
+    if (now?.atHand && now.readKey === current.key && now.attempt === attempt) {
+      // Answered at once in the first pass: no read to make, only the answer to hand on.
+      latest.current.options.onAnswer?.(now.atHand.answer);
+      return;
+    }
     let shown = true;
     const hold = (state: ReadState<T>) => {
       if (shown) setHeld({ readKey: current.key, attempt, state });
@@ -93,6 +137,7 @@ export function useCollectionRead<T>(
     {
       key: JSON.stringify(['collection', collection]),
       read: (documentStore) => documentStore.readCollection(collection),
+      readAtHand: (documentStore) => documentStore.readCollectionAtHand?.(collection),
     },
     options,
   );
