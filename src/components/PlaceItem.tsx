@@ -19,30 +19,34 @@ import { useLargeText } from './useLargeText';
 /** The gap between tiles, and between a tile and the window's edge. */
 export const GAP = 15;
 
-interface TileWidths {
-  // A browser takes a CSS length; react-native-web hands it to the page as it is.
-  full: number | string;
-  half: number | string;
+/** Where a tile's width goes: on the tile's outer box, or on its button. */
+interface TileWidthStyles {
+  box?: { width: DimensionValue };
+  button?: { width: number };
 }
 
-// Browsers: widths the page works out itself, so the tiles drawn at export
+// Browsers: widths the page works out from the row, so tiles drawn at export
 // (where there is no window to measure) fit any window and match the app's.
-const WEB_WIDTHS: TileWidths = {
-  full: `calc(100% - ${2 * GAP}px)`,
-  half: `calc((100% - ${3 * GAP}px) / 2)`,
-};
+// A CSS length, which react-native-web hands to the page as it is.
+const webWidth = (gaps: number, share: number) => ({
+  box: { width: `calc((100% - ${gaps * GAP}px) / ${share})` as DimensionValue },
+});
+const WEB_WIDTHS = { full: webWidth(2, 1), half: webWidth(3, 2) };
 
-let phoneWidths: TileWidths | undefined;
+let phoneWidths: { full: TileWidthStyles; half: TileWidthStyles } | undefined;
 
 // Phones: read once, when the first tile is drawn: tiles keep these widths
 // after a rotation, so a grid never reflows under the user's finger.
-function tileWidths(): TileWidths {
-  if (Platform.OS === 'web') return WEB_WIDTHS;
+function tileWidth(isFull: boolean): TileWidthStyles {
+  if (Platform.OS === 'web') return isFull ? WEB_WIDTHS.full : WEB_WIDTHS.half;
   if (!phoneWidths) {
     const windowWidth = Dimensions.get('window').width;
-    phoneWidths = { full: windowWidth - 2 * GAP, half: (windowWidth - 3 * GAP) / 2 };
+    phoneWidths = {
+      full: { button: { width: windowWidth - 2 * GAP } },
+      half: { button: { width: (windowWidth - 3 * GAP) / 2 } },
+    };
   }
-  return phoneWidths;
+  return isFull ? phoneWidths.full : phoneWidths.half;
 }
 
 export const TILE_HEIGHT = 220;
@@ -74,16 +78,16 @@ export const PlaceItem = memo(function PlaceItem({
   const badge = dateBadge(timestamp, endTimestamp);
   // With large text the title band grows to hold the whole title, and the tile with it.
   const largeText = useLargeText();
-  const widths = tileWidths();
+  const width = tileWidth(isFull);
   return (
     // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
-    <View style={{ width: (isFull ? widths.full : widths.half) as DimensionValue }}>
+    <View style={width.box}>
       <TouchableHighlight
         accessibilityRole="button"
         accessibilityLabel={title}
         underlayColor={COLORS.accent}
         onPress={onPress}
-        style={[styles.tile, largeText ? styles.growingTile : styles.fixedTile]}
+        style={[styles.tile, largeText ? styles.growingTile : styles.fixedTile, width.button]}
       >
         <View>
           <FirestoreImage image={imageUrl} style={styles.picture} />
