@@ -97,6 +97,7 @@ function androidRows(android) {
       '',
     ],
     ...android.packages
+      .filter(({ name }) => name !== '(the app)')
       .slice(0, 5)
       .map(({ name, bytes, share }, index) => [
         `Android bundle, largest package ${index + 1}: ${name}`,

@@ -154,7 +154,11 @@ export function runStaticHomeStep(outDir, { projectRoot, env, stdio, signal, dev
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [outDir, projectRoot, flag] = process.argv.slice(2);
   writeStaticHome(outDir, { projectRoot, dev: flag === '--dev' }).then(
-    () => console.log(`static Home written into ${path.join(outDir, 'index.html')}`),
+    () => {
+      console.log(`static Home written into ${path.join(outDir, 'index.html')}`);
+      // The renderer's timers and the bundler's workers would keep the process alive.
+      process.exit(0);
+    },
     (error) => {
       console.error(`static Home: ${error.stack ?? error.message}`);
       process.exit(1);
