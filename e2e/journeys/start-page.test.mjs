@@ -70,24 +70,28 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
     });
   }
 
-  it('opens a tile tapped before the script has arrived, once, when the app is live', async () => {
-    const held = [];
-    let holding = true;
-    await page.route('**/_expo/static/js/**', (route) =>
-      holding ? held.push(route) : route.continue(),
-    );
-    await page.goto('/', { waitUntil: 'commit' });
-    await tile(TILE).click();
-    assert.ok(held.length > 0, 'the scripts were still on their way at the tap');
-    holding = false;
-    await Promise.all(held.map((route) => route.continue()));
-    await app.headerTitle('Înapoi', TILE).waitFor();
-    // Once: back goes to Home, not to a second copy of the list.
-    await button('Înapoi').click();
-    await homeSearchField().waitFor();
-    assert.deepEqual(app.errors, []);
-    await page.unroute('**/_expo/static/js/**');
-  });
+  it(
+    'opens a tile tapped before the script has arrived, once, when the app is live',
+    { skip: ON_FIRESTORE ? 'on Firestore the page holds no tile before the answer' : false },
+    async () => {
+      const held = [];
+      let holding = true;
+      await page.route('**/_expo/static/js/**', (route) =>
+        holding ? held.push(route) : route.continue(),
+      );
+      await page.goto('/', { waitUntil: 'commit' });
+      await tile(TILE).click();
+      assert.ok(held.length > 0, 'the scripts were still on their way at the tap');
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+      await app.headerTitle('Înapoi', TILE).waitFor();
+      // Once: back goes to Home, not to a second copy of the list.
+      await button('Înapoi').click();
+      await homeSearchField().waitFor();
+      assert.deepEqual(app.errors, []);
+      await page.unroute('**/_expo/static/js/**');
+    },
+  );
 
   it(
     'takes the page over in a development build with no hydration mismatch',
