@@ -86,6 +86,48 @@ describe('a web export', () => {
     assert.ok(!secondBundle.includes(first), "the second bundle holds no trace of the first's");
   });
 
+  test('draws Home into the start page: the grid of the embedded guide, the header alone on Firestore', async () => {
+    const folder = temporaryFolder('start-page');
+    const guide = path.join(folder, 'guide.json');
+    const categories = {
+      c1: { id: 'c1', title: 'Băile <Vechi> & Noi', isVisible: true, position: 1 },
+      c2: { id: 'c2', title: 'Piața Mare', isVisible: true, position: 2, isFull: true },
+    };
+    writeFileSync(guide, JSON.stringify({ categories }));
+    const embedded = path.join(folder, 'embedded');
+    const firestore = path.join(folder, 'firestore');
+    await Promise.all([
+      exportWithSettings(embedded, {
+        TMPDIR: temporaryFolder('start-page-embedded'),
+        ...NO_FIREBASE_SETTINGS,
+        VELNOR_CONTENT_FILE: guide,
+      }),
+      exportWithSettings(firestore, {
+        TMPDIR: temporaryFolder('start-page-firestore'),
+        ...firebaseSettings('demo-start-page'),
+      }),
+    ]);
+    const page = (outDir, name) => readFileSync(path.join(outDir, name), 'utf8');
+    const tiles = (html) =>
+      [...html.matchAll(/aria-label="([^"]*)" role="button"/g)]
+        .map(([, label]) => label)
+        .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
+
+    const home = page(embedded, 'index.html');
+    assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare']);
+    assert.match(home, /<style id="app-fonts">@font-face/);
+    assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
+    assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
+
+    const shell = page(firestore, 'index.html');
+    assert.ok(shell.includes('aria-label="Meniu"'), 'the header is drawn on Firestore too');
+    assert.deepEqual(tiles(shell), [], 'no tile before Firestore has answered');
+
+    for (const outDir of [embedded, firestore]) {
+      assert.match(page(outDir, 'shell.html'), /<div id="root"><\/div>/);
+    }
+  });
+
   const faultyFiles = [
     ['that is not JSON', '{"places": ', /is not valid JSON/],
     [

@@ -7,7 +7,8 @@
 // its own origin; pictures may also come from any https address or data:;
 // the in-app web page frames http and https pages; the database is the
 // configured Firestore host (and the emulator a development build names).
-// No inline script and no eval. The app itself may be framed by no one.
+// No inline script and no eval; the only inline styles are those the
+// libraries write and those of the page drawn at export, each by its hash. The app itself may be framed by no one.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -63,13 +64,44 @@ function inlineStyleHashes() {
   return [sha256(''), sha256(navigationHoverCss())];
 }
 
-/** The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_ settings). */
-function contentSecurityPolicy(env = process.env) {
+/**
+ * The hashes of the inline style elements of `html`, by their exact text: the
+ * styles and font faces of the screen drawn into the page at export.
+ */
+function pageStyleHashes(html) {
+  const hashes = [];
+  for (const [, text] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+    const hash = sha256(text);
+    if (!hashes.includes(hash)) hashes.push(hash);
+  }
+  return hashes;
+}
+
+/** The style hashes of the pages of the build in `outDir` (none when it has no page). */
+function buildStyleHashes(outDir) {
+  const hashes = [];
+  for (const name of ['index.html', 'shell.html']) {
+    let html;
+    try {
+      html = fs.readFileSync(path.join(outDir, name), 'utf8');
+    } catch {
+      continue;
+    }
+    for (const hash of pageStyleHashes(html)) if (!hashes.includes(hash)) hashes.push(hash);
+  }
+  return hashes;
+}
+
+/**
+ * The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_
+ * settings); `pageStyles`: the hashes of the inline style elements its pages hold.
+ */
+function contentSecurityPolicy(env = process.env, pageStyles = []) {
   const emulator = emulatorOrigin(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST);
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    ['style-src', "'self'", ...inlineStyleHashes()],
+    ['style-src', "'self'", ...new Set([...inlineStyleHashes(), ...pageStyles])],
     ['img-src', "'self'", 'https:', 'data:'],
     ['font-src', "'self'"],
     // The service worker fetches the https pictures the page shows (img-src
@@ -84,10 +116,10 @@ function contentSecurityPolicy(env = process.env) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** Every security header of a build made with `env`, by name. */
-function securityHeaders(env = process.env) {
+/** Every security header of a build made with `env` (and pages with `pageStyles`), by name. */
+function securityHeaders(env = process.env, pageStyles = []) {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(env),
+    'Content-Security-Policy': contentSecurityPolicy(env, pageStyles),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
@@ -115,10 +147,13 @@ function parseHeadersFile(text) {
   return headers;
 }
 
-/** Writes the `_headers` file of a build made with `env` into its output folder. */
+/**
+ * Writes the `_headers` file of a build made with `env` into its output
+ * folder, once its pages are final: their inline style elements join the policy.
+ */
 function writeHeadersFile(outDir, env = process.env) {
   const file = path.join(outDir, HEADERS_FILE);
-  fs.writeFileSync(file, headersFileText(securityHeaders(env)));
+  fs.writeFileSync(file, headersFileText(securityHeaders(env, buildStyleHashes(outDir))));
   return file;
 }
 
@@ -142,6 +177,7 @@ module.exports = {
   HEADERS_FILE,
   emulatorOrigin,
   contentSecurityPolicy,
+  pageStyleHashes,
   securityHeaders,
   headersFileText,
   parseHeadersFile,
