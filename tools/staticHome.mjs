@@ -6,6 +6,7 @@
 // font faces go into `index.html`. The page before that step stays beside it
 // as `shell.html`, the page for every other address.
 import { spawn } from 'node:child_process';
+import { realpathSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -65,7 +66,12 @@ async function bundleRenderer(projectRoot, dev) {
       return typeof bundle === 'string' ? { code: bundle, map: '{}' } : bundle;
     },
   };
-  const quiet = { ...config, serializer, reporter: { update() {} } };
+  // A project whose node_modules is a link to another folder (a second
+  // worktree of the repository) needs that folder watched to resolve in it.
+  const modules = realpathSync(path.join(projectRoot, 'node_modules'));
+  const inside = modules.startsWith(realpathSync(projectRoot) + path.sep);
+  const watchFolders = inside ? config.watchFolders : [...config.watchFolders, modules];
+  const quiet = { ...config, watchFolders, serializer, reporter: { update() {} } };
   const bundleOutput = expoCliModule(projectRoot, 'metro/private/shared/output/bundle');
   const output = {
     build(metroServer, options, buildOptions) {
