@@ -2,6 +2,7 @@
 // faulty build prints. Each export runs with a temporary folder of its own
 // (the bundler keeps its transform cache there), shared where a case needs it.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import {
   mkdtempSync,
   openSync,
@@ -109,7 +110,7 @@ describe('a web export', () => {
     ]);
     const page = (outDir, name) => readFileSync(path.join(outDir, name), 'utf8');
     const tiles = (html) =>
-      [...html.matchAll(/aria-label="([^"]*)" role="button"/g)]
+      [...html.matchAll(/aria-label="([^"]*)" role="(?:button|link)"/g)]
         .map(([, label]) => label)
         .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
 
@@ -118,6 +119,16 @@ describe('a web export', () => {
     assert.match(home, /<style id="app-fonts">@font-face/);
     assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
+    // The site's policy runs no inline script: the early tap's script is a file of the app.
+    assert.doesNotMatch(home, /<script>/);
+    assert.match(home, /<script src="\/early-tap\.js"><\/script>/);
+    assert.match(page(embedded, 'early-tap.js'), /addEventListener\('click'/);
+    // Every inline style element of the page is allowed by its hash.
+    const styleSrc = /style-src ([^;\n]*)/.exec(page(embedded, '_headers'))?.[1] ?? '';
+    for (const [, text] of home.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) {
+      const hash = createHash('sha256').update(text, 'utf8').digest('base64');
+      assert.ok(styleSrc.includes(`'sha256-${hash}'`), `style-src allows ${text.slice(0, 40)}`);
+    }
 
     const shell = page(firestore, 'index.html');
     assert.ok(shell.includes('aria-label="Meniu"'), 'the header is drawn on Firestore too');
