@@ -181,7 +181,8 @@ describe('a read the store answers at once', () => {
     const { result } = renderCollectionRead(services);
 
     act(() => result.current.retry());
-    expect(result.current.status).toBe('loading');
+    // The answer taken at once stays shown until the database's replaces it.
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea'] });
     await settle();
     expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
     expect(services.documentStore.readsOf('places')).toBe(1);
