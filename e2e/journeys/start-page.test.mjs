@@ -47,7 +47,7 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
     const { context, plain } = await pageWithoutScripts();
     try {
       await plain.goto('/');
-      const tiles = plain.locator(`[role="button"][aria-label="${TILE}"]`);
+      const tiles = plain.locator(`:is(a[href], [role="button"])[aria-label="${TILE}"]`);
       assert.equal(await plain.getByRole('button', { name: 'Meniu', exact: true }).count(), 1);
       assert.equal(await tiles.count(), ON_FIRESTORE ? 0 : 1);
       if (!ON_FIRESTORE) assert.ok(await tiles.isVisible(), 'the tile is drawn by the page alone');
@@ -114,7 +114,7 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
       try {
         await devPage.goto('/');
         // Live: a press on the drawn tile is answered.
-        await devPage.locator(`[role="button"][aria-label="${TILE}"]`).click();
+        await devPage.locator(`:is(a[href], [role="button"])[aria-label="${TILE}"]`).click();
         await devPage.getByRole('heading', { name: TILE, exact: true }).waitFor();
         assert.deepEqual(reports, []);
       } finally {

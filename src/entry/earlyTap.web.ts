@@ -21,7 +21,13 @@ export const EARLY_TAP_SCRIPT =
   `(function(){var w=window;document.addEventListener('click',function(e){` +
   `if(w.${LIVE}||w.${EARLY_TAP})return;` +
   `var t=e.target&&e.target.closest&&e.target.closest(${JSON.stringify(CONTROL)});` +
-  `if(t)w.${EARLY_TAP}=t.getAttribute('aria-label');},true);})();`;
+  `if(!t)return;` +
+  // A link opened in a new tab or window is the browser's; a plain click on
+  // one stays in the page, to be opened by the app once live, rather than
+  // loading the whole app again at the link's address.
+  `if(t.tagName==='A'){if(e.button!==0||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey)return;` +
+  `e.preventDefault();}` +
+  `w.${EARLY_TAP}=t.getAttribute('aria-label');},true);})();`;
 
 /** From now on taps reach the app itself (React answers those it takes during hydration). */
 export function markLive(): void {
