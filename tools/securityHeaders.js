@@ -64,17 +64,36 @@ function inlineStyleHashes() {
   return [sha256(''), sha256(navigationHoverCss())];
 }
 
+/** The text an attribute value written by a server renderer stands for. */
+function decodeAttribute(value) {
+  const named = { amp: '&', quot: '"', lt: '<', gt: '>', apos: "'" };
+  return value.replace(/&(?:#x([0-9a-f]+)|#(\d+)|(amp|quot|lt|gt|apos));/gi, (_, hex, dec, name) =>
+    hex
+      ? String.fromCodePoint(parseInt(hex, 16))
+      : dec
+        ? String.fromCodePoint(Number(dec))
+        : named[name.toLowerCase()],
+  );
+}
+
 /**
- * The hashes of the inline style elements of `html`, by their exact text: the
- * styles and font faces of the screen drawn into the page at export.
+ * The `style-src` sources the inline styles of `html` need, each allowed by
+ * its exact text: the style elements of the screen drawn into the page at
+ * export (its sheet and font faces), and the style attributes of its markup
+ * (react-native-web writes a view's dynamic styles there), which only
+ * 'unsafe-hashes' lets a hash allow.
  */
 function pageStyleHashes(html) {
-  const hashes = [];
+  const hashes = new Set();
   for (const [, text] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
-    const hash = sha256(text);
-    if (!hashes.includes(hash)) hashes.push(hash);
+    hashes.add(sha256(text));
   }
-  return hashes;
+  const markup = html.replace(/<(style|script)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
+  const attributes = new Set();
+  for (const [, value] of markup.matchAll(/\sstyle="([^"]*)"/gi)) attributes.add(value);
+  if (attributes.size > 0) hashes.add("'unsafe-hashes'");
+  for (const value of attributes) hashes.add(sha256(decodeAttribute(value)));
+  return [...hashes];
 }
 
 /** The style hashes of the pages of the build in `outDir` (none when it has no page). */
@@ -96,11 +115,13 @@ function buildStyleHashes(outDir) {
  * The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_
  * settings); `pageStyles`: the hashes of the inline style elements its pages hold.
  */
-function contentSecurityPolicy(env = process.env, pageStyles = []) {
+function contentSecurityPolicy(env = process.env, pageStyles = [], { dev = false } = {}) {
   const emulator = emulatorOrigin(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST);
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // A development build loads its split code by fetching and evaluating it;
+    // such a build is for trying the app locally, never for a host.
+    ['script-src', "'self'", ...(dev ? ["'unsafe-eval'"] : [])],
     ['style-src', "'self'", ...new Set([...inlineStyleHashes(), ...pageStyles])],
     ['img-src', "'self'", 'https:', 'data:'],
     ['font-src', "'self'"],
@@ -117,9 +138,9 @@ function contentSecurityPolicy(env = process.env, pageStyles = []) {
 }
 
 /** Every security header of a build made with `env` (and pages with `pageStyles`), by name. */
-function securityHeaders(env = process.env, pageStyles = []) {
+function securityHeaders(env = process.env, pageStyles = [], build = {}) {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(env, pageStyles),
+    'Content-Security-Policy': contentSecurityPolicy(env, pageStyles, build),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
@@ -149,11 +170,13 @@ function parseHeadersFile(text) {
 
 /**
  * Writes the `_headers` file of a build made with `env` into its output
- * folder, once its pages are final: their inline style elements join the policy.
+ * folder, once its pages are final: their inline styles join the policy.
+ * `build.dev`: a development build.
  */
-function writeHeadersFile(outDir, env = process.env) {
+function writeHeadersFile(outDir, env = process.env, build = {}) {
   const file = path.join(outDir, HEADERS_FILE);
-  fs.writeFileSync(file, headersFileText(securityHeaders(env, buildStyleHashes(outDir))));
+  const headers = securityHeaders(env, buildStyleHashes(outDir), build);
+  fs.writeFileSync(file, headersFileText(headers));
   return file;
 }
 

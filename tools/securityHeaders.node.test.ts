@@ -125,6 +125,27 @@ describe('the headers file of an export', () => {
     expect(policy).toMatch(/script-src 'self';/);
   });
 
+  it("allows the markup's style attributes by their text, as the browser decodes it", () => {
+    const html =
+      '<div style="width:calc((100% - 45px) / 2)"></div>' +
+      '<span style="font-family:&quot;Jost&quot;, Arial"></span><p data-style="x">style="y"</p>';
+    const sources = pageStyleHashes(html);
+
+    expect(sources).toContain("'unsafe-hashes'");
+    expect(sources).toContain(pageStyleHashes('<style>font-family:"Jost", Arial</style>')[0]);
+    expect(sources).toContain(pageStyleHashes('<style>width:calc((100% - 45px) / 2)</style>')[0]);
+    expect(sources).toHaveLength(3);
+    // A page with no style attribute needs no 'unsafe-hashes'.
+    expect(pageStyleHashes('<style>a{}</style><div class="x"></div>')).toHaveLength(1);
+  });
+
+  it.each([
+    [false, "script-src 'self';"],
+    [true, "script-src 'self' 'unsafe-eval';"],
+  ])('a development build (%s) may evaluate the code it fetches', (dev, scriptSrc) => {
+    expect(contentSecurityPolicy({}, [], { dev })).toContain(scriptSrc);
+  });
+
   it('reads only the block for every path', () => {
     expect(
       parseHeadersFile(

@@ -85,7 +85,7 @@ export async function exportWeb(
     if (status !== 0 || signal?.aborted) return status;
   }
   // After the page is final: the policy allows its inline style elements by their hashes.
-  securityHeaders.writeHeadersFile(out, settings);
+  securityHeaders.writeHeadersFile(out, settings, { dev });
   if (!offline) return 0;
   try {
     await makeOfflineWebApp(out);
