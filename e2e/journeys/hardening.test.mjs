@@ -280,9 +280,10 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
     assert.deepEqual(said.errors, []);
     assert.equal(said.warnings.filter((text) => text.includes(STORAGE_WARNING)).length, 1);
 
-    // A new session (the tab reloaded) starts without them: nothing was kept on the device.
+    // A new session (the tab reloaded, on the favourites' address) starts without them:
+    // nothing was kept on the device.
     await page.reload();
-    await homeShown(page);
+    await heading(page, 'Meniu', 'Favorite').waitFor();
     await openDrawerEntry(page, 'Favorite');
     await page.getByText('Nu ai nici o locatie la favorite', { exact: true }).waitFor();
     await context.close();

@@ -172,8 +172,9 @@ describe('the web app offline', { timeout: 5 * 60_000 }, () => {
       );
       assert.equal(pictureFetches, fetchesOnline, 'the picture came from the cache');
 
+      // A deep address opens its own screen from the kept shell.
       await page.goto('/locuri/restaurante/hanul-vechi?din=favorite');
-      await expectHome();
+      await app.button('Înapoi').waitFor();
     } finally {
       await app.context.setOffline(false);
     }
@@ -195,8 +196,8 @@ describe('the web app offline', { timeout: 5 * 60_000 }, () => {
   it('takes a newer build at the next start, never a mix of the two', async () => {
     const { oldScript, newScript } = await publishNewerBuild(servedDir);
 
-    // The next start fetches the new build, then shows it whole.
-    await page.reload();
+    // The next start (at Home: the last test left a place open) fetches the new build, then shows it whole.
+    await page.goto('/');
     await page.waitForFunction(() => window.__velnorBuild === 2);
     await expectHome();
 
