@@ -3,17 +3,19 @@
 // and prints every figure beside its yardstick in one table. It prints, it never
 // fails on a figure; it fails when a build, a page or a benchmark does.
 import { spawn } from 'node:child_process';
-import { mkdir, readFile, readdir, rm } from 'node:fs/promises';
+import { copyFile, cp, mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
 import { findChromium, launchChromium } from '../tools/chromium.mjs';
+import { SHELL_PAGE } from '../tools/staticHome.mjs';
 import { APP_ROOT } from '../tools/webExport.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
+import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
 import { summaryTable } from './summary.mjs';
-import { BENCH_DIR, buildWebApps, jsSizes } from './webBuilds.mjs';
+import { BENCH_DIR, buildWebApps, jsSizes, startPageSizes } from './webBuilds.mjs';
 
 const RUNS = 9;
 const RESULTS_DIR = path.join(BENCH_DIR, 'results');
@@ -38,35 +40,56 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Loads both builds RUNS times in turn; the medians, and the scripts each needed. */
-async function timeBoth(builds, executablePath) {
+/** The CPU speeds every page is timed at: full speed, then slowed as on a cheap phone. */
+const SPEEDS = [1, CPU_SLOWDOWN];
+
+/**
+ * The pages timed, each RUNS times per speed, in turn: the blank app, the
+ * app's start page (Home drawn at export), and the same build drawing Home
+ * from its script (its plain shell served as the start page, as the app
+ * loaded before Home was drawn at export).
+ */
+async function timePages(builds, executablePath) {
   const tileSelector = await gridTileSelector();
-  const servers = {
-    app: await startStaticServer(builds.app, 0),
-    blank: await startStaticServer(builds.blank, 0),
-  };
+  const scriptDrawn = path.join(BENCH_DIR, 'web-app-script-drawn');
+  await rm(scriptDrawn, { recursive: true, force: true });
+  await cp(builds.app, scriptDrawn, { recursive: true });
+  await copyFile(path.join(builds.app, SHELL_PAGE), path.join(scriptDrawn, 'index.html'));
+  const pages = [
+    { name: 'blank', dir: builds.blank, selector: BLANK_TEXT_SELECTOR },
+    { name: 'app', dir: builds.app, selector: tileSelector },
+    { name: 'scriptDrawn', dir: scriptDrawn, selector: tileSelector },
+  ];
+  const servers = Object.fromEntries(
+    await Promise.all(pages.map(async ({ name, dir }) => [name, await startStaticServer(dir, 0)])),
+  );
   const browser = await launchChromium(executablePath);
   try {
-    const samples = { app: [], blank: [] };
-    const scripts = { app: new Set(), blank: new Set() };
-    // One load of each first, uncounted: the machine's disk and caches warm up.
-    await timeFirstShow(browser, servers.blank.url, BLANK_TEXT_SELECTOR);
-    await timeFirstShow(browser, servers.app.url, tileSelector);
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [name, selector] of [
-        ['blank', BLANK_TEXT_SELECTOR],
-        ['app', tileSelector],
-      ]) {
-        const { ms, scripts: fetched } = await timeFirstShow(browser, servers[name].url, selector);
-        samples[name].push(ms);
-        fetched.forEach((urlPath) => scripts[name].add(urlPath));
+    const result = { browser: browser.version(), speeds: {} };
+    for (const speed of SPEEDS) {
+      const samples = Object.fromEntries(pages.map(({ name }) => [name, []]));
+      // One load of each first, uncounted: the machine's disk and caches warm up.
+      for (const { name, selector } of pages) {
+        await timeFirstShow(browser, servers[name].url, selector, speed);
       }
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const { name, selector } of pages) {
+          samples[name].push(await timeFirstShow(browser, servers[name].url, selector, speed));
+        }
+      }
+      result.speeds[speed] = Object.fromEntries(
+        pages.map(({ name }) => [
+          name,
+          {
+            ms: median(samples[name].map((sample) => sample.ms)),
+            liveMs: median(samples[name].map((sample) => sample.liveMs)),
+            scripts: new Set(samples[name].flatMap((sample) => sample.scripts)),
+            liveScripts: new Set(samples[name].flatMap((sample) => sample.liveScripts)),
+          },
+        ]),
+      );
     }
-    return {
-      browser: browser.version(),
-      app: { ms: median(samples.app), samples: samples.app, scripts: scripts.app },
-      blank: { ms: median(samples.blank), samples: samples.blank, scripts: scripts.blank },
-    };
+    return result;
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
@@ -112,10 +135,11 @@ async function main() {
   await rm(RESULTS_DIR, { recursive: true, force: true });
 
   console.log(
-    'bench: exporting the web app, the blank app and the app on Firestore (logs in .expo/bench/)',
+    'bench: exporting the app and the blank app for the web and Android, and the app on Firestore (logs in .expo/bench/)',
   );
-  const [builds, firestoreBuild] = await Promise.all([
+  const [builds, android, firestoreBuild] = await Promise.all([
     buildWebApps(),
+    measureAndroidBundles(),
     buildFirestoreApp(
       path.join(BENCH_DIR, 'web-firestore'),
       path.join(BENCH_DIR, 'web-firestore.log'),
@@ -129,8 +153,8 @@ async function main() {
   const executablePath = findChromium() ?? null;
   let timing = null;
   if (executablePath) {
-    console.log(`bench: timing both builds in Chromium, ${RUNS} loads each`);
-    timing = await timeBoth(builds, executablePath);
+    console.log(`bench: timing the pages in Chromium, ${RUNS} loads each per CPU speed`);
+    timing = await timePages(builds, executablePath);
   } else {
     console.log('bench: no Chromium (CHROMIUM_PATH or /usr/bin/chromium): no browser figures');
   }
@@ -162,9 +186,13 @@ async function main() {
     }
   }
 
+  // The scripts a page had fetched by the time it answered a tap (the blank:
+  // by its first paint), with the CPU slowed.
+  const slowed = timing?.speeds[CPU_SLOWDOWN];
   const sizes = {
-    app: await jsSizes(builds.app, timing?.app.scripts),
-    blank: await jsSizes(builds.blank, timing?.blank.scripts),
+    app: await jsSizes(builds.app, slowed?.app.liveScripts),
+    blank: await jsSizes(builds.blank, slowed?.blank.scripts),
+    startPage: await startPageSizes(builds.app),
   };
   const machine = {
     date: new Date().toISOString().slice(0, 10),
@@ -174,7 +202,7 @@ async function main() {
     browser: timing?.browser ?? null,
   };
   console.log(
-    `\n${summaryTable({ machine, sizes, timing, offline, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
+    `\n${summaryTable({ machine, sizes, timing, offline, android, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
   );
 }
 

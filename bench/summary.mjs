@@ -9,6 +9,8 @@ const times = (ratio) => `${ratio.toFixed(2)}×`;
 const yesNo = (met) => (met ? 'yes' : 'no');
 const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
 
+const percent = (share) => `${(share * 100).toFixed(1)} %`;
+
 function sizeRows({ app, blank }) {
   const rows = [];
   const add = (label, which, kind, goal) => {
@@ -24,30 +26,87 @@ function sizeRows({ app, blank }) {
   };
   if (app.fetched.files > 0) {
     add(
-      `web JS fetched by the first grid tile, raw (${files(app.fetched.files)})`,
+      `web JS fetched by a tap on the first tile answered, raw (${files(app.fetched.files)})`,
       'fetched',
       'raw',
     );
-    add('web JS fetched by the first grid tile, gzip', 'fetched', 'gzip', 2.5);
+    add('web JS fetched by a tap on the first tile answered, gzip', 'fetched', 'gzip', 2.3);
   }
   add(`web JS, every file, raw (${files(app.all.files)})`, 'all', 'raw');
-  add('web JS, every file, gzip', 'all', 'gzip', app.fetched.files > 0 ? undefined : 2.5);
+  add('web JS, every file, gzip', 'all', 'gzip', app.fetched.files > 0 ? undefined : 2.3);
   return rows;
 }
 
-function timingRows(timing, runs, cpuSlowdown) {
+function startPageRows({ startPage }) {
+  if (!startPage) return [];
+  return ['raw', 'gzip'].map((kind) => [
+    `start page HTML, Home drawn in, ${kind}`,
+    kb(startPage.home[kind]),
+    `${kb(startPage.shell[kind])} shell`,
+    times(startPage.home[kind] / startPage.shell[kind]),
+    '',
+    '',
+  ]);
+}
+
+// The first tile beside the blank app's first paint, per CPU speed.
+const FIRST_TILE_GOALS = { 1: 0.7, 4: 0.9 };
+
+function speedLabel(speed) {
+  return speed === 1 ? 'full speed' : `CPU ÷${speed}`;
+}
+
+function timingRows(timing, runs) {
   if (!timing)
     return [['first Home grid tile vs blank first paint', 'no Chromium', '', '', '', '']];
-  const ratio = timing.app.ms / timing.blank.ms;
+  const rows = [];
+  for (const [speed, pages] of Object.entries(timing.speeds)) {
+    const label = `median of ${runs}, ${speedLabel(Number(speed))}`;
+    const goal = FIRST_TILE_GOALS[speed];
+    const tile = pages.app.ms / pages.blank.ms;
+    rows.push([
+      `first Home grid tile painted vs blank first paint (${label})`,
+      ms(pages.app.ms),
+      `${ms(pages.blank.ms)} blank`,
+      times(tile),
+      goal ? `≤ ${times(goal)}` : '',
+      goal ? yesNo(tile <= goal) : '',
+    ]);
+    const answered = pages.app.liveMs / pages.scriptDrawn.ms;
+    rows.push([
+      `a tap on the first tile answered vs Home drawn by script (${label})`,
+      ms(pages.app.liveMs),
+      `${ms(pages.scriptDrawn.ms)} script`,
+      times(answered),
+      `≤ ${times(1)}`,
+      yesNo(answered <= 1),
+    ]);
+  }
+  return rows;
+}
+
+function androidRows(android) {
+  if (!android) return [];
   return [
     [
-      `first Home grid tile vs blank first paint (median of ${runs}, CPU ÷${cpuSlowdown})`,
-      ms(timing.app.ms),
-      `${ms(timing.blank.ms)} blank`,
-      times(ratio),
-      '≤ 1.50×',
-      yesNo(ratio <= 1.5),
+      'Android bundle, Hermes bytecode',
+      kb(android.app),
+      `${kb(android.blank)} blank`,
+      times(android.app / android.blank),
+      '',
+      '',
     ],
+    ...android.packages
+      .filter(({ name }) => name !== '(the app)')
+      .slice(0, 5)
+      .map(({ name, bytes, share }, index) => [
+        `Android bundle, largest package ${index + 1}: ${name}`,
+        percent(share),
+        `${kb(bytes)} of JS`,
+        '',
+        '',
+        '',
+      ]),
   ];
 }
 
@@ -153,10 +212,16 @@ function format(sections) {
 
 function legend(runs, cpuSlowdown) {
   return [
-    'web JS: the .js files of each web export; "fetched by the first grid tile": those the page',
-    '  had fetched by the frame that showed it (the blank: its text); gzip: zlib, level 6; KB: 1024 bytes.',
-    `first Home grid tile: navigation to the frame that shows it, measured in the page, headless`,
-    `  Chromium, CPU slowed ${cpuSlowdown}×, a fresh browser context per load, ${runs} loads of each build in turn.`,
+    'web JS: the .js files of each web export; "fetched by a tap ... answered": those the page had',
+    `  fetched by the frame from which a tap on the first tile is answered, CPU ÷${cpuSlowdown} (the blank: by`,
+    '  its first paint); gzip: zlib, level 6; KB: 1024 bytes.',
+    'start page HTML: index.html with Home drawn in at export, beside the plain shell served at other addresses.',
+    'first Home grid tile: navigation to the frame that paints it, measured in the page, headless',
+    `  Chromium at full speed and with the CPU slowed ${cpuSlowdown}×, a fresh browser context per load,`,
+    `  ${runs} loads of each page in turn. Tap answered: the frame in which React has taken the tile over;`,
+    "  its yardstick: the same build's first tile with Home drawn by its script (its shell as start page).",
+    'Android bundle: `expo export --platform android`, the .hbc file; the packages: their share of the',
+    '  same bundle as JavaScript, by its source map.',
     'first Home tile on Firestore: a reload, in a context that has opened the app once online, while',
     '  the fault proxy holds every database answer, beside the same reload with the emulator answering.',
     '  "none shown": nothing within 20 s (a build that keeps no saved copy).',
@@ -175,6 +240,7 @@ export function summaryTable({
   sizes,
   timing,
   offline,
+  android,
   runs,
   cpuSlowdown,
   reads,
@@ -189,8 +255,10 @@ export function summaryTable({
     '',
     format([
       sizeRows(sizes),
-      timingRows(timing, runs, cpuSlowdown),
+      startPageRows(sizes),
+      timingRows(timing, runs),
       offlineRows(offline, runs, cpuSlowdown),
+      androidRows(android),
       readRows(reads),
       renderRows(favoriteRenders),
       searchRows(homeSearch),

@@ -57,3 +57,12 @@ export async function jsSizes(outDir, fetchedPaths) {
   const fetched = fetchedPaths ? files.filter(({ urlPath }) => fetchedPaths.has(urlPath)) : [];
   return { all: total(files), fetched: total(fetched) };
 }
+
+/** Raw and gzip bytes of the start page (Home drawn in), and of the plain shell beside it. */
+export async function startPageSizes(outDir) {
+  const sizeOf = async (name) => {
+    const bytes = await readFile(path.join(outDir, name));
+    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  };
+  return { home: await sizeOf('index.html'), shell: await sizeOf('shell.html') };
+}

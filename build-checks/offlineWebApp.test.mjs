@@ -139,6 +139,18 @@ describe('what the worker keeps at run time', () => {
     assert.ok(pictures.options.expiration.maxAgeSeconds > 0);
   });
 
+  test('other addresses open from the plain shell when the export wrote one', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'velnor-fallback-'));
+    try {
+      await writeFile(path.join(folder, 'index.html'), PAGE);
+      assert.equal(serviceWorkerSettings(folder).navigateFallback, '/index.html');
+      await writeFile(path.join(folder, 'shell.html'), PAGE);
+      assert.equal(serviceWorkerSettings(folder).navigateFallback, '/shell.html');
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+
   test('navigations to database paths never get the app page', () => {
     const denied = serviceWorkerSettings('/build').navigateFallbackDenylist;
     assert.ok(denied.some((pattern) => pattern.test('/v1/projects/p/databases/(default)')));

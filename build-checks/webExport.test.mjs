@@ -2,6 +2,7 @@
 // faulty build prints. Each export runs with a temporary folder of its own
 // (the bundler keeps its transform cache there), shared where a case needs it.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import {
   mkdtempSync,
   openSync,
@@ -84,6 +85,58 @@ describe('a web export', () => {
     assert.ok(firstBundle.includes(`"${first}"`), 'the first bundle holds its project id');
     assert.ok(secondBundle.includes(`"${second}"`), 'the second bundle holds its project id');
     assert.ok(!secondBundle.includes(first), "the second bundle holds no trace of the first's");
+  });
+
+  test('draws Home into the start page: the grid of the embedded guide, the header alone on Firestore', async () => {
+    const folder = temporaryFolder('start-page');
+    const guide = path.join(folder, 'guide.json');
+    const categories = {
+      c1: { id: 'c1', title: 'Băile <Vechi> & Noi', isVisible: true, position: 1 },
+      c2: { id: 'c2', title: 'Piața Mare', isVisible: true, position: 2, isFull: true },
+    };
+    writeFileSync(guide, JSON.stringify({ categories }));
+    const embedded = path.join(folder, 'embedded');
+    const firestore = path.join(folder, 'firestore');
+    await Promise.all([
+      exportWithSettings(embedded, {
+        TMPDIR: temporaryFolder('start-page-embedded'),
+        ...NO_FIREBASE_SETTINGS,
+        VELNOR_CONTENT_FILE: guide,
+      }),
+      exportWithSettings(firestore, {
+        TMPDIR: temporaryFolder('start-page-firestore'),
+        ...firebaseSettings('demo-start-page'),
+      }),
+    ]);
+    const page = (outDir, name) => readFileSync(path.join(outDir, name), 'utf8');
+    const tiles = (html) =>
+      [...html.matchAll(/aria-label="([^"]*)" role="(?:button|link)"/g)]
+        .map(([, label]) => label)
+        .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
+
+    const home = page(embedded, 'index.html');
+    assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare']);
+    assert.match(home, /<style id="app-fonts">@font-face/);
+    assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
+    assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
+    // The site's policy runs no inline script: the early tap's script is a file of the app.
+    assert.doesNotMatch(home, /<script>/);
+    assert.match(home, /<script src="\/early-tap\.js"><\/script>/);
+    assert.match(page(embedded, 'early-tap.js'), /addEventListener\('click'/);
+    // Every inline style element of the page is allowed by its hash.
+    const styleSrc = /style-src ([^;\n]*)/.exec(page(embedded, '_headers'))?.[1] ?? '';
+    for (const [, text] of home.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) {
+      const hash = createHash('sha256').update(text, 'utf8').digest('base64');
+      assert.ok(styleSrc.includes(`'sha256-${hash}'`), `style-src allows ${text.slice(0, 40)}`);
+    }
+
+    const shell = page(firestore, 'index.html');
+    assert.ok(shell.includes('aria-label="Meniu"'), 'the header is drawn on Firestore too');
+    assert.deepEqual(tiles(shell), [], 'no tile before Firestore has answered');
+
+    for (const outDir of [embedded, firestore]) {
+      assert.match(page(outDir, 'shell.html'), /<div id="root"><\/div>/);
+    }
   });
 
   const faultyFiles = [

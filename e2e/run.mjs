@@ -46,24 +46,28 @@ function runJourneys(files, env) {
  * own: the bundler's cache lives there and keeps the settings it inlined.
  * The export's output goes to the round's log, whose end is shown on failure.
  */
-async function exportRound(round) {
+async function exportRound(round, { dev = false } = {}) {
   await mkdir(round.artifactsDir, { recursive: true });
-  const logFile = path.join(round.artifactsDir, 'web-export.log');
+  const logFile = path.join(round.artifactsDir, dev ? 'web-export-dev.log' : 'web-export.log');
   const log = createWriteStream(logFile);
   await new Promise((resolve) => log.once('open', resolve));
-  const temporary = await mkdtemp(path.join(tmpdir(), `velnor-e2e-${round.name}-`));
+  const temporary = await mkdtemp(
+    path.join(tmpdir(), `velnor-e2e-${round.name}${dev ? '-dev' : ''}-`),
+  );
+  const label = dev ? `${round.label} (development build)` : round.label;
   const started = Date.now();
   try {
-    const status = await exportWeb(round.outDir, {
+    const status = await exportWeb(dev ? round.devOutDir : round.outDir, {
       stdio: ['ignore', log, log],
       env: { ...round.settings, TMPDIR: temporary },
+      ...(dev ? { dev: true, treeShaking: false } : {}),
     });
     const took = `${Math.round((Date.now() - started) / 1000)} s`;
     if (status !== 0) {
       const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-30).join('\n');
-      throw new Error(`web export ${round.label} failed (exit ${status}, ${took}):\n${tail}`);
+      throw new Error(`web export ${label} failed (exit ${status}, ${took}):\n${tail}`);
     }
-    console.log(`e2e: web export ${round.label} done in ${took} (log ${logFile})`);
+    console.log(`e2e: web export ${label} done in ${took} (log ${logFile})`);
   } finally {
     log.end();
     await rm(temporary, { recursive: true, force: true });
@@ -99,6 +103,8 @@ const rounds = [
     name: 'embedded',
     label: 'on the embedded guide',
     outDir: path.join(APP_ROOT, 'dist-e2e'),
+    // A development build beside it, whose React reports a page it cannot take over as drawn.
+    devOutDir: path.join(APP_ROOT, 'dist-e2e-dev'),
     artifactsDir: ARTIFACTS_DIR,
     settings: embeddedBuildSettings(),
     env: {},
@@ -131,7 +137,10 @@ if (emulator.missing) {
 let status = 0;
 try {
   // The builds are independent: both at once, each finished before going on.
-  const exports = await Promise.allSettled(rounds.map(exportRound));
+  const exports = await Promise.allSettled([
+    ...rounds.map((round) => exportRound(round)),
+    ...rounds.filter((round) => round.devOutDir).map((round) => exportRound(round, { dev: true })),
+  ]);
   const failed = exports.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
 
@@ -140,6 +149,7 @@ try {
   } else {
     for (const round of rounds) {
       const server = await startStaticServer(round.outDir, 0);
+      const devServer = round.devOutDir ? await startStaticServer(round.devOutDir, 0) : null;
       console.log(
         `\ne2e: journeys ${round.label}, served at ${server.url}, Chromium at ${chromiumPath}`,
       );
@@ -150,6 +160,7 @@ try {
           E2E_SOURCE: round.name,
           E2E_BASE_URL: server.url,
           E2E_BUILD_DIR: round.outDir,
+          ...(devServer ? { E2E_DEV_BASE_URL: devServer.url } : {}),
           E2E_ARTIFACTS_DIR: round.artifactsDir,
           CHROMIUM_PATH: chromiumPath,
         });
@@ -159,6 +170,7 @@ try {
         }
       } finally {
         await server.close();
+        await devServer?.close();
       }
     }
   }

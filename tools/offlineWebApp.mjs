@@ -3,12 +3,14 @@
 // Workbox service worker that keeps the whole build (shell, scripts, fonts,
 // built-in pictures) and the https pictures the app has shown. Content reads
 // are never kept by the worker: the app's own content cache does that.
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { requireTypeScript } from './loadTypeScript.mjs';
+import { SHELL_PAGE } from './staticHome.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_NAME = JSON.parse(await readFile(path.join(APP_ROOT, 'src/config/appName.json'), 'utf8'));
@@ -118,6 +120,9 @@ export function withWebAppTags(html) {
  * reads (and the emulator's, on plain http) always go to the network.
  */
 export function serviceWorkerSettings(outDir) {
+  // index.html holds Home drawn at export, right for / alone; the plain shell
+  // beside it, when the export wrote one, opens every other address.
+  const fallbackPage = existsSync(path.join(outDir, SHELL_PAGE)) ? SHELL_PAGE : 'index.html';
   return {
     globDirectory: outDir,
     globPatterns: [PRECACHED],
@@ -127,7 +132,7 @@ export function serviceWorkerSettings(outDir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Names with a content hash change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
-    navigateFallback: '/index.html',
+    navigateFallback: `/${fallbackPage}`,
     navigateFallbackDenylist: [/^\/v1\//, /^\/google\.firestore\./, /^\/emulator\//],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
@@ -160,7 +165,7 @@ export function serviceWorkerSettings(outDir) {
 
 /**
  * Makes the exported build in `outDir` an offline web app: writes its
- * manifest, icons and registration, tags index.html, then generates the
+ * manifest, icons and registration, tags its pages, then generates the
  * worker over the finished folder. Resolves with the files and bytes kept.
  */
 export async function makeOfflineWebApp(outDir) {
@@ -171,8 +176,11 @@ export async function makeOfflineWebApp(outDir) {
   );
   await writeFile(path.join(outDir, MANIFEST), `${JSON.stringify(manifest(), null, 2)}\n`);
   await writeFile(path.join(outDir, REGISTRATION_SCRIPT), REGISTRATION);
-  const page = path.join(outDir, 'index.html');
-  await writeFile(page, withWebAppTags(await readFile(page, 'utf8')));
+  for (const name of ['index.html', SHELL_PAGE]) {
+    const page = path.join(outDir, name);
+    if (name !== 'index.html' && !existsSync(page)) continue;
+    await writeFile(page, withWebAppTags(await readFile(page, 'utf8')));
+  }
 
   const { count, size, warnings } = await generateSW(serviceWorkerSettings(outDir));
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);

@@ -6,9 +6,21 @@ type Environment = Record<string, string | undefined>;
 export const FIRESTORE_ORIGIN: string;
 export const HEADERS_FILE: string;
 export function emulatorOrigin(value: unknown): string | null;
-export function contentSecurityPolicy(env?: Environment): string;
-export function securityHeaders(env?: Environment): Headers;
+interface Build {
+  dev?: boolean;
+}
+export function contentSecurityPolicy(
+  env?: Environment,
+  pageStyles?: readonly string[],
+  build?: Build,
+): string;
+export function pageStyleHashes(html: string): string[];
+export function securityHeaders(
+  env?: Environment,
+  pageStyles?: readonly string[],
+  build?: Build,
+): Headers;
 export function headersFileText(headers: Headers): string;
 export function parseHeadersFile(text: string): Headers;
-export function writeHeadersFile(outDir: string, env?: Environment): string;
+export function writeHeadersFile(outDir: string, env?: Environment, build?: Build): string;
 export function headersOfBuild(dir: string): Headers;

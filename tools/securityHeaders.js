@@ -7,7 +7,8 @@
 // its own origin; pictures may also come from any https address or data:;
 // the in-app web page frames http and https pages; the database is the
 // configured Firestore host (and the emulator a development build names).
-// No inline script and no eval. The app itself may be framed by no one.
+// No inline script and no eval; the only inline styles are those the
+// libraries write and those of the page drawn at export, each by its hash. The app itself may be framed by no one.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -63,13 +64,65 @@ function inlineStyleHashes() {
   return [sha256(''), sha256(navigationHoverCss())];
 }
 
-/** The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_ settings). */
-function contentSecurityPolicy(env = process.env) {
+/** The text an attribute value written by a server renderer stands for. */
+function decodeAttribute(value) {
+  const named = { amp: '&', quot: '"', lt: '<', gt: '>', apos: "'" };
+  return value.replace(/&(?:#x([0-9a-f]+)|#(\d+)|(amp|quot|lt|gt|apos));/gi, (_, hex, dec, name) =>
+    hex
+      ? String.fromCodePoint(parseInt(hex, 16))
+      : dec
+        ? String.fromCodePoint(Number(dec))
+        : named[name.toLowerCase()],
+  );
+}
+
+/**
+ * The `style-src` sources the inline styles of `html` need, each allowed by
+ * its exact text: the style elements of the screen drawn into the page at
+ * export (its sheet and font faces), and the style attributes of its markup
+ * (react-native-web writes a view's dynamic styles there), which only
+ * 'unsafe-hashes' lets a hash allow.
+ */
+function pageStyleHashes(html) {
+  const hashes = new Set();
+  for (const [, text] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+    hashes.add(sha256(text));
+  }
+  const markup = html.replace(/<(style|script)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
+  const attributes = new Set();
+  for (const [, value] of markup.matchAll(/\sstyle="([^"]*)"/gi)) attributes.add(value);
+  if (attributes.size > 0) hashes.add("'unsafe-hashes'");
+  for (const value of attributes) hashes.add(sha256(decodeAttribute(value)));
+  return [...hashes];
+}
+
+/** The style hashes of the pages of the build in `outDir` (none when it has no page). */
+function buildStyleHashes(outDir) {
+  const hashes = [];
+  for (const name of ['index.html', 'shell.html']) {
+    let html;
+    try {
+      html = fs.readFileSync(path.join(outDir, name), 'utf8');
+    } catch {
+      continue;
+    }
+    for (const hash of pageStyleHashes(html)) if (!hashes.includes(hash)) hashes.push(hash);
+  }
+  return hashes;
+}
+
+/**
+ * The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_
+ * settings); `pageStyles`: the hashes of the inline style elements its pages hold.
+ */
+function contentSecurityPolicy(env = process.env, pageStyles = [], { dev = false } = {}) {
   const emulator = emulatorOrigin(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST);
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
-    ['style-src', "'self'", ...inlineStyleHashes()],
+    // A development build loads its split code by fetching and evaluating it;
+    // such a build is for trying the app locally, never for a host.
+    ['script-src', "'self'", ...(dev ? ["'unsafe-eval'"] : [])],
+    ['style-src', "'self'", ...new Set([...inlineStyleHashes(), ...pageStyles])],
     ['img-src', "'self'", 'https:', 'data:'],
     ['font-src', "'self'"],
     // The service worker fetches the https pictures the page shows (img-src
@@ -84,10 +137,10 @@ function contentSecurityPolicy(env = process.env) {
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** Every security header of a build made with `env`, by name. */
-function securityHeaders(env = process.env) {
+/** Every security header of a build made with `env` (and pages with `pageStyles`), by name. */
+function securityHeaders(env = process.env, pageStyles = [], build = {}) {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(env),
+    'Content-Security-Policy': contentSecurityPolicy(env, pageStyles, build),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
@@ -115,10 +168,15 @@ function parseHeadersFile(text) {
   return headers;
 }
 
-/** Writes the `_headers` file of a build made with `env` into its output folder. */
-function writeHeadersFile(outDir, env = process.env) {
+/**
+ * Writes the `_headers` file of a build made with `env` into its output
+ * folder, once its pages are final: their inline styles join the policy.
+ * `build.dev`: a development build.
+ */
+function writeHeadersFile(outDir, env = process.env, build = {}) {
   const file = path.join(outDir, HEADERS_FILE);
-  fs.writeFileSync(file, headersFileText(securityHeaders(env)));
+  const headers = securityHeaders(env, buildStyleHashes(outDir), build);
+  fs.writeFileSync(file, headersFileText(headers));
   return file;
 }
 
@@ -142,6 +200,7 @@ module.exports = {
   HEADERS_FILE,
   emulatorOrigin,
   contentSecurityPolicy,
+  pageStyleHashes,
   securityHeaders,
   headersFileText,
   parseHeadersFile,

@@ -1,10 +1,11 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
   contentSecurityPolicy,
   headersOfBuild,
+  pageStyleHashes,
   parseHeadersFile,
   securityHeaders,
   writeHeadersFile,
@@ -101,6 +102,48 @@ describe('the headers file of an export', () => {
     expect(headersOfBuild(dir)['Content-Security-Policy']).toContain('http://127.0.0.1:8080');
     // A folder that is no export of the app gets none, as on a static host.
     expect(headersOfBuild(folder())).toEqual({});
+  });
+
+  it('allows the inline style elements of the pages by their exact text, and nothing else inline', () => {
+    const dir = folder();
+    const fonts = '@font-face { font-family: "Jost"; src: url("/j.ttf"); }';
+    const sheet = '.r-1{display:flex}';
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><style id="app-fonts">${fonts}</style>` +
+        `<style id="react-native-stylesheet">${sheet}</style></head><body></body></html>`,
+    );
+    writeHeadersFile(dir, {});
+    const policy = headersOfBuild(dir)['Content-Security-Policy'] ?? '';
+    const styleSrc = /style-src ([^;]*)/.exec(policy)?.[1] ?? '';
+
+    for (const text of [fonts, sheet])
+      expect(styleSrc).toContain(pageStyleHashes(`<style>${text}</style>`)[0]);
+    expect(pageStyleHashes(`<style>${sheet} </style>`)[0]).not.toBe(
+      pageStyleHashes(`<style>${sheet}</style>`)[0],
+    );
+    expect(policy).toMatch(/script-src 'self';/);
+  });
+
+  it("allows the markup's style attributes by their text, as the browser decodes it", () => {
+    const html =
+      '<div style="width:calc((100% - 45px) / 2)"></div>' +
+      '<span style="font-family:&quot;Jost&quot;, Arial"></span><p data-style="x">style="y"</p>';
+    const sources = pageStyleHashes(html);
+
+    expect(sources).toContain("'unsafe-hashes'");
+    expect(sources).toContain(pageStyleHashes('<style>font-family:"Jost", Arial</style>')[0]);
+    expect(sources).toContain(pageStyleHashes('<style>width:calc((100% - 45px) / 2)</style>')[0]);
+    expect(sources).toHaveLength(3);
+    // A page with no style attribute needs no 'unsafe-hashes'.
+    expect(pageStyleHashes('<style>a{}</style><div class="x"></div>')).toHaveLength(1);
+  });
+
+  it.each([
+    [false, "script-src 'self';"],
+    [true, "script-src 'self' 'unsafe-eval';"],
+  ])('a development build (%s) may evaluate the code it fetches', (dev, scriptSrc) => {
+    expect(contentSecurityPolicy({}, [], { dev })).toContain(scriptSrc);
   });
 
   it('reads only the block for every path', () => {

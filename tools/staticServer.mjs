@@ -1,7 +1,9 @@
 // A tiny static file server for an exported web build, for local use and the
-// browser journeys. Loopback only; unknown paths fall back to index.html so the
-// app's own routing handles deep links. Every answer carries the security
-// headers a static host would send for the build (securityHeaders.js).
+// browser journeys. Loopback only; unknown paths fall back to the page without
+// a drawn screen (shell.html, else index.html) so the app's own routing
+// handles deep links: index.html holds Home, drawn at export, for / alone.
+// Every answer carries the security headers a static host would send for the
+// build (securityHeaders.js).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -51,6 +53,12 @@ function fileInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/** The page for addresses that are no file: the plain shell when the export wrote one. */
+async function fallbackPage(root) {
+  const shell = path.join(root, 'shell.html');
+  return (await isFile(shell)) ? shell : path.join(root, 'index.html');
+}
+
 function send(res, status, text, headers) {
   res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -65,7 +73,9 @@ async function handle(root, headers, req, res) {
   if (!requested || requested === path.join(root, securityHeaders.HEADERS_FILE))
     return send(res, 404, 'Not Found', headers);
 
-  const file = (await isFile(requested)) ? requested : path.join(root, 'index.html');
+  let file;
+  if (requested === root) file = path.join(root, 'index.html');
+  else file = (await isFile(requested)) ? requested : await fallbackPage(root);
   if (!(await isFile(file))) return send(res, 404, 'Not Found', headers);
 
   res.writeHead(200, {

@@ -9,6 +9,7 @@ import { writeSiteAssociation } from './appSiteAssociation.mjs';
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
 import { makeOfflineWebApp } from './offlineWebApp.mjs';
 import securityHeaders from './securityHeaders.js';
+import { runStaticHomeStep } from './staticHome.mjs';
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
 export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -38,14 +39,18 @@ function exportSettings(env) {
  * `outDir` (relative to the current folder); resolves with the export's exit
  * status. `stdio` is handed to the export's process (default: this one's);
  * `env` adds to this process's environment (build settings, TMPDIR);
- * `treeShaking: false` makes a quicker export of a bigger bundle; an abort of
- * `signal` stops the export. The app's export then becomes an offline web app
- * (a manifest and a service worker); `offline: false`, or another project,
- * leaves the bare export. The dev server (npm run dev) never has a worker.
- * A finished export of the app also holds the `_headers` file of its
- * settings, for the static host that serves it and for the local server.
- * The export of the app also gets the verified links' files under /.well-known
- * from the settings (appSiteAssociation.mjs).
+ * `treeShaking: false` makes a quicker export of a bigger bundle; `dev: true`
+ * a development build (React's own checks on, hydration mismatches reported);
+ * an abort of `signal` stops the export.
+ *
+ * The app's export then gets, in turn: the verified links' files under
+ * /.well-known from the settings (appSiteAssociation.mjs); Home drawn into
+ * its page (staticHome.mjs; `staticHome: false` leaves the page as Expo wrote
+ * it); the `_headers` file of its settings and of its final page, for the
+ * static host that serves it and for the local server; and last, so that it
+ * keeps the finished files, the offline web app (a manifest and a service
+ * worker; `offline: false` leaves it out). Another project gets the bare
+ * export. The dev server (npm run dev) never has a worker.
  */
 export async function exportWeb(
   outDir = 'dist',
@@ -54,22 +59,12 @@ export async function exportWeb(
     stdio = 'inherit',
     env = {},
     treeShaking = true,
-    signal,
+    dev = false,
+    staticHome = projectRoot === APP_ROOT,
     offline = projectRoot === APP_ROOT,
+    signal,
   } = {},
 ) {
-  const status = await runExport(outDir, { projectRoot, stdio, env, treeShaking, signal });
-  if (status !== 0 || !offline) return status;
-  try {
-    await makeOfflineWebApp(path.resolve(outDir));
-    return 0;
-  } catch (error) {
-    console.error(`web export: the offline web app could not be made: ${error.message}`);
-    return 1;
-  }
-}
-
-function runExport(outDir, { projectRoot, stdio, env, treeShaking, signal }) {
   const childEnv = {
     ...process.env,
     ...EXPO_OFFLINE_ENV,
@@ -77,20 +72,39 @@ function runExport(outDir, { projectRoot, stdio, env, treeShaking, signal }) {
     ...env,
   };
   const out = path.resolve(outDir);
+  let status = await runExport(out, { projectRoot, stdio, env: childEnv, dev, signal });
+  if (status !== 0 || signal?.aborted) return status;
+  if (projectRoot !== APP_ROOT) return status;
+
+  const settings = exportSettings(childEnv);
+  const faults = writeSiteAssociation(out, settings);
+  faults.forEach((fault) => console.error(`Verified links: ${fault}`));
+  if (faults.length > 0) return 1;
+  if (staticHome) {
+    status = await runStaticHomeStep(out, { projectRoot, env: childEnv, stdio, signal, dev });
+    if (status !== 0 || signal?.aborted) return status;
+  }
+  // After the page is final: the policy allows its inline style elements by their hashes.
+  securityHeaders.writeHeadersFile(out, settings, { dev });
+  if (!offline) return 0;
+  try {
+    await makeOfflineWebApp(out);
+    return 0;
+  } catch (error) {
+    console.error(`web export: the offline web app could not be made: ${error.message}`);
+    return 1;
+  }
+}
+
+/** The `expo export` process itself; resolves with its exit status. */
+function runExport(out, { projectRoot, stdio, env, dev, signal }) {
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', out];
+  if (dev) args.push('--dev');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectRoot, env: childEnv, stdio, signal });
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio, signal });
     child.on('error', (error) => {
       if (error.name !== 'AbortError') reject(error);
     });
-    child.on('exit', (code, exitSignal) => {
-      const status = code ?? (exitSignal ? 1 : 0);
-      if (status !== 0 || projectRoot !== APP_ROOT) return resolve(status);
-      const settings = exportSettings(childEnv);
-      securityHeaders.writeHeadersFile(out, settings);
-      const faults = writeSiteAssociation(out, settings);
-      faults.forEach((fault) => console.error(`Verified links: ${fault}`));
-      resolve(faults.length > 0 ? 1 : 0);
-    });
+    child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
   });
 }

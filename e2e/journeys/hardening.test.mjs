@@ -166,7 +166,8 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
     );
 
     assert.equal(policy['script-src'], "'self'");
-    assert.match(policy['style-src'], /^'self'( 'sha256-[^']+')*$/);
+    // Inline styles only by their exact hashes: the libraries' and those of the drawn start page.
+    assert.match(policy['style-src'], /^'self'( 'sha256-[^']+'| 'unsafe-hashes')*$/);
     assert.match(policy['connect-src'], /^'self' https:\/\/firestore\.googleapis\.com/);
     assert.equal(policy['img-src'], "'self' https: data:");
     assert.equal(policy['frame-src'], 'http: https:');

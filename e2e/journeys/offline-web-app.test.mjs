@@ -3,6 +3,7 @@
 // it has shown before; a newer build takes over at the next start, whole.
 // The build is served from a copy of its own, so it can be replaced mid-journey.
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -77,8 +78,12 @@ async function publishNewerBuild(dir) {
   const source = await readFile(path.join(dir, SCRIPTS_DIR, main), 'utf8');
   await writeFile(path.join(dir, SCRIPTS_DIR, renamed), `window.__velnorBuild = 2;\n${source}`);
   await rm(path.join(dir, SCRIPTS_DIR, main));
-  const page = path.join(dir, 'index.html');
-  await writeFile(page, (await readFile(page, 'utf8')).replace(main, renamed));
+  // Both pages load the main script: Home's start page and the shell of every other address.
+  for (const name of ['index.html', 'shell.html']) {
+    const page = path.join(dir, name);
+    if (!existsSync(page)) continue;
+    await writeFile(page, (await readFile(page, 'utf8')).replace(main, renamed));
+  }
   await makeOfflineWebApp(dir);
   return { oldScript: main, newScript: renamed };
 }

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { isSecondsForm } from '../../content/contentShape';
 import { COLORS } from '../constants/colors';
@@ -12,11 +20,35 @@ import { useLargeText } from './useLargeText';
 /** The gap between tiles, and between a tile and the window's edge. */
 export const GAP = 15;
 
-// Read once, when the app first loads tiles: tiles keep these widths after a
-// rotation, so a grid never reflows under the user's finger.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const FULL_WIDTH = WINDOW_WIDTH - 2 * GAP;
-const HALF_WIDTH = (WINDOW_WIDTH - 3 * GAP) / 2;
+/** Where a tile's width goes: on the tile's outer box, or on its button. */
+interface TileWidthStyles {
+  box?: { width: DimensionValue };
+  button?: { width: number };
+}
+
+// Browsers: widths the page works out from the row, so tiles drawn at export
+// (where there is no window to measure) fit any window and match the app's.
+// A CSS length, which react-native-web hands to the page as it is.
+const webWidth = (gaps: number, share: number) => ({
+  box: { width: `calc((100% - ${gaps * GAP}px) / ${share})` as DimensionValue },
+});
+const WEB_WIDTHS = { full: webWidth(2, 1), half: webWidth(3, 2) };
+
+let phoneWidths: { full: TileWidthStyles; half: TileWidthStyles } | undefined;
+
+// Phones: read once, when the first tile is drawn: tiles keep these widths
+// after a rotation, so a grid never reflows under the user's finger.
+function tileWidth(isFull: boolean): TileWidthStyles {
+  if (Platform.OS === 'web') return isFull ? WEB_WIDTHS.full : WEB_WIDTHS.half;
+  if (!phoneWidths) {
+    const windowWidth = Dimensions.get('window').width;
+    phoneWidths = {
+      full: { button: { width: windowWidth - 2 * GAP } },
+      half: { button: { width: (windowWidth - 3 * GAP) / 2 } },
+    };
+  }
+  return isFull ? phoneWidths.full : phoneWidths.half;
+}
 
 export const TILE_HEIGHT = 220;
 const PICTURE_HEIGHT = 176;
@@ -50,9 +82,10 @@ export const PlaceItem = memo(function PlaceItem({
   const badge = dateBadge(timestamp, endTimestamp);
   // With large text the title band grows to hold the whole title, and the tile with it.
   const largeText = useLargeText();
+  const width = tileWidth(isFull);
   return (
     // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
-    <View>
+    <View style={width.box}>
       <TouchableHighlight
         // In a browser a tile with an address is a link (react-native-web draws an <a>).
         accessibilityRole={href && Platform.OS === 'web' ? 'link' : 'button'}
@@ -63,11 +96,7 @@ export const PlaceItem = memo(function PlaceItem({
         }}
         // react-native-web draws a view with an href as a link.
         {...(href ? ({ href } as object) : {})}
-        style={[
-          styles.tile,
-          largeText ? styles.growingTile : styles.fixedTile,
-          { width: isFull ? FULL_WIDTH : HALF_WIDTH },
-        ]}
+        style={[styles.tile, largeText ? styles.growingTile : styles.fixedTile, width.button]}
       >
         <View>
           <FirestoreImage image={imageUrl} style={styles.picture} />

@@ -12,6 +12,10 @@ const FACES = {
   [FONT_FAMILY_600]: Jost_700Bold,
 };
 
+// Phones load the faces through expo-font: there is no page to declare them to.
+export const FONT_FACES_CSS = '';
+export const FONT_PRELOADS: readonly string[] = [];
+
 /** True once the app's faces can be drawn (or failed to load, so text falls back to the system face). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FACES);

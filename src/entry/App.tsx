@@ -1,10 +1,24 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { VelnorCityContextContextProvider } from '../state/VelnorCityContext';
 import { GestureRoot } from './GestureRoot';
+
+// A browser page has no insets, and the provider draws nothing until it knows
+// them: given at once, the first screen is drawn in the first pass, the same
+// at export and in the browser.
+const WEB_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+const INITIAL_METRICS = Platform.OS === 'web' ? WEB_METRICS : initialWindowMetrics;
 
 interface AppProps {
   /** The device's services: the real ones from the entry, the in-memory ones in tests. */
@@ -15,7 +29,7 @@ interface AppProps {
 export function App({ services }: AppProps) {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <PlatformProvider services={services}>
           <VelnorCityContextContextProvider>
             <AppNavigator />

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/appName';
@@ -16,6 +16,10 @@ import type { RootParams } from './routes';
 import { useNotificationSetUp } from './useNotifications';
 
 const RootStack = createNativeStackNavigator<RootParams>();
+
+// A browser declares the fonts to the page and draws text at once, so it
+// starts on the drawer: the page drawn at export shows Home, not the loading screen.
+const FIRST_ROUTE = Platform.OS === 'web' ? 'Drawer' : 'LoadingScreen';
 
 const THEME: Theme = {
   ...DefaultTheme,
@@ -50,10 +54,7 @@ export function AppNavigator() {
         documentTitle={{ formatter: documentTitleOf }}
         onUnhandledAction={logDroppedNavigation}
       >
-        <RootStack.Navigator
-          initialRouteName="LoadingScreen"
-          screenOptions={{ headerShown: false }}
-        >
+        <RootStack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="LoadingScreen" component={LoadingScreen} />
           <RootStack.Screen name="Drawer" component={DrawerNavigator} />
         </RootStack.Navigator>

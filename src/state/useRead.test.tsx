@@ -151,3 +151,51 @@ describe('a read for a screen', () => {
     expect(services.documentStore.readsOf('places')).toBe(2);
   });
 });
+
+describe('a read the store answers at once', () => {
+  /** Memory services whose store also answers `places` at hand, as the embedded guide does. */
+  function servicesAnsweringAtHand() {
+    const services = createMemoryServices({ content: CONTENT });
+    const atHand = jest.fn(() => ({
+      size: 1,
+      documents: [{ key: 'p1', data: CONTENT.places.p1 }],
+    }));
+    services.documentStore.readCollectionAtHand = atHand;
+    return { services, atHand };
+  }
+
+  it('is loaded in the first pass, makes no read, and still hands the answer on once', async () => {
+    const { services, atHand } = servicesAnsweringAtHand();
+    const { result, onAnswer } = renderCollectionRead(services);
+
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea'] });
+    await settle();
+    expect(services.documentStore.readsOf('places')).toBe(0);
+    expect(atHand).toHaveBeenCalledTimes(1);
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onAnswer.mock.calls[0][0]).toMatchObject({ size: 1 });
+  });
+
+  it('reads from the database on retry', async () => {
+    const { services } = servicesAnsweringAtHand();
+    const { result } = renderCollectionRead(services);
+
+    act(() => result.current.retry());
+    // The answer taken at once stays shown until the database's replaces it.
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea'] });
+    await settle();
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
+    expect(services.documentStore.readsOf('places')).toBe(1);
+  });
+
+  it('makes the read as usual when the store has nothing at hand', async () => {
+    const services = createMemoryServices({ content: CONTENT });
+    services.documentStore.readCollectionAtHand = () => undefined;
+    const { result } = renderCollectionRead(services);
+
+    expect(result.current.status).toBe('loading');
+    await settle();
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
+    expect(services.documentStore.readsOf('places')).toBe(1);
+  });
+});

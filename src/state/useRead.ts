@@ -10,6 +10,7 @@ import {
   type ConditionValue,
   type DocumentRead,
   type DocumentResult,
+  type DocumentStore,
 } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
 
@@ -41,6 +42,49 @@ export interface ReadOptions<A, T> {
 
 const LOADING = { status: 'loading' } as const;
 
+interface HeldRead<A, T> {
+  readKey: string;
+  attempt: number;
+  state: ReadState<T>;
+  /** The answer taken at once, still to be handed to `onAnswer`. */
+  atHand?: { answer: A };
+}
+
+/** The answer of `read` the store holds in memory, if it can give it at once. */
+function answerAtHand<R extends DocumentRead>(
+  documentStore: DocumentStore,
+  read: R,
+): AnswerOf<R> | undefined {
+  if (read.op !== 'readCollection') return undefined;
+  return documentStore.readCollectionAtHand?.(read.collection) as AnswerOf<R> | undefined;
+}
+
+/**
+ * The first render's state: loaded at once when the store holds the answer,
+ * so the screen's first pass already shows it. A `select` that throws leaves
+ * the read to be made as usual.
+ */
+function firstHeld<R extends DocumentRead, T>(
+  request: R | null,
+  options: ReadOptions<AnswerOf<R>, T>,
+  documentStore: DocumentStore,
+): HeldRead<AnswerOf<R>, T> | undefined {
+  if (request === null) return undefined;
+  const answer = answerAtHand(documentStore, request);
+  if (answer === undefined) return undefined;
+  try {
+    const value = options.select(answer);
+    return {
+      readKey: JSON.stringify(request),
+      attempt: 0,
+      state: { status: 'loaded', value },
+      atHand: { answer },
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The core of the read hooks below: the read (null: nothing to read) is made
  * once per key and per retry, and again by itself when the device comes back
@@ -57,15 +101,22 @@ function useRead<R extends DocumentRead, T>(
   const [attempt, setAttempt] = useState(0);
   // The state names the read it belongs to, so a new key reads as loading at
   // once, with no render of the previous answer.
-  const [held, setHeld] = useState<{ readKey: string; attempt: number; state: ReadState<T> }>();
-  const latest = useRef({ request, options });
+  const [held, setHeld] = useState<HeldRead<AnswerOf<R>, T> | undefined>(() =>
+    firstHeld(request, options, documentStore),
+  );
+  const latest = useRef({ request, options, held });
   useEffect(() => {
-    latest.current = { request, options };
+    latest.current = { request, options, held };
   });
 
   useEffect(() => {
-    const { request: current } = latest.current;
+    const { request: current, held: now } = latest.current;
     if (current === null || readKey === null) return;
+    if (now?.atHand && now.readKey === readKey && now.attempt === attempt) {
+      // Answered at once in the first pass: no read to make, only the answer to hand on.
+      latest.current.options.onAnswer?.(now.atHand.answer);
+      return;
+    }
     let shown = true;
     let answered = false;
     const hold = (state: ReadState<T>) => {

@@ -5,12 +5,15 @@ import type { DeviceCalendar } from './DeviceCalendar';
 /** Long enough for the browser to have taken the file before its address is let go. */
 const RELEASE_AFTER_MS = 60_000;
 
+// The page's document is taken when an event is saved, not when the service is
+// made, so the service can be made where there is no page (the export's renderer).
 export function createCalendar(
-  doc: Document = document,
+  givenDocument?: Document,
   urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
 ): DeviceCalendar {
   return {
     async addEvent(_event, file) {
+      const doc = givenDocument ?? document;
       const href = urls.createObjectURL(
         new Blob([file.text], { type: 'text/calendar;charset=utf-8' }),
       );

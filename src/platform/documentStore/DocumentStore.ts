@@ -103,6 +103,13 @@ export interface DocumentStore {
   readonly demo?: boolean;
   /** Every document of the collection. */
   readCollection(collection: string): Promise<CollectionResult>;
+  /**
+   * The same answer at once, for a store that holds the collection in memory
+   * (the embedded guide); undefined when it would have to wait for it. A
+   * screen drawn from it shows its content in its first pass (and in the page
+   * drawn at export).
+   */
+  readCollectionAtHand?(collection: string): CollectionResult | undefined;
   /** The documents whose `field` equals `value`, exactly and by type (14 is not "14"). */
   readWhereEqual(
     collection: string,

@@ -52,6 +52,9 @@ export function createContentDocumentStore(
     async readCollection(collection) {
       return result(documentsOf(collection));
     },
+    readCollectionAtHand(collection) {
+      return result(documentsOf(collection));
+    },
     async readWhereEqual(collection, field, value) {
       // === is exact and typed: the number 14 does not equal "14", and a
       // missing field (an inherited name such as "constructor" included)

@@ -22,6 +22,16 @@ describe('a guide in two parts', () => {
     expect(loadRest).not.toHaveBeenCalled();
   });
 
+  it('answers the first part at once and the rest only by reading', () => {
+    const { store, loadRest } = splitStore();
+    expect(store.readCollectionAtHand?.('categories')).toEqual({
+      size: 1,
+      documents: [{ key: 'c1', data: categories.c1 }],
+    });
+    expect(store.readCollectionAtHand?.('places')).toBeUndefined();
+    expect(loadRest).not.toHaveBeenCalled();
+  });
+
   it('fetches the rest once, on the first read that needs it, and reads it like the whole guide', async () => {
     const { store, loadRest } = splitStore();
     const [all, some, one, none] = await Promise.all([

@@ -24,6 +24,9 @@ export function createSplitContentDocumentStore(
   };
   return {
     readCollection: async (collection) => (await storeOf(collection)).readCollection(collection),
+    // Only the part at hand answers at once; the rest has to be fetched first.
+    readCollectionAtHand: (collection) =>
+      Object.hasOwn(first, collection) ? firstStore.readCollectionAtHand?.(collection) : undefined,
     readWhereEqual: async (collection, field, value) =>
       (await storeOf(collection)).readWhereEqual(collection, field, value),
     readDocument: async (collection, key) =>

@@ -3,7 +3,9 @@
 import type { UrlOpener } from './UrlOpener';
 import { toBrowserUrl } from './webUrl';
 
-export function createUrlOpener(win: Window = window): UrlOpener {
+// The page's window is taken when a link opens, not when the service is made,
+// so the service can be made where there is no window (the export's renderer).
+export function createUrlOpener(givenWindow?: Window): UrlOpener {
   return {
     async canOpen(url) {
       return toBrowserUrl(url) !== null;
@@ -11,6 +13,7 @@ export function createUrlOpener(win: Window = window): UrlOpener {
     async open(url) {
       const target = toBrowserUrl(url);
       if (!target) return false;
+      const win = givenWindow ?? window;
       // With noopener the browser gives no handle back, so there is no refusal to see.
       if (target.newTab) win.open(target.href, '_blank', 'noopener,noreferrer');
       else win.location.href = target.href;

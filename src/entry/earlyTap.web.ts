@@ -1,0 +1,45 @@
+// Browsers: the page shows Home (drawn at export) before its script has
+// arrived, so a tile can be tapped while nothing answers. A tiny script in the
+// page's head keeps the name of the first control tapped until the app is
+// live; the app then presses that control once.
+
+/** Where the page's head keeps the name of the control tapped early. */
+const EARLY_TAP = '__velnorEarlyTap';
+/** Set when the app takes the page's events over. */
+const LIVE = '__velnorLive';
+
+type EarlyTapWindow = Window & { [EARLY_TAP]?: string | null; [LIVE]?: boolean };
+
+/** The controls a tap is kept for: named buttons and links. */
+const CONTROL = '[role="button"][aria-label],[role="link"][aria-label]';
+
+/**
+ * The script the export writes into the page's head, ahead of the app's own:
+ * it notes the first named control tapped while the app is not live.
+ */
+export const EARLY_TAP_SCRIPT =
+  `(function(){var w=window;document.addEventListener('click',function(e){` +
+  `if(w.${LIVE}||w.${EARLY_TAP})return;` +
+  `var t=e.target&&e.target.closest&&e.target.closest(${JSON.stringify(CONTROL)});` +
+  `if(!t)return;` +
+  // A link opened in a new tab or window is the browser's; a plain click on
+  // one stays in the page, to be opened by the app once live, rather than
+  // loading the whole app again at the link's address.
+  `if(t.tagName==='A'){if(e.button!==0||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey)return;` +
+  `e.preventDefault();}` +
+  `w.${EARLY_TAP}=t.getAttribute('aria-label');},true);})();`;
+
+/** From now on taps reach the app itself (React answers those it takes during hydration). */
+export function markLive(): void {
+  (window as EarlyTapWindow)[LIVE] = true;
+}
+
+/** Presses, once, the control tapped before the app was live, if it is on the page. */
+export function replayEarlyTap(): void {
+  const win = window as EarlyTapWindow;
+  const label = win[EARLY_TAP];
+  win[EARLY_TAP] = null;
+  if (!label) return;
+  const selector = `[role="button"][aria-label="${CSS.escape(label)}"],[role="link"][aria-label="${CSS.escape(label)}"]`;
+  document.querySelector<HTMLElement>(selector)?.click();
+}

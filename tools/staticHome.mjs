@@ -1,0 +1,181 @@
+// The export's second step for the web: Home drawn into the page. The app is
+// bundled for the web (with the app's own Metro configuration as Expo's CLI
+// extends it: its web resolver, `.web` files, the content-file resolver, the
+// export's asset URLs), that bundle runs here in Node, draws the start screen
+// with React DOM's server renderer, and the markup, its style sheet and the
+// font faces go into `index.html`. The page before that step stays beside it
+// as `shell.html`, the page for every other address.
+import { spawn } from 'node:child_process';
+import { realpathSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import vm from 'node:vm';
+
+/** The page served for every address but the start page's (see staticServer.mjs). */
+export const SHELL_PAGE = 'shell.html';
+
+/**
+ * The file of the early-tap script, loaded by the page's head ahead of the
+ * app: the site's policy runs no inline script.
+ */
+export const EARLY_TAP_FILE = 'early-tap.js';
+
+const ENTRY = 'src/entry/staticHome.tsx';
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/** The module of Expo's CLI that loads a project's Metro configuration as the CLI does. */
+function expoCliModule(projectRoot, name) {
+  const expoPackage = createRequire(path.join(projectRoot, 'package.json')).resolve(
+    'expo/package.json',
+  );
+  return createRequire(expoPackage)(name);
+}
+
+/** Bundles the renderer entry of `projectRoot` for the web, as the export does; resolves with its code. */
+async function bundleRenderer(projectRoot, dev) {
+  const { loadMetroConfigAsync } = expoCliModule(
+    projectRoot,
+    '@expo/cli/build/src/start/server/metro/instantiateMetro',
+  );
+  const { getConfig } = expoCliModule(projectRoot, '@expo/config');
+  const Metro = expoCliModule(projectRoot, 'metro');
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  // The app names no tsconfig paths; the CLI's resolver of them needs its dev server.
+  const experiments = { ...exp.experiments, tsconfigPaths: false };
+  // Expo's resolver adds virtual modules to the bundler it is handed, which
+  // exists once the build has started.
+  let server;
+  const { config } = await loadMetroConfigAsync(
+    projectRoot,
+    {},
+    {
+      exp: { ...exp, experiments },
+      isExporting: true,
+      getMetroBundler: () => server.getBundler().getBundler(),
+    },
+  );
+  // The renderer needs no source map, and Metro's own fails on a development
+  // bundle: an empty map stands in for it.
+  const serialize = config.serializer.customSerializer;
+  const serializer = {
+    ...config.serializer,
+    customSerializer: async (...args) => {
+      const bundle = await serialize(...args);
+      return typeof bundle === 'string' ? { code: bundle, map: '{}' } : bundle;
+    },
+  };
+  // A project whose node_modules is a link to another folder (a second
+  // worktree of the repository) needs that folder watched to resolve in it.
+  const modules = realpathSync(path.join(projectRoot, 'node_modules'));
+  const inside = modules.startsWith(realpathSync(projectRoot) + path.sep);
+  const watchFolders = inside ? config.watchFolders : [...config.watchFolders, modules];
+  const quiet = { ...config, watchFolders, serializer, reporter: { update() {} } };
+  const bundleOutput = expoCliModule(projectRoot, 'metro/private/shared/output/bundle');
+  const output = {
+    build(metroServer, options, buildOptions) {
+      server = metroServer;
+      return bundleOutput.build(metroServer, options, buildOptions);
+    },
+  };
+  const { code } = await Metro.runBuild(quiet, {
+    output,
+    entry: ENTRY,
+    platform: 'web',
+    // The class names react-native-web gives styles differ between the two.
+    dev,
+    minify: false,
+    customTransformOptions: { __proto__: null },
+    customResolverOptions: { __proto__: null, exporting: true },
+  });
+  return code;
+}
+
+/** Runs the bundle in a fresh context without a page; returns what its renderer draws. */
+function runRenderer(code, dev) {
+  const sandbox = {
+    console: { log() {}, info() {}, debug() {}, warn: console.warn, error: console.error },
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    queueMicrotask,
+    MessageChannel,
+    TextEncoder,
+    TextDecoder,
+    URL,
+    process: { env: { NODE_ENV: dev ? 'development' : 'production' } },
+  };
+  sandbox.globalThis = sandbox;
+  sandbox.global = sandbox;
+  sandbox.self = sandbox;
+  vm.createContext(sandbox);
+  vm.runInContext(code, sandbox, { filename: 'staticHome.bundle.js' });
+  if (typeof sandbox.renderStaticHome !== 'function') {
+    throw new Error('the renderer bundle did not define renderStaticHome');
+  }
+  return sandbox.renderStaticHome();
+}
+
+/** The page with the start screen drawn into it. */
+export function pageWithHome(page, home) {
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
+  const preloads = home.fontPreloads
+    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  const head =
+    preloads +
+    `<style id="app-fonts">${home.fontFaces}</style>` +
+    home.css +
+    `<script src="/${EARLY_TAP_FILE}"></script>`;
+  return page
+    .replace('</head>', `${head}</head>`)
+    .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
+}
+
+/**
+ * Draws Home into `outDir/index.html` of a web export of `projectRoot` and
+ * keeps the page as it was as `outDir/shell.html`; the early-tap script goes
+ * into `outDir/early-tap.js`. `dev`: of a development build.
+ */
+export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
+  const indexFile = path.join(outDir, 'index.html');
+  const page = await readFile(indexFile, 'utf8');
+  const home = runRenderer(await bundleRenderer(projectRoot, dev), dev);
+  await writeFile(path.join(outDir, SHELL_PAGE), page);
+  await writeFile(path.join(outDir, EARLY_TAP_FILE), `${home.earlyTapScript}\n`);
+  await writeFile(indexFile, pageWithHome(page, home));
+}
+
+/**
+ * Runs writeStaticHome in a process of its own with the export's environment
+ * (the build's settings, its content file and its TMPDIR); resolves with its
+ * exit status.
+ */
+export function runStaticHomeStep(outDir, { projectRoot, env, stdio, signal, dev = false }) {
+  const args = [fileURLToPath(import.meta.url), path.resolve(outDir), projectRoot];
+  if (dev) args.push('--dev');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio, signal });
+    child.on('error', (error) => {
+      if (error.name !== 'AbortError') reject(error);
+    });
+    child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [outDir, projectRoot, flag] = process.argv.slice(2);
+  writeStaticHome(outDir, { projectRoot, dev: flag === '--dev' }).then(
+    () => {
+      console.log(`static Home written into ${path.join(outDir, 'index.html')}`);
+      // The renderer's timers and the bundler's workers would keep the process alive.
+      process.exit(0);
+    },
+    (error) => {
+      console.error(`static Home: ${error.stack ?? error.message}`);
+      process.exit(1);
+    },
+  );
+}
