@@ -22,7 +22,7 @@ export const GAP = 15;
 
 /** Where a tile's width goes: on the tile's outer box, or on its button. */
 interface TileWidthStyles {
-  box?: { width: DimensionValue };
+  box?: { width: DimensionValue; alignSelf: 'center' };
   button?: { width: number };
 }
 
@@ -30,7 +30,11 @@ interface TileWidthStyles {
 // (where there is no window to measure) fit any window and match the app's.
 // A CSS length, which react-native-web hands to the page as it is.
 const webWidth = (gaps: number, share: number) => ({
-  box: { width: `calc((100% - ${gaps * GAP}px) / ${share})` as DimensionValue },
+  box: {
+    width: `calc((100% - ${gaps * GAP}px) / ${share})` as DimensionValue,
+    // Centred in the row or list cell it takes its width from.
+    alignSelf: 'center' as const,
+  },
 });
 const WEB_WIDTHS = { full: webWidth(2, 1), half: webWidth(3, 2) };
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import type { LooseRecord } from '../data/records';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
@@ -64,6 +64,12 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  column: { alignItems: 'center', paddingTop: SPACING, paddingBottom: 36 },
+  // Browsers size a tile from its list cell, so the cells take the list's
+  // whole width; phones give tiles their width and centre them.
+  column: {
+    alignItems: Platform.OS === 'web' ? 'stretch' : 'center',
+    paddingTop: SPACING,
+    paddingBottom: 36,
+  },
   separator: { height: SPACING },
 });
