@@ -10,6 +10,7 @@ import { after, describe, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { APP_ROOT } from '../tools/webExport.mjs';
+import { freePort } from '../tools/localMachine.mjs';
 
 const POLL_MS = 250;
 // The export takes up to a few minutes on a busy machine; a server that is
@@ -26,17 +27,6 @@ const NO_FIREBASE_SETTINGS = {
 
 const temporary = mkdtempSync(path.join(tmpdir(), 'velnor-serve-web-'));
 after(() => rmSync(temporary, { recursive: true, force: true }));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function isFree(port) {
   return new Promise((resolve) => {

@@ -1,9 +1,10 @@
 // Finding and launching Debian's Chromium through playwright-core, shared by the
 // journeys and the bench. Playwright never downloads a browser here: the
 // executable is always given.
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { isExecutable } from './localMachine.mjs';
 
 /** Flags that keep Chromium off the network it cannot reach here. */
 export const CHROMIUM_ARGS = [
@@ -21,15 +22,6 @@ export const PHONE = {
   deviceScaleFactor: 2,
   isMobile: false,
 };
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function chromiumOnPath() {
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
