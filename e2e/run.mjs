@@ -3,8 +3,7 @@
 // loopback port: one on the guide embedded in the app, one reading Firestore
 // (the emulator, seeded with the same guide, behind a fault proxy that passes
 // everything until a journey sets a fault). The same journeys and expectations
-// hold on both. Without an emulator the Firestore round is skipped and says so,
-// except under CI, where it fails the run.
+// hold on both. Without an emulator the run fails, saying what to install.
 import { spawn } from 'node:child_process';
 import { createWriteStream, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -89,13 +88,11 @@ const journeys = readdirSync(JOURNEYS_DIR)
 if (journeys.length === 0) fail(`no journeys in ${JOURNEYS_DIR}`);
 
 // The emulator npm test started, else one of this run's own.
-let emulator = { missing: process.env.FIRESTORE_EMULATOR_MISSING };
-if (!emulator.missing || isCi()) {
-  try {
-    emulator = await firestoreEmulatorForRun();
-  } catch (error) {
-    fail(error.message);
-  }
+let emulator;
+try {
+  emulator = await firestoreEmulatorForRun();
+} catch (error) {
+  fail(error.message);
 }
 
 const rounds = [
@@ -111,28 +108,23 @@ const rounds = [
   },
 ];
 
-let proxy;
-if (emulator.missing) {
-  console.log(`e2e: the journeys on Firestore are skipped: ${emulator.missing}.`);
-} else {
-  const { contentFile, documents } = await seedProject(emulator.host, PROJECT_ID);
-  proxy = await faultProxy.startFaultProxy({ target: emulator.host });
-  console.log(
-    `e2e: Firestore project ${PROJECT_ID} at ${emulator.host} seeded with ${documents} documents of ${contentFile}; the app reaches it through ${proxy.host}`,
-  );
-  rounds.push({
-    name: 'firestore',
-    label: 'on Firestore',
-    outDir: path.join(APP_ROOT, 'dist-e2e-firestore'),
-    artifactsDir: path.join(ARTIFACTS_DIR, 'firestore'),
-    settings: emulatorBuildSettings(proxy.host, PROJECT_ID),
-    env: {
-      E2E_FIRESTORE_HOST: emulator.host,
-      E2E_FIRESTORE_PROJECT: PROJECT_ID,
-      E2E_FAULT_PROXY: proxy.controlUrl,
-    },
-  });
-}
+const { contentFile, documents } = await seedProject(emulator.host, PROJECT_ID);
+const proxy = await faultProxy.startFaultProxy({ target: emulator.host });
+console.log(
+  `e2e: Firestore project ${PROJECT_ID} at ${emulator.host} seeded with ${documents} documents of ${contentFile}; the app reaches it through ${proxy.host}`,
+);
+rounds.push({
+  name: 'firestore',
+  label: 'on Firestore',
+  outDir: path.join(APP_ROOT, 'dist-e2e-firestore'),
+  artifactsDir: path.join(ARTIFACTS_DIR, 'firestore'),
+  settings: emulatorBuildSettings(proxy.host, PROJECT_ID),
+  env: {
+    E2E_FIRESTORE_HOST: emulator.host,
+    E2E_FIRESTORE_PROJECT: PROJECT_ID,
+    E2E_FAULT_PROXY: proxy.controlUrl,
+  },
+});
 
 let status = 0;
 try {
@@ -178,7 +170,7 @@ try {
   console.error(`e2e: ${error.message}`);
   status = 1;
 } finally {
-  await proxy?.close();
+  await proxy.close();
   await emulator.stop?.();
 }
 process.exit(status);

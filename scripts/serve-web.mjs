@@ -61,10 +61,6 @@ if (onFirestore) {
     console.error(error.message);
     process.exit(1);
   }
-  if (emulator.missing) {
-    console.error(`Cannot serve the app on Firestore: ${emulator.missing}.`);
-    process.exit(1);
-  }
   const { contentFile, documents } = await seedProject(emulator.host, FIRESTORE_PROJECT);
   console.log(
     `Firestore project ${FIRESTORE_PROJECT} at ${emulator.host}: ${documents} documents of ${contentFile}, and firestore.rules`,

@@ -1,7 +1,7 @@
 // `npm run test:rules`: the suite of the database's security rules
 // (firestore.rules.node.test.ts) against a Firestore emulator: the one
 // FIRESTORE_EMULATOR_HOST names, else one started for the run. Where there is
-// none, it says what to install and runs nothing (under CI that fails).
+// none, it fails, saying what to install.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,10 +17,6 @@ try {
 } catch (error) {
   console.error(`The Firestore rules suite cannot run: ${error.message}`);
   process.exit(1);
-}
-if (emulator.missing) {
-  console.log(`The Firestore rules suite did NOT run: ${emulator.missing}.`);
-  process.exit(0);
 }
 
 console.log(`Testing firestore.rules against the Firestore emulator at ${emulator.host}`);

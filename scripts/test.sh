@@ -6,9 +6,9 @@ cd "$(dirname "$0")/.."
 # One Firestore emulator serves the whole run (the rules suite, the database
 # client's tests, the journeys on Firestore): the run starts again under a
 # wrapper that starts it, gives its address in FIRESTORE_EMULATOR_HOST, and
-# stops it however the run ends. Without an emulator it says so and sets
-# FIRESTORE_EMULATOR_MISSING instead; under CI it fails at once.
-if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" && -z "${FIRESTORE_EMULATOR_MISSING:-}" ]]; then
+# stops it however the run ends. Without an emulator it fails at once, saying
+# what to install: nothing that needs it is skipped.
+if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
   exec node scripts/with-firestore-emulator.mjs bash scripts/test.sh "$@"
 fi
 
@@ -49,16 +49,12 @@ step secrets node scripts/check-secrets.mjs
 jest_results=$(mktemp "${TMPDIR:-/tmp}/velnor-jest-XXXXXX.json")
 jest_status=0
 step jest npx jest --ci --json --outputFile="$jest_results" || jest_status=$?
-# The security rules suite runs inside the jest step wherever there is an emulator.
-if [[ -n "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
-  rules=$(node scripts/suite-result.mjs "$jest_results" firestore.rules.node.test.ts)
-  echo "==> [rules] firestore.rules against the Firestore emulator at $FIRESTORE_EMULATOR_HOST: $rules"
-  summary+=("rules: $rules")
-  if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
-else
-  echo "==> [rules] NOT RUN: ${FIRESTORE_EMULATOR_MISSING:-no Firestore emulator}"
-  summary+=("rules NOT RUN (no emulator)")
-fi
+# The security rules suite runs inside the jest step, on the run's emulator; a
+# rules suite that did not run and pass fails the run.
+rules=$(node scripts/suite-result.mjs "$jest_results" firestore.rules.node.test.ts)
+echo "==> [rules] firestore.rules against the Firestore emulator at $FIRESTORE_EMULATOR_HOST: $rules"
+summary+=("rules: $rules")
+if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
 (( jest_status == 0 )) || exit "$jest_status"
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).

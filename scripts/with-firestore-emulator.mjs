@@ -1,8 +1,7 @@
 // Runs a command with a Firestore emulator for it: the one FIRESTORE_EMULATOR_HOST
 // names, else one started here on a free port and stopped when the command
 // ends, however it ends. The command gets FIRESTORE_EMULATOR_HOST; where there
-// is no emulator it runs without, with FIRESTORE_EMULATOR_MISSING saying why
-// (under CI that fails at once instead).
+// is no emulator it fails at once, saying what to install, and runs nothing.
 // Usage: node scripts/with-firestore-emulator.mjs COMMAND [ARGS...]
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
@@ -23,15 +22,7 @@ try {
   process.exit(1);
 }
 
-const env = { ...process.env };
-if (emulator.missing) {
-  console.log(
-    `Firestore emulator: ${emulator.missing}.\nWhat needs it is skipped: the security rules suite, the database client's tests and the journeys on Firestore.`,
-  );
-  env.FIRESTORE_EMULATOR_MISSING = emulator.missing;
-} else {
-  env.FIRESTORE_EMULATOR_HOST = emulator.host;
-}
+const env = { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host };
 
 // A signal that stops this process goes on to the command, which winds down
 // in its own way; the emulator is stopped at once (tools/firestoreEmulator.mjs).

@@ -16,7 +16,7 @@ jest.setTimeout(60_000);
 /** This environment without an emulator named, so the wrapper starts its own. */
 function environment(changes: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env = { ...process.env };
-  for (const name of ['FIRESTORE_EMULATOR_HOST', 'FIRESTORE_EMULATOR_MISSING', 'CI']) {
+  for (const name of ['FIRESTORE_EMULATOR_HOST', 'CI']) {
     delete env[name];
   }
   return { ...env, ...changes };
@@ -149,30 +149,18 @@ describe('a run with a Firestore emulator of its own', () => {
 describe('a run on a machine without the emulator', () => {
   const missing = { FIRESTORE_EMULATOR_BIN: '/nowhere/cloud_firestore_emulator' };
 
-  it('runs the command without one, telling it why', async () => {
-    const wrapped = run(
-      [
-        WRAPPER,
-        process.execPath,
-        '-e',
-        'console.log("missing=" + process.env.FIRESTORE_EMULATOR_MISSING)',
-      ],
-      environment(missing),
-    );
-
-    expect(await wrapped.exited).toBe(0);
-    expect(wrapped.output()).toMatch(/missing=FIRESTORE_EMULATOR_BIN is set to "\/nowhere/);
-    expect(wrapped.output()).toMatch(/What needs it is skipped/);
-  });
-
-  it('fails at once under CI, without running the command', async () => {
+  it.each([
+    ['outside CI', {}],
+    ['under CI', { CI: 'true' }],
+  ])('fails at once %s, saying what is missing, without running the command', async (_, ci) => {
     const wrapped = run(
       [WRAPPER, process.execPath, '-e', 'console.log("the command ran")'],
-      environment({ ...missing, CI: 'true' }),
+      environment({ ...missing, ...ci }),
     );
 
     expect(await wrapped.exited).toBe(1);
-    expect(wrapped.output()).toMatch(/required on CI/);
+    expect(wrapped.output()).toMatch(/FIRESTORE_EMULATOR_BIN is set to "\/nowhere/);
+    expect(wrapped.output()).toMatch(/The Firestore emulator is required/);
     expect(wrapped.output()).not.toMatch('the command ran');
   });
 });

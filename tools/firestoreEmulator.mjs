@@ -3,14 +3,13 @@
 // process ends. Its data lives in memory, per project id. Node's own modules
 // only, so .ci/run can check for it before npm ci.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, closeSync, constants, openSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { closeSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { isCi } from './ci.mjs';
 import firestoreRestModule from './firestoreRest.js';
+import { freePort, isExecutable } from './localMachine.mjs';
 
 const { firestoreRest } = firestoreRestModule;
 
@@ -25,15 +24,6 @@ export const INSTALL_EMULATOR =
   `(the emulator's package comes from Google Cloud's apt repository, ` +
   `https://packages.cloud.google.com/apt cloud-sdk main), or name the start script ` +
   `${START_SCRIPT} in FIRESTORE_EMULATOR_BIN`;
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The start script among the files the Debian package installed, or undefined. */
 function startScriptOfPackage() {
@@ -84,18 +74,6 @@ export function findFirestoreEmulator() {
     };
   }
   return { bin, ...java };
-}
-
-/** A port that was free on 127.0.0.1 a moment ago. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -239,9 +217,9 @@ export async function startFirestoreEmulator(
 
 /**
  * The emulator this run uses: the one FIRESTORE_EMULATOR_HOST names (left
- * running), else one started here (stopped with the process). When there is
- * none, resolves with `{ missing }` saying why, except under CI, where that
- * is an error: the tests that need it are required there.
+ * running), else one started here (stopped with the process). Every machine
+ * of this kind has the emulator, so having none is an error that says what
+ * to install: nothing that needs it is ever skipped.
  */
 export async function firestoreEmulatorForRun({ log = console.log } = {}) {
   const given = process.env.FIRESTORE_EMULATOR_HOST?.trim();
@@ -254,10 +232,7 @@ export async function firestoreEmulatorForRun({ log = console.log } = {}) {
     return { host: given, url: `http://${given}`, stop: async () => undefined };
   }
   const found = findFirestoreEmulator();
-  if (found.problem) {
-    if (isCi()) throw new Error(`${found.problem}. The Firestore emulator is required on CI.`);
-    return { missing: found.problem };
-  }
+  if (found.problem) throw new Error(`${found.problem}. The Firestore emulator is required.`);
   return startFirestoreEmulator(found, { log });
 }
 
