@@ -40,39 +40,29 @@ function restrictedImports(extra = []) {
 
 // The layers of src/, top to bottom. A folder imports only from the levels
 // below its own, never from its own level's other folders nor from above, so
-// every arrow points one way. config holds plain records and the debug-line
-// writer, which every level reads. The tools (the content check, the test
-// helpers) sit on top of the app code they use, and app code never imports
-// them. Tests are exempt: they drive the code from above, like the tools (see
-// TEST_FILES below).
+// every arrow points one way. routing is the contract between screens (route
+// names and parameters, tile targets, addresses, the sections table, links):
+// screens, the shared views, the notification routing and the content check
+// build on it, and the navigator builds on them all. config holds plain
+// records and the debug-line writer, which every level reads. The tools (the
+// content check, the test helpers) sit on top of the app code they use, and
+// app code never imports them. Tests are exempt: they drive the code from
+// above, like the tools (see TEST_FILES below).
 const LEVELS = [
   ['contentCheck', 'testing'],
   ['entry'],
   ['navigation'],
   ['screens'],
   ['components', 'state', 'notifications'],
+  ['routing'],
   ['data'],
   ['platform', 'constants'],
   ['config'],
 ];
 const ORDER =
-  'entry → navigation → screens → components / state / notifications → data → platform / constants → config, tools (contentCheck, testing) on top';
+  'entry → navigation → screens → components / state / notifications → routing → data → platform / constants → config, tools (contentCheck, testing) on top';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
-
-// The navigation contract: the route names with their parameters, where a
-// tap on a tile leads, and each screen's address (with the sections table it
-// is built from). Screens open one another by these, so they are the one
-// part of navigation that screens may import; in turn the contract imports
-// nothing above data, so it cannot carry an upward arrow in with it.
-const NAVIGATION_CONTRACT = [
-  'routes.ts',
-  'tileTargets.ts',
-  'addresses.ts',
-  'sections.ts',
-  'screenLinks.ts',
-];
-const CONTRACT_NAMES = NAVIGATION_CONTRACT.join(', ');
 
 /** One zone per folder: everything on its own level and above it is off limits. */
 function layerZones() {
@@ -83,33 +73,12 @@ function layerZones() {
     for (const folder of level) {
       const forbidden = notBelow.filter((other) => other !== folder);
       if (forbidden.length === 0) continue;
-      const contract = folder === 'screens';
       zones.push({
         target: `./src/${folder}`,
-        from: forbidden
-          .filter((other) => !(contract && other === 'navigation'))
-          .map((other) => `./src/${other}`),
+        from: forbidden.map((other) => `./src/${other}`),
         message: `src/${folder} imports only from the layers below it (${below.join(', ')}). Layers: ${ORDER}.`,
       });
-      if (contract) {
-        zones.push({
-          target: './src/screens',
-          from: './src/navigation',
-          except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
-          message: `Screens take only the navigation contract (${CONTRACT_NAMES}) from src/navigation.`,
-        });
-      }
     }
-  });
-  const aboveData = LEVELS.slice(
-    0,
-    LEVELS.findIndex((level) => level.includes('data')),
-  ).flat();
-  zones.push({
-    target: NAVIGATION_CONTRACT.map((file) => `./src/navigation/${file}`),
-    from: aboveData.map((folder) => `./src/${folder}`),
-    except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
-    message: `The navigation contract (${CONTRACT_NAMES}) imports nothing above src/data, since screens import it.`,
   });
   return zones;
 }

@@ -44,7 +44,7 @@ const SYNTAX = 'no-restricted-syntax';
 // [the file, what it imports, the rules that reject it (none: allowed)]
 const CASES: [string, string, string[]][] = [
   ['src/data/probe.ts', "export { HomeScreen } from '../screens/HomeScreen';", [PATHS]],
-  ['src/data/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", [PATHS]],
+  ['src/data/probe.ts', "export { gridTileTarget } from '../routing/tileTargets';", [PATHS]],
   ['src/data/probe.ts', "export { LIST } from '../contentCheck/checkContent';", [PATHS]],
   [
     'src/data/probe.ts',
@@ -52,14 +52,23 @@ const CASES: [string, string, string[]][] = [
     [],
   ],
   ['src/screens/probe.ts', "export { navigate } from '../navigation/navigationRef';", [PATHS]],
-  ['src/screens/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", []],
-  ['src/screens/probe.ts', "export type { RouteParams } from '../navigation/routes';", []],
-  ['src/navigation/tileTargets.ts', "export { navigate } from './navigationRef';", [PATHS]],
+  ['src/screens/probe.ts', "export { gridTileTarget } from '../routing/tileTargets';", []],
+  ['src/screens/probe.ts', "export type { RouteParams } from '../routing/routes';", []],
+  ['src/screens/probe.ts', "export { DRAWER_ENTRIES } from '../navigation/drawerEntries';", [PATHS]],
   [
-    'src/navigation/tileTargets.ts',
+    'src/routing/tileTargets.ts',
+    "export { navigate } from '../navigation/navigationRef';",
+    [PATHS],
+  ],
+  ['src/routing/probe.ts', "export { HomeScreen } from '../screens/HomeScreen';", [PATHS]],
+  [
+    'src/routing/tileTargets.ts',
     "export { useVelnorCity } from '../state/VelnorCityContext';",
     [PATHS],
   ],
+  ['src/routing/probe.ts', "export { textOf } from '../data/records';", []],
+  ['src/components/probe.ts', "export { useTileHref } from '../routing/screenLinks';", []],
+  ['src/notifications/probe.ts', "export { stateOfPath } from '../routing/addresses';", []],
   // Known only as GestureRoot.native.tsx and GestureRoot.web.tsx.
   ['src/platform/probe.ts', "export { GestureRoot } from '../entry/GestureRoot';", [PATHS]],
   ['src/platform/probe.ts', "export { COLORS } from '../constants/colors';", [PATHS]],
@@ -79,7 +88,7 @@ const CASES: [string, string, string[]][] = [
   ['src/state/probe.ts', "export { renderApp } from '../testing/renderApp';", [PATHS]],
   ['src/state/probe.test.ts', "export { renderApp } from '../testing/renderApp';", []],
   ['src/contentCheck/probe.ts', "export { renderApp } from '../testing/renderApp';", [PATHS]],
-  ['src/contentCheck/probe.ts', "export { gridTileTarget } from '../navigation/tileTargets';", []],
+  ['src/contentCheck/probe.ts', "export { gridTileTarget } from '../routing/tileTargets';", []],
 ];
 
 // Debug lines go through debugLog only, which release builds leave out.

@@ -13,7 +13,7 @@ import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
 import { RECORD_KINDS } from '../data/recordKinds';
 import { fieldOf, type LooseRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import { gridTileTarget } from '../navigation/tileTargets';
+import { gridTileTarget } from '../routing/tileTargets';
 import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
 import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';

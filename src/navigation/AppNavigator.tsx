@@ -12,7 +12,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { appLinking } from './linking';
 import { LoadingScreen, LoadingView } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
-import type { RootParams } from './routes';
+import type { RootParams } from '../routing/routes';
 import { useNotificationSetUp } from './useNotifications';
 
 const RootStack = createNativeStackNavigator<RootParams>();

@@ -7,7 +7,7 @@ import { useAppFonts } from '../constants/useAppFonts';
 import { CustomDrawer } from './CustomDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
 import { LoadingView } from './LoadingScreen';
-import { FIRST_SECTION } from './sections';
+import { FIRST_SECTION } from '../routing/sections';
 
 const Drawer = createDrawerNavigator();
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import { useAppFonts } from '../constants/useAppFonts';
-import type { RootParams } from './routes';
+import type { RootParams } from '../routing/routes';
 
 /**
  * Stands for the moment it takes the app's fonts to load, then hands over to

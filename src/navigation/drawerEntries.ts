@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { HomeNavigator } from './HomeNavigator';
 import { SECTION_STACKS } from './sectionStacks';
-import { SECTIONS, type DrawerRoute } from './sections';
+import { SECTIONS, type DrawerRoute } from '../routing/sections';
 
 export interface DrawerEntry {
   route: DrawerRoute;

@@ -2,7 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { appLinkPrefixes } from '../constants/appAddress';
 import type { AppLinks } from '../platform/appLinks/AppLinks';
-import { pathOfState, stateOfPath } from './addresses';
+import { pathOfState, stateOfPath } from '../routing/addresses';
 
 /**
  * The navigator's links, the same on phones and on the web: the app's scheme

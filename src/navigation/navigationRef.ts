@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { appLinkPrefixes } from '../constants/appAddress';
-import { stateOfPath } from './addresses';
+import { stateOfPath } from '../routing/addresses';
 
 /** The one handle through which code that is not a screen navigates. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

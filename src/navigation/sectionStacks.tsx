@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SCREENS } from '../screens';
-import type { RouteParams } from './routes';
-import { SECTIONS, type DrawerRoute, type SectionRow } from './sections';
+import type { RouteParams } from '../routing/routes';
+import { SECTIONS, type DrawerRoute, type SectionRow } from '../routing/sections';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

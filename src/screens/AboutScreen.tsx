@@ -14,7 +14,7 @@ import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { ABOUT_LINKS } from '../constants/links';
-import type { RouteParams } from '../navigation/routes';
+import type { RouteParams } from '../routing/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 
 type Props = NativeStackScreenProps<RouteParams, 'AboutScreen'>;

@@ -20,7 +20,7 @@ import {
   type ContactField,
 } from '../data/contactRules';
 import type { ContactRecord } from '../data/records';
-import type { RouteParams } from '../navigation/routes';
+import type { RouteParams } from '../routing/routes';
 import {
   appendFailureOf,
   SERVER_TIME,

@@ -26,9 +26,9 @@ import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
 import { idOf, listOf, textOf, type LooseRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import type { RouteParams } from '../navigation/routes';
-import { useTileHref } from '../navigation/screenLinks';
-import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
+import type { RouteParams } from '../routing/routes';
+import { useTileHref } from '../routing/screenLinks';
+import { listTileTarget, openTileTarget } from '../routing/tileTargets';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import type { VelnorCityStore } from '../state/velnorCityStore';
 

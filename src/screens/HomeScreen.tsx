@@ -18,9 +18,9 @@ import {
   type LooseRecord,
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import type { RouteParams } from '../navigation/routes';
-import { useTileHref } from '../navigation/screenLinks';
-import { gridTileTarget, openTileTarget, searchTileTarget } from '../navigation/tileTargets';
+import type { RouteParams } from '../routing/routes';
+import { useTileHref } from '../routing/screenLinks';
+import { gridTileTarget, openTileTarget, searchTileTarget } from '../routing/tileTargets';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeShownList, isSearching } from './homeSearch';

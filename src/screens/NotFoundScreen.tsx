@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
-import type { RouteParams } from '../navigation/routes';
-import { goHome } from '../navigation/screenLinks';
+import type { RouteParams } from '../routing/routes';
+import { goHome } from '../routing/screenLinks';
 
 type Props = NativeStackScreenProps<RouteParams, 'NotFoundScreen'>;
 

@@ -11,7 +11,7 @@ import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
 import { documentRecords, textOf, type NotificationRecord } from '../data/records';
-import type { RouteParams } from '../navigation/routes';
+import type { RouteParams } from '../routing/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 

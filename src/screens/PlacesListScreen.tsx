@@ -20,9 +20,9 @@ import {
   type PlaceRecord,
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import type { RouteParams } from '../navigation/routes';
-import { goHome, useTileHref } from '../navigation/screenLinks';
-import { listTileTarget, openTileTarget } from '../navigation/tileTargets';
+import type { RouteParams } from '../routing/routes';
+import { goHome, useTileHref } from '../routing/screenLinks';
+import { listTileTarget, openTileTarget } from '../routing/tileTargets';
 import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 

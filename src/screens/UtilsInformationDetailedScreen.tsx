@@ -19,8 +19,8 @@ import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { phoneNumbers } from '../data/detailTexts';
 import { fieldOf, listOf, textOf, textsOf, type LooseRecord } from '../data/records';
-import type { RouteParams } from '../navigation/routes';
-import { goHome } from '../navigation/screenLinks';
+import type { RouteParams } from '../routing/routes';
+import { goHome } from '../routing/screenLinks';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 

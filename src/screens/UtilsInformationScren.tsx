@@ -16,7 +16,7 @@ import {
   type UtilsInformationRecord,
 } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import type { RouteParams } from '../navigation/routes';
+import type { RouteParams } from '../routing/routes';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;

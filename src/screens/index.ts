@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenRoute } from '../navigation/routes';
+import type { ScreenRoute } from '../routing/routes';
 import { AboutScreen } from './AboutScreen';
 import { ContactScreen } from './ContactScreen';
 import { DetailedScreen } from './DetailedScreen';

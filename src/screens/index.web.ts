@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { RouteParams, ScreenRoute } from '../navigation/routes';
+import type { RouteParams, ScreenRoute } from '../routing/routes';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, preloadScreensWhenIdle, type ScreenLoader } from './lazyScreen';
 import { LOADING_HEADERS, type LaterRoute, type LoadingHeader } from './loadingHeaders';

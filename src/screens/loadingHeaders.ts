@@ -5,7 +5,7 @@
 // open the menu; the screens draw the same header once their code is there.
 import type { TabHeaderProps } from '../components/TabHeader';
 import { textOf } from '../data/records';
-import type { RouteParams, ScreenRoute } from '../navigation/routes';
+import type { RouteParams, ScreenRoute } from '../routing/routes';
 
 /** What a loading screen's header shows. */
 export type LoadingHeader = Pick<TabHeaderProps, 'title' | 'onBack'>;

@@ -5,7 +5,7 @@ import type { DocumentData } from '../platform/documentStore/DocumentStore';
 import { currentRoute, settle } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 import { pathOfState } from './addresses';
-import { navigate, navigationRef, ownPath } from './navigationRef';
+import { navigate, navigationRef, ownPath } from '../navigation/navigationRef';
 
 // Ids as editors may type them, with spaces and diacritics; the database
 // allows no "/" in a key, but a link may still carry one.
