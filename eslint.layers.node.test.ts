@@ -54,7 +54,11 @@ const CASES: [string, string, string[]][] = [
   ['src/screens/probe.ts', "export { navigate } from '../navigation/navigationRef';", [PATHS]],
   ['src/screens/probe.ts', "export { gridTileTarget } from '../routing/tileTargets';", []],
   ['src/screens/probe.ts', "export type { RouteParams } from '../routing/routes';", []],
-  ['src/screens/probe.ts', "export { DRAWER_ENTRIES } from '../navigation/drawerEntries';", [PATHS]],
+  [
+    'src/screens/probe.ts',
+    "export { DRAWER_ENTRIES } from '../navigation/drawerEntries';",
+    [PATHS],
+  ],
   [
     'src/routing/tileTargets.ts',
     "export { navigate } from '../navigation/navigationRef';",
