@@ -1,7 +1,8 @@
 // The places and the upcoming events: each collection is read whole the first
 // time a screen asks for it, then kept for the store's life. One rule serves
 // both; they differ only in their fields, in what is kept of the records and
-// in their debug lines.
+// in their debug lines. The read itself, with its saved copy and late answer,
+// goes through freshOrSaved.ts, as the screens' reads do.
 import { debugLog } from '../config/debugLog';
 import {
   documentRecords,

@@ -16,8 +16,9 @@ import {
 /** What a reader does with each step of a read. */
 export interface FreshOrSavedSteps<A> {
   /**
-   * The copy saved on the device, unmarked: the database may still answer,
-   * and nothing has failed yet. Never given once the read has answered.
+   * The copy saved on the device, to show while the database is asked; shown
+   * as not yet offline, since the database may still answer and nothing has
+   * failed yet. Never given once the read has answered.
    */
   saved(answer: A): void;
   /** The read's answer: the database's own, or the saved copy it fell back to, marked with `savedAt`. */
