@@ -137,8 +137,9 @@ function evaluateLoadRule(
     { op: 'readCollection', collection },
     {
       saved: (saved) => {
-        if (fields()[rule.list] === null)
-          update({ [rule.list]: rule.keep(documentRecords(saved)) });
+        // Only while nothing is shown: a list kept from an earlier load stays until the answer.
+        if (fields()[rule.list] !== null) return;
+        update({ [rule.list]: rule.keep(documentRecords(saved)) });
       },
       answered: (answer) => {
         debugLog(`Total ${collection}: `, answer.size);
