@@ -1,7 +1,8 @@
 // The places and the upcoming events: each collection is read whole the first
 // time a screen asks for it, then kept for the store's life. One rule serves
 // both; they differ only in their fields, in what is kept of the records and
-// in their debug lines.
+// in their debug lines. The read itself, with its saved copy and late answer,
+// goes through freshOrSaved.ts, as the screens' reads do.
 import { debugLog } from '../config/debugLog';
 import {
   documentRecords,
@@ -11,7 +12,8 @@ import {
 } from '../data/records';
 import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+import type { CollectionResult, DocumentStore } from '../platform/documentStore/DocumentStore';
+import { awaitsDatabase, readFreshOrSaved } from './freshOrSaved';
 
 /** The store's fields of the loaded collections. */
 export interface LoadFields {
@@ -125,38 +127,33 @@ function evaluateLoadRule(
   if (isLoading || showsFresh || !(tries > 0)) return;
   update({ [rule.isLoading]: true, [rule.failed]: false });
   debugLog(...rule.startedLine(tries));
-  let answered = false;
-  documentStore.savedAnswer?.({ op: 'readCollection', collection }).then(
-    (saved) => {
-      if (saved === null || answered || fields()[rule.list] !== null) return;
-      update({ [rule.list]: rule.keep(documentRecords(saved)) });
-    },
-    () => undefined,
-  );
-  documentStore
-    .readCollection(collection)
-    .then((result) => {
-      answered = true;
-      debugLog(`Total ${collection}: `, result.size);
-      update({
-        [rule.list]: rule.keep(documentRecords(result)),
-        [rule.savedAt]: result.savedAt ?? null,
-      });
-      // The database was late, not gone: its answer replaces the saved copy when it comes.
-      void result.later?.then((fresh) => {
-        if (fresh && 'documents' in fresh) {
-          update({ [rule.list]: rule.keep(documentRecords(fresh)), [rule.savedAt]: null });
-        }
-      });
-    })
-    .catch(() => {
-      answered = true;
-      if (fields()[rule.list] === null) update({ [rule.failed]: true });
-    })
-    .finally(() => {
-      update({ [rule.isLoading]: false });
-      if (rule.endedLine) debugLog(...rule.endedLine);
+  const show = (answer: CollectionResult) =>
+    update({
+      [rule.list]: rule.keep(documentRecords(answer)),
+      [rule.savedAt]: answer.savedAt ?? null,
     });
+  void readFreshOrSaved(
+    documentStore,
+    { op: 'readCollection', collection },
+    {
+      saved: (saved) => {
+        // Only while nothing is shown: a list kept from an earlier load stays until the answer.
+        if (fields()[rule.list] !== null) return;
+        update({ [rule.list]: rule.keep(documentRecords(saved)) });
+      },
+      answered: (answer) => {
+        debugLog(`Total ${collection}: `, answer.size);
+        show(answer);
+      },
+      replaced: show,
+      failed: () => {
+        if (fields()[rule.list] === null) update({ [rule.failed]: true });
+      },
+    },
+  ).finally(() => {
+    update({ [rule.isLoading]: false });
+    if (rule.endedLine) debugLog(...rule.endedLine);
+  });
 }
 
 /** Evaluates the load rule of every collection, places first. */
@@ -179,8 +176,7 @@ export function raiseUnfreshLoads(context: LoadContext): void {
   for (const collection of COLLECTIONS) {
     const rule = RULES[collection];
     const current = context.fields();
-    const unfresh = current[rule.failed] || current[rule.savedAt] !== null;
-    if (unfresh && current[rule.tries] > 0) {
+    if (awaitsDatabase(current[rule.failed], current[rule.savedAt]) && current[rule.tries] > 0) {
       context.update({ [rule.tries]: current[rule.tries] + 1 });
     }
   }

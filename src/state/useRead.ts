@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  performRead,
   type AnswerOf,
   type CollectionResult,
   type ConditionValue,
@@ -13,6 +12,7 @@ import {
   type DocumentStore,
 } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
+import { awaitsDatabase, readFreshOrSaved } from './freshOrSaved';
 
 /**
  * Where a read stands. With nothing to read, a screen waits as while loading.
@@ -118,40 +118,25 @@ function useRead<R extends DocumentRead, T>(
       return;
     }
     let shown = true;
-    let answered = false;
     const hold = (state: ReadState<T>) => {
       if (shown) setHeld({ readKey, attempt, state });
     };
-    documentStore.savedAnswer?.(current).then(
-      (saved) => {
-        if (saved === null || answered) return;
-        // Not marked: the database may still answer, and nothing has failed yet.
-        const value = latest.current.options.select(saved);
-        if (!answered) hold({ status: 'loaded', value });
-      },
-      () => undefined,
-    );
-    const take = (answer: AnswerOf<R>): ReadState<T> => {
+    const take = (answer: AnswerOf<R>) => {
       const { onAnswer, select } = latest.current.options;
       onAnswer?.(answer);
       const value = select(answer);
-      return answer.savedAt === undefined
-        ? { status: 'loaded', value }
-        : { status: 'loaded', value, savedAt: answer.savedAt };
+      hold(
+        answer.savedAt === undefined
+          ? { status: 'loaded', value }
+          : { status: 'loaded', value, savedAt: answer.savedAt },
+      );
     };
-    performRead(documentStore, current)
-      .then((answer) => {
-        answered = true;
-        hold(take(answer));
-        // The database was late, not gone: its answer replaces the saved copy when it comes.
-        void answer.later?.then((fresh) => {
-          if (fresh) hold(take(fresh as AnswerOf<R>));
-        });
-      })
-      .catch((error: unknown) => {
-        answered = true;
-        hold({ status: 'failed', error });
-      });
+    void readFreshOrSaved(documentStore, current, {
+      saved: (saved) => hold({ status: 'loaded', value: latest.current.options.select(saved) }),
+      answered: take,
+      replaced: take,
+      failed: (error) => hold({ status: 'failed', error }),
+    });
     return () => {
       shown = false;
     };
@@ -165,8 +150,10 @@ function useRead<R extends DocumentRead, T>(
     if (held.attempt === attempt || held.state.status === 'loaded') state = held.state;
   }
 
-  const needsNetwork =
-    state.status === 'failed' || (state.status === 'loaded' && state.savedAt !== undefined);
+  const needsNetwork = awaitsDatabase(
+    state.status === 'failed',
+    state.status === 'loaded' ? state.savedAt : undefined,
+  );
   useEffect(() => {
     if (!needsNetwork) return;
     return connectivity.onBackOnline(retry);

@@ -1,4 +1,5 @@
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
+import { savedEntryKey, savedEntryText } from '../platform/documentStore/cachingDocumentStore';
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
 import { settle, settleFakeTimers } from '../testing/appQueries';
 import { SAVE_FAILED } from './favorites';
@@ -240,6 +241,74 @@ describe('the events load', () => {
     release();
     await settle();
     expect([store.places?.length, store.events?.length]).toEqual([2, 1]);
+  });
+});
+
+describe('a load over copies saved on the device', () => {
+  const SAVED_AT = Date.UTC(2026, 11, 23, 12, 5);
+  const PLACES_READ = { op: 'readCollection', collection: 'places' } as const;
+  const savedPlaces = {
+    [savedEntryKey(PLACES_READ)]: savedEntryText(
+      { size: 1, documents: [{ key: 'p0', data: { id: 'p0', title: 'Moara veche' } }] },
+      SAVED_AT,
+    ) as string,
+  };
+  const placeIds = (store: ReturnType<typeof setUp>['store']) => store.places?.map(({ id }) => id);
+
+  it('shows the saved places while the database is asked, marks them when it is late, and takes its late answer', async () => {
+    const { services, store } = setUp({ savedContent: savedPlaces, answerTimeoutMs: 30 });
+    const release = services.documentStore.holdReads('places');
+    store.start();
+    store.setTriesToLoadPlaces(1);
+    await settle(10);
+    expect([placeIds(store), store.placesSavedAt, store.isLoadingPlaces]).toEqual([
+      ['p0'],
+      null,
+      true,
+    ]);
+
+    await settle(40);
+    expect([placeIds(store), store.placesSavedAt, store.isLoadingPlaces]).toEqual([
+      ['p0'],
+      SAVED_AT,
+      false,
+    ]);
+
+    release();
+    await settle();
+    expect([placeIds(store), store.placesSavedAt]).toEqual([['p2', 'p1'], null]);
+    // The late answer replaces the list but is not a load of its own: no second line.
+    expect(logLines().slice(2)).toEqual([
+      ['triesToLoadPlaces', true, 0, 1],
+      ['loading places', 1],
+      ['Total places: ', 1],
+      ['finally loaded places'],
+    ]);
+  });
+
+  it.each<[string, boolean, string[] | undefined, number | null, boolean]>([
+    ['keeps the saved places, marked, when the database fails', true, ['p0'], SAVED_AT, false],
+    ['marks the failure when nothing is saved', false, undefined, null, true],
+  ])('%s, and loads again back online', async (_, saved, shown, savedAt, failed) => {
+    const { services, store } = setUp({ savedContent: saved ? savedPlaces : true });
+    services.documentStore.failReads('places');
+    store.start();
+    store.setTriesToLoadPlaces(1);
+    await settle();
+    expect([placeIds(store), store.placesSavedAt, store.placesFailed]).toEqual([
+      shown,
+      savedAt,
+      failed,
+    ]);
+
+    services.connectivity.comeBackOnline();
+    await settle();
+    expect([placeIds(store), store.placesSavedAt, store.placesFailed]).toEqual([
+      ['p2', 'p1'],
+      null,
+      false,
+    ]);
+    expect(store.triesToLoadPlaces).toBe(2);
   });
 });
 
