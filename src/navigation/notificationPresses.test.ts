@@ -145,6 +145,30 @@ describe('the message and the press that started the app', () => {
   });
 });
 
+describe('presses that come together', () => {
+  it('are routed one at a time, in the order they came', async () => {
+    const { services, shown, presses } = setUp();
+    presses.startRouting();
+    const place = await showInTray(services, PLACE);
+    const event = await showInTray(services, EVENT);
+
+    void services.localNotifications.press('foreground', place);
+    void services.localNotifications.press('foreground', event);
+    await settle();
+
+    expect(shown.map(([name]) => name)).toEqual(['DetailedScreen', 'DetailedScreen']);
+    expect(shown[1]).toEqual(EVENT_SCREEN);
+    // The second waits until the first has been routed and let go.
+    expect(logged('notification changed').map(([, value]) => value)).toEqual([
+      null,
+      expect.objectContaining({ id: place }),
+      null,
+      expect.objectContaining({ id: event }),
+      null,
+    ]);
+  });
+});
+
 describe('while no routing runs', () => {
   it('keeps the last press on the device, and routes it once the routing starts', async () => {
     const { services, shown, presses } = setUp();
