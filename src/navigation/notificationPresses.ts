@@ -93,7 +93,10 @@ function openPress(
   { urlOpener }: Pick<PressServices, 'urlOpener'>,
 ): void {
   const { placeId, eventId, url, title } = extractOpenedNotification(press);
-  // A new detail page each time: one already shown keeps the record it chose first.
+  // The screen is the one its address opens, shown above the section on screen
+  // rather than in the address's own section: Back then returns to where the
+  // user was, and a section without the route drops it. A new detail page each
+  // time: one already shown keeps the record it chose first.
   if (placeId !== undefined || eventId !== undefined) {
     const detail = detailScreen(placeId !== undefined ? { placeId } : { eventId }, title);
     navigator.push(detail.name, detail.params);
