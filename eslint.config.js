@@ -143,7 +143,7 @@ module.exports = defineConfig([
   },
   {
     // The notification modules are plain functions over the platform services;
-    // navigation/useNotifications.ts wires them to React and the navigator.
+    // navigation/notificationPresses.ts takes the presses to the navigator.
     files: ['src/notifications/**'],
     ignores: TEST_FILES,
     rules: {

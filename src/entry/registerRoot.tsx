@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '../config/appName';
-import { registerProcessHandlers } from '../notifications/processHandlers';
 import { createPlatformServices } from '../platform/createPlatformServices';
 import { App } from './App';
 import { replayEarlyTap } from './earlyTap';
+import { registerProcessHandlers } from './processHandlers';
 
 /**
  * Makes the device's services, registers the process-wide handlers that must

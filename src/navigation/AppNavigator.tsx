@@ -1,19 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../config/appName';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
+import { setUpNotifications } from '../notifications/notificationService';
 import { usePlatform } from '../platform/PlatformProvider';
 import { DrawerNavigator } from './DrawerNavigator';
 import { appLinking } from './linking';
 import { LoadingScreen, LoadingView } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
 import type { RootParams } from '../routing/routes';
-import { useNotificationSetUp } from './useNotifications';
 
 const RootStack = createNativeStackNavigator<RootParams>();
 
@@ -40,8 +40,10 @@ function documentTitleOf(options: { title?: string } | undefined): string {
 
 /** The navigation tree, inside the band that colours the status bar area. */
 export function AppNavigator() {
-  useNotificationSetUp();
-  const { appLinks } = usePlatform();
+  const services = usePlatform();
+  const { appLinks } = services;
+  // The channel, the topic and the messages that arrive while the app is open.
+  useEffect(() => setUpNotifications(services), [services]);
   const linking = useMemo(() => appLinking(appLinks), [appLinks]);
   return (
     <SafeAreaView edges={['top']} style={styles.area}>

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NOTIFICATION, ROUTED_NOTIFICATIONS } from '../constants/keys';
 import { buildDisplayedNotification } from '../notifications/displayedNotification';
-import { registerProcessHandlers } from '../notifications/processHandlers';
+import { registerProcessHandlers } from '../entry/processHandlers';
 import {
   createMemoryServices,
   type MemoryServices,
@@ -424,41 +424,47 @@ describe('a start by a press', () => {
 });
 
 describe('removing the interface', () => {
-  it('removes what the set-up registered and keeps the entry handlers', async () => {
+  it('removes the message listener and keeps one press listener per source', async () => {
     const services = startProcess();
     const view = await showApp(services);
-    expect(services.localNotifications.listenerCounts()).toEqual({ foreground: 2, background: 2 });
+    const pressListeners = { foreground: 1, background: 1 };
+    expect(services.localNotifications.listenerCounts()).toEqual(pressListeners);
 
     view.unmount();
 
     expect(services.pushMessaging.listenerCounts()).toEqual({
       onMessage: 0,
-      onNotificationOpenedApp: 0,
+      onNotificationOpenedApp: 1,
     });
-    expect(services.localNotifications.listenerCounts()).toEqual({ foreground: 1, background: 1 });
+    expect(services.localNotifications.listenerCounts()).toEqual(pressListeners);
     const unsubscribed = [...services.pushMessaging.calls, ...services.localNotifications.calls]
       .map((call) => call.op)
       .filter((op) => op.startsWith('unsubscribe'));
-    expect(unsubscribed.sort()).toEqual([
-      'unsubscribe onBackgroundEvent',
-      'unsubscribe onForegroundEvent',
-      'unsubscribe onMessage',
-      'unsubscribe onNotificationOpenedApp',
-    ]);
+    expect(unsubscribed).toEqual(['unsubscribe onMessage']);
 
-    // Built again in the same process: the set-up runs anew, the entry's handlers stay as they were.
+    // Built again in the same process: the set-up runs anew, the press listeners stay as they were.
     await showApp(services);
-    expect(services.localNotifications.listenerCounts()).toEqual({ foreground: 2, background: 2 });
+    expect(services.localNotifications.listenerCounts()).toEqual(pressListeners);
+    expect(services.pushMessaging.listenerCounts()).toEqual({
+      onMessage: 1,
+      onNotificationOpenedApp: 1,
+    });
     expect(
       services.pushMessaging.calls.filter((call) => call.op === 'setBackgroundMessageHandler'),
     ).toHaveLength(1);
   });
 
-  it('skips the background action when its registration gave none back', async () => {
-    const services = startProcess({ localNotifications: { backgroundUnsubscribes: false } });
+  it('keeps a press made while no interface exists, and opens it when one is shown again', async () => {
+    const services = startProcess();
     const view = await showApp(services);
-    expect(() => view.unmount()).not.toThrow();
-    expect(services.localNotifications.listenerCounts().foreground).toBe(1);
+    view.unmount();
+    const id = await showInTray(services, CONCERT);
+
+    await services.localNotifications.press('background', id);
+    expect(services.keyValueStore.texts.has(NOTIFICATION)).toBe(true);
+
+    await showApp(services);
+    expect(await screen.findByRole('header', { name: 'Concert în Cetate' })).toBeOnTheScreen();
   });
 });
 

@@ -1,27 +1,19 @@
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
 import { settle } from '../testing/appQueries';
-import { buildDisplayedNotification } from './displayedNotification';
 import {
   backgroundMessageHandler,
   createChannel,
   fetchDeviceToken,
   notificationListeners,
-  onInitialNotification,
   onMessageReceived,
-  removeNotificationListeners,
   requestUserPermission,
   setUpNotifications,
 } from './notificationService';
 
-/** The notification the app shows for a data message. */
-const shown = (data: Record<string, string>) => buildDisplayedNotification({ data });
-
 function setUp(options: MemoryServicesOptions = {}) {
   const services = createMemoryServices(options);
-  const setNotification = jest.fn();
   return {
     services,
-    setNotification,
     push: services.pushMessaging,
     tray: services.localNotifications,
   };
@@ -32,31 +24,19 @@ const logged = (label: string) =>
 
 describe('the set-up', () => {
   it('asks for everything in order, waiting for nothing', async () => {
-    const { services, setNotification, push, tray } = setUp();
+    const { services, push, tray } = setUp();
 
-    setUpNotifications(services, setNotification);
+    setUpNotifications(services);
 
     expect(push.calls.map((call) => call.op)).toEqual([
       'subscribeToTopic',
       'onMessage',
       'getToken',
-      'getInitialNotification',
-      'onNotificationOpenedApp',
     ]);
     expect(push.calls[0]).toEqual({ op: 'subscribeToTopic', topic: 'velnorcity-app' });
-    expect(tray.calls.map((call) => call.op)).toEqual([
-      'hasChannel',
-      'onForegroundEvent',
-      'onBackgroundEvent',
-    ]);
+    expect(tray.calls.map((call) => call.op)).toEqual(['hasChannel']);
     await settle();
-    expect(tray.calls.map((call) => call.op)).toEqual([
-      'hasChannel',
-      'onForegroundEvent',
-      'onBackgroundEvent',
-      'createChannel',
-      'getInitialNotification',
-    ]);
+    expect(tray.calls.map((call) => call.op)).toEqual(['hasChannel', 'createChannel']);
     expect(tray.channels.get('Local_Push_Channel')).toEqual({
       id: 'Local_Push_Channel',
       name: 'Velnor City App',
@@ -65,35 +45,15 @@ describe('the set-up', () => {
     expect(logged('Subscribed to topic!')).toHaveLength(1);
   });
 
-  it('gives back five actions that remove what it registered; the fourth is absent', () => {
-    const { services, setNotification, push, tray } = setUp();
+  it('gives back the action that removes the foreground message listener', () => {
+    const { services, push } = setUp();
 
-    const actions = setUpNotifications(services, setNotification);
-    expect(actions.map((action) => typeof action)).toEqual([
-      'function',
-      'function',
-      'function',
-      'undefined',
-      'function',
-    ]);
-    removeNotificationListeners(actions);
+    const remove = setUpNotifications(services);
+    expect(push.listenerCounts().onMessage).toBe(1);
+    remove();
 
-    expect(push.listenerCounts()).toEqual({ onMessage: 0, onNotificationOpenedApp: 0 });
-    expect(tray.listenerCounts()).toEqual({ foreground: 0, background: 0 });
-    expect(push.calls.slice(-2).map((call) => call.op)).toEqual([
-      'unsubscribe onMessage',
-      'unsubscribe onNotificationOpenedApp',
-    ]);
-  });
-
-  it('skips the background action when the registration gave none back', () => {
-    const { services, setNotification, tray } = setUp({
-      localNotifications: { backgroundUnsubscribes: false },
-    });
-    const actions = setUpNotifications(services, setNotification);
-    expect(actions[2]).toBeUndefined();
-    expect(() => removeNotificationListeners(actions)).not.toThrow();
-    expect(tray.listenerCounts().foreground).toBe(0);
+    expect(push.listenerCounts().onMessage).toBe(0);
+    expect(push.calls.at(-1)).toEqual({ op: 'unsubscribe onMessage' });
   });
 });
 
@@ -188,75 +148,5 @@ describe('messages in the background', () => {
     });
     expect(logged('Message handled in the background!')).toHaveLength(1);
     expect(tray.calls.filter((call) => call.op === 'display')).toHaveLength(0);
-  });
-});
-
-describe('the message and the press that started the app', () => {
-  it('hands over the push message first and the whole start-up record second', async () => {
-    const { services, setNotification, push, tray } = setUp();
-    const shownId = await tray.display(shown({ title: 'Local' }));
-    const message = { messageId: 'm1', data: { placeId: 'p1' } };
-    push.startWith(message);
-    tray.startWith(shownId);
-
-    await onInitialNotification(services, setNotification);
-
-    expect(setNotification.mock.calls).toEqual([
-      [message],
-      [
-        {
-          notification: expect.objectContaining({ id: shownId, title: 'Local' }),
-          pressAction: { id: 'default' },
-        },
-      ],
-    ]);
-    expect(logged('onInitialNotification')).toEqual([['onInitialNotification', message]]);
-  });
-
-  it('hands over nothing when nothing started the app', async () => {
-    const { services, setNotification } = setUp();
-    await onInitialNotification(services, setNotification);
-    expect(setNotification).not.toHaveBeenCalled();
-  });
-
-  it('still asks for the local press when the push service fails', async () => {
-    const { services, setNotification, push, tray } = setUp();
-    const shownId = await tray.display(shown({ title: 'Local' }));
-    tray.startWith(shownId);
-    jest.spyOn(push, 'getInitialNotification').mockRejectedValue(new Error('offline'));
-
-    await onInitialNotification(services, setNotification);
-
-    expect(setNotification).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('presses on local notifications', () => {
-  it.each(['foreground', 'background'] as const)(
-    'hands a press in the %s to the setter, and nothing for other events',
-    async (state) => {
-      const { services, setNotification, tray } = setUp();
-      setUpNotifications(services, setNotification);
-      const id = await tray.display(shown({ placeId: 'p1' }));
-
-      await tray.emit(state, 'dismissed', id);
-      expect(setNotification).not.toHaveBeenCalled();
-
-      await tray.press(state, id);
-      expect(setNotification).toHaveBeenCalledWith(expect.objectContaining({ id, placeId: 'p1' }));
-      const label = state === 'foreground' ? 'onForegroundEvent' : 'onBackgroundEvent';
-      expect(logged(label).map(([, type]) => type)).toEqual(['dismissed', 'press']);
-    },
-  );
-
-  it('hands over presses on a notification the system showed', () => {
-    const { services, setNotification, push } = setUp();
-    setUpNotifications(services, setNotification);
-    const message = { messageId: 'm2', notification: { title: 'Sus' }, data: { eventId: 'e1' } };
-
-    push.openFromBackground(message);
-
-    expect(setNotification).toHaveBeenCalledWith(message);
-    expect(logged('onNotificationOpenedApp')).toEqual([['onNotificationOpenedApp', message]]);
   });
 });

@@ -5,20 +5,14 @@
 //   built in displayedNotification.ts (`DisplayedNotification`).
 // - press: the user tapping a notification; it comes back as a press event, or
 //   as the message or press that started the app (openedNotification.ts reads
-//   all three forms).
-// - hand-off: a press that the entry's handlers (processHandlers.ts) stored
-//   under the key "notification", made pending once nothing else is.
-// - routing: opening what a pending press names, the detail of its place or
-//   event (else the notices) and its link, then clearing it
-//   (notificationRouting.ts); routedNotifications.ts keeps each press routed once.
-// The pending press is the store's `notification` (pendingNotification.ts).
-// Nothing here uses React or navigation: navigation/useNotifications.ts wires
-// these modules to the store and the navigator.
+//   all three forms and tells one press from another).
+// - routed once: routedNotifications.ts keeps the presses already routed.
+// Nothing here uses React or navigation. The presses themselves, from every
+// source to their screen, are taken by navigation/notificationPresses.ts.
 //
 // The app's side of push and local notifications: the topic subscription, the
-// channel, turning push messages into notifications the app shows itself, and
-// handing presses (and the message or press that started the app) to a setter
-// of the pending notification. Its operations hold no state of their own.
+// channel, and turning push messages into notifications the app shows itself.
+// Its operations hold no state of their own.
 import { debugLog } from '../config/debugLog';
 import { CHANNEL_ID } from '../constants/keys';
 import type { NotificationChannel } from '../platform/localNotifications/LocalNotifications';
@@ -27,9 +21,6 @@ import type { PushMessage, Unsubscribe } from '../platform/pushMessaging/PushMes
 import { buildDisplayedNotification, hasDisplayPart } from './displayedNotification';
 
 type NotificationServices = Pick<PlatformServices, 'pushMessaging' | 'localNotifications'>;
-
-/** Makes its argument the pending notification. */
-export type NotificationSetter = (value: unknown) => void;
 
 /** The push topic every device of the app listens to. */
 export const PUSH_TOPIC = 'velnorcity-app';
@@ -95,67 +86,6 @@ export async function onMessageReceived(
   }
 }
 
-function onLocalForegroundListener(
-  { localNotifications }: NotificationServices,
-  setNotification: NotificationSetter,
-): Unsubscribe {
-  return localNotifications.onForegroundEvent((event) => {
-    debugLog('onForegroundEvent', event.type);
-    if (event.type === 'press' && event.notification) {
-      handleOpenNotification(event.notification, setNotification);
-    }
-  });
-}
-
-function onLocalBackgroundListener(
-  { localNotifications }: NotificationServices,
-  setNotification: NotificationSetter,
-): Unsubscribe | undefined {
-  return localNotifications.onBackgroundEvent(async (event) => {
-    debugLog('onBackgroundEvent', event.type, event);
-    if (event.type === 'press' && event.notification) {
-      handleOpenNotification(event.notification, setNotification);
-    }
-  });
-}
-
-/** Hands over the push message and then the local press that started the app, either or both. */
-export async function onInitialNotification(
-  { pushMessaging, localNotifications }: NotificationServices,
-  setNotification: NotificationSetter,
-): Promise<void> {
-  const message = await pushMessaging.getInitialNotification().catch(() => null);
-  debugLog('onInitialNotification', message);
-  if (message) handleOpenNotification(message, setNotification);
-
-  const press = await localNotifications.getInitialNotification().catch(() => null);
-  // The whole start-up record, not only the notification inside it.
-  if (press) handleOpenNotification(press, setNotification);
-}
-
-/**
- * Registers nothing: messages that arrive in the background are shown by the
- * handler that the entry registers, which works without any screen.
- */
-function onFirebaseBackgroundMessageHandler(_setNotification: NotificationSetter): undefined {
-  return undefined;
-}
-
-/** Presses on a notification the system showed, which bring the app from the background. */
-export function onNotificationOpenedApp(
-  { pushMessaging }: NotificationServices,
-  setNotification: NotificationSetter,
-): Unsubscribe {
-  return pushMessaging.onNotificationOpenedApp((message) => {
-    debugLog('onNotificationOpenedApp', message);
-    handleOpenNotification(message, setNotification);
-  });
-}
-
-function handleOpenNotification(value: unknown, setNotification: NotificationSetter): void {
-  setNotification(value);
-}
-
 /**
  * The entry's handler of messages that arrive while the app is in the
  * background or not running. A message with a display part is already in the
@@ -172,26 +102,14 @@ export function backgroundMessageHandler(
   };
 }
 
-/** The five unsubscribe actions of a set-up, in order; absent ones are undefined. */
-type NotificationSetUpActions = readonly (Unsubscribe | undefined)[];
-
-/** The set-up the root navigator runs once when first shown. No step waits for another. */
-export function setUpNotifications(
-  services: NotificationServices,
-  setNotification: NotificationSetter,
-): NotificationSetUpActions {
+/**
+ * The root navigator's set-up, run once when it is first shown: the channel,
+ * the topic and the foreground messages, the token. No step waits for another.
+ * Returns the action that removes the foreground message listener.
+ */
+export function setUpNotifications(services: NotificationServices): Unsubscribe {
   void createChannel(services);
   const listeners = notificationListeners(services);
   void fetchDeviceToken(services);
-  const foreground = onLocalForegroundListener(services, setNotification);
-  const background = onLocalBackgroundListener(services, setNotification);
-  void onInitialNotification(services, setNotification);
-  const firebaseBackground = onFirebaseBackgroundMessageHandler(setNotification);
-  const opened = onNotificationOpenedApp(services, setNotification);
-  return [listeners, foreground, background, firebaseBackground, opened];
-}
-
-/** Runs the actions of a set-up in order, skipping the absent ones. */
-export function removeNotificationListeners(actions: NotificationSetUpActions): void {
-  actions.forEach((action) => action?.());
+  return listeners;
 }

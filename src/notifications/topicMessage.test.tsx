@@ -7,7 +7,7 @@ import { createMemoryServices, type MemoryServices } from '../platform/memorySer
 import type { PushMessage } from '../platform/pushMessaging/PushMessaging';
 import { findHome, renderApp } from '../testing/renderApp';
 import { PUSH_TOPIC } from './notificationService';
-import { registerProcessHandlers } from './processHandlers';
+import { registerProcessHandlers } from '../entry/processHandlers';
 import { buildTopicMessage, type TopicMessage, type TopicMessageInput } from './topicMessage';
 
 const GUIDE = {

@@ -252,7 +252,7 @@ describe('the store provider', () => {
     function Reader() {
       const store = useContext(VelnorCityContext);
       seen.push(store);
-      return <Text>{store?.notification === null ? 'nimic' : 'în așteptare'}</Text>;
+      return <Text>{store?.favoritePlaces.length === 0 ? 'nimic' : 'favorite'}</Text>;
     }
     const services = createMemoryServices();
     render(
@@ -262,9 +262,9 @@ describe('the store provider', () => {
     );
     const store = seen[0] as NonNullable<React.ContextType<typeof VelnorCityContext>>;
 
-    act(() => store.setNotification({ data: { placeId: 'p1' } }));
+    act(() => store.setFavoritePlaces(['p1']));
 
-    expect(store.notification).toEqual({ data: { placeId: 'p1' } });
+    expect(store.favoritePlaces).toEqual(['p1']);
     expect(new Set(seen).size).toBe(1);
   });
 

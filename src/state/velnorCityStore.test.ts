@@ -45,7 +45,6 @@ describe('the store at start', () => {
       eventsFailed: false,
       favoritePlaces: [],
       favoriteEvents: [],
-      notification: null,
     });
     expect(services.documentStore.calls).toEqual([]);
     expect(logLines()).toEqual([
@@ -613,17 +612,17 @@ describe('a stored favourites list that cannot be read', () => {
 describe('the setters', () => {
   it('take a value or a function of the current value, and keep their identity', () => {
     const { store } = setUp();
-    const { setNotification, setFavoriteEvents } = store;
+    const { setPlaces, setFavoriteEvents } = store;
 
-    store.setNotification({ data: { placeId: 'p1' } });
-    expect(store.notification).toEqual({ data: { placeId: 'p1' } });
+    store.setPlaces([{ id: 'p1' }]);
+    expect(store.places).toEqual([{ id: 'p1' }]);
     store.setFavoriteEvents(['e1']);
     store.setFavoriteEvents((list) => [...list, 'e2']);
     expect(store.favoriteEvents).toEqual(['e1', 'e2']);
-    store.setNotification(null);
+    store.setPlaces(null);
 
-    expect(store.notification).toBeNull();
-    expect(store.setNotification).toBe(setNotification);
+    expect(store.places).toBeNull();
+    expect(store.setPlaces).toBe(setPlaces);
     expect(store.setFavoriteEvents).toBe(setFavoriteEvents);
   });
 
@@ -636,7 +635,6 @@ describe('the setters', () => {
     ['setTriesToLoadEvents', 'triesToLoadEvents', 3],
     ['setFavoritePlaces', 'favoritePlaces', ['p1']],
     ['setFavoriteEvents', 'favoriteEvents', ['e1']],
-    ['setNotification', 'notification', 'pressed'],
   ] as const)('%s replaces %s', (setter, field, value) => {
     const { store } = setUp();
     (store[setter] as (next: unknown) => void)(value);
@@ -651,11 +649,11 @@ describe('the setters', () => {
 
     store.setIsLoadingPlaces(false);
     expect(listener).not.toHaveBeenCalled();
-    store.setNotification('pressed');
+    store.setIsLoadingPlaces(true);
     expect(listener).toHaveBeenCalledTimes(1);
 
     unsubscribe();
-    store.setNotification(null);
+    store.setIsLoadingPlaces(false);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
 // The app-wide store: a short composition of its concerns. The places and the
 // upcoming events follow one load rule (collectionLoad.ts), the favourites
-// lists are kept in step with device storage (favorites.ts), and a pressed
-// notification waits here to be routed.
+// lists are kept in step with device storage (favorites.ts).
 import type { PlatformServices } from '../platform/PlatformServices';
 import {
   evaluateLoadRules,
@@ -18,17 +17,12 @@ import {
   type FavoriteFields,
 } from './favorites';
 
-/** A pressed notification waiting to be routed, in any of the forms the notification layer hands over. */
-export type PendingNotification = unknown;
-
-export interface VelnorCityFields extends LoadFields, FavoriteFields {
-  notification: PendingNotification;
-}
+export type VelnorCityFields = LoadFields & FavoriteFields;
 
 /** A new value, or a function of the current one. */
 export type SetValue<T> = T | ((current: T) => T);
 
-/** A setter per field, named after it: `setPlaces`, `setIsLoadingPlaces`, … `setNotification`. */
+/** A setter per field, named after it: `setPlaces`, `setIsLoadingPlaces`, … `setFavoriteEvents`. */
 export type VelnorCitySetters = {
   [Name in keyof VelnorCityFields as `set${Capitalize<Name>}`]: (
     value: SetValue<VelnorCityFields[Name]>,
@@ -55,7 +49,6 @@ export interface VelnorCityStore extends Readonly<VelnorCityFields>, VelnorCityS
 const INITIAL_FIELDS: Readonly<VelnorCityFields> = {
   ...INITIAL_LOAD_FIELDS,
   ...INITIAL_FAVORITE_FIELDS,
-  notification: null,
 };
 
 type Services = Pick<PlatformServices, 'documentStore' | 'keyValueStore' | 'alerts'> &

@@ -8,7 +8,7 @@ import * as fc from 'fast-check';
 
 import { recordOf } from '../../data/records';
 import { buildDisplayedNotification } from '../../notifications/displayedNotification';
-import { registerProcessHandlers } from '../../notifications/processHandlers';
+import { registerProcessHandlers } from '../../entry/processHandlers';
 import { createMemoryServices, type MemoryServices } from '../../platform/memoryServices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { currentRoute, settleFakeTimers, watchErrorLogs } from '../appQueries';
