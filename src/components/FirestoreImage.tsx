@@ -5,7 +5,7 @@ import { builtInImage } from '../constants/images';
 
 interface FirestoreImageProps {
   /** A key of the built-in picture table, or else a remote picture URL. */
-  image?: unknown;
+  image?: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
 }
@@ -22,7 +22,7 @@ export const FirestoreImage = memo(function FirestoreImage({
 }: FirestoreImageProps) {
   const builtIn = builtInImage(image);
   const source =
-    builtIn ?? (typeof image === 'string' && image !== '' ? { uri: image } : undefined);
+    builtIn ?? (image ? { uri: image } : undefined);
   return (
     <Image
       source={source}

@@ -3,7 +3,7 @@
 // takes a press that the entry's handlers stored and makes it pending.
 import { debugLog } from '../config/debugLog';
 import { NOTIFICATION } from '../constants/keys';
-import { idOf, textOf } from '../data/records';
+import { idOf, textOf } from '../data/looseValues';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { extractOpenedNotification, isOpenedLink, notificationKey } from './openedNotification';
 import { isPending } from './pendingNotification';

@@ -6,7 +6,8 @@ import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
 import { COLORS } from '../constants/colors';
-import { idOf, recordOf, textOf } from '../data/records';
+import { decodeRecord } from '../data/decodeRecords';
+import { idOf, textOf } from '../data/looseValues';
 import { recordPath } from '../navigation/addresses';
 import type { RouteParams } from '../navigation/routes';
 import { goHome } from '../navigation/screenLinks';
@@ -18,7 +19,13 @@ import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 type Props = NativeStackScreenProps<RouteParams, 'WebviewScreen'>;
 
 /** The record a page opened by its address stands for: its link and title are read from it. */
-function recordAddress(params: RouteParams['WebviewScreen'] | undefined): DocumentAddress | null {
+interface PageRecordAddress extends DocumentAddress {
+  collection: 'places' | 'events' | 'categories';
+}
+
+function recordAddress(
+  params: RouteParams['WebviewScreen'] | undefined,
+): PageRecordAddress | null {
   if (typeof params?.webview === 'string') return null;
   const place = idOf(params?.placeId);
   if (place !== undefined) return { collection: 'places', key: place };
@@ -28,7 +35,7 @@ function recordAddress(params: RouteParams['WebviewScreen'] | undefined): Docume
   return category !== undefined ? { collection: 'categories', key: category } : null;
 }
 
-type PageSource = { webview: unknown; title: unknown };
+type PageSource = { webview?: string; title?: string };
 
 /**
  * A web page under the app's header. A page that stands for a place or an
@@ -43,8 +50,9 @@ export function WebviewScreen({ navigation, route }: Props) {
   const [record] = useState(() => recordAddress(route.params));
   const read = useDocumentRead<PageSource | null>(record, {
     select: (result) => {
-      const data = result.exists ? recordOf(result.data) : null;
-      return data ? { webview: data.webview, title: data.title } : null;
+      if (!result.exists || !record) return null;
+      const { webview: page, title: pageTitle } = decodeRecord(record.collection, result.data);
+      return { webview: page, title: pageTitle };
     },
   });
   const fromRecord = record ? loadedValue(read) : undefined;
@@ -53,7 +61,7 @@ export function WebviewScreen({ navigation, route }: Props) {
   const address = record ? webPageUrl(fromRecord?.webview) : given;
   const missing = record !== null && read.status === 'loaded' && !address;
   const [loaded, setLoaded] = useState(false);
-  const title = textOf(categoryName) || textOf(fromRecord?.title);
+  const title = textOf(categoryName) || (fromRecord?.title ?? '');
   const { share, copied } = useSharePage(
     title,
     missing ? null : recordPath({ placeId, eventId }, 'web'),

@@ -3,12 +3,8 @@
 // both; they differ only in their fields, in what is kept of the records and
 // in their debug lines.
 import { debugLog } from '../config/debugLog';
-import {
-  documentRecords,
-  type EventRecord,
-  type LooseRecord,
-  type PlaceRecord,
-} from '../data/records';
+import { decodeRecords } from '../data/decodeRecords';
+import type { EventRecord, PlaceRecord } from '../data/records';
 import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { DocumentStore } from '../platform/documentStore/DocumentStore';
@@ -59,7 +55,7 @@ interface LoadRule {
   savedAt: 'placesSavedAt' | 'eventsSavedAt';
   failed: 'placesFailed' | 'eventsFailed';
   /** What is kept of the records read, which come in delivery order. */
-  keep(records: LooseRecord[]): LooseRecord[];
+  keep(records: readonly (PlaceRecord | EventRecord)[]): (PlaceRecord | EventRecord)[];
   /** The debug line written each time the rule is evaluated. */
   evaluatedLine(isLoading: boolean, kept: number, tries: number): DebugLine;
   /** The debug line written when a load starts. */
@@ -129,7 +125,7 @@ function evaluateLoadRule(
   documentStore.savedAnswer?.({ op: 'readCollection', collection }).then(
     (saved) => {
       if (saved === null || answered || fields()[rule.list] !== null) return;
-      update({ [rule.list]: rule.keep(documentRecords(saved)) });
+      update({ [rule.list]: rule.keep(decodeRecords(collection, saved.documents)) });
     },
     () => undefined,
   );
@@ -139,13 +135,16 @@ function evaluateLoadRule(
       answered = true;
       debugLog(`Total ${collection}: `, result.size);
       update({
-        [rule.list]: rule.keep(documentRecords(result)),
+        [rule.list]: rule.keep(decodeRecords(collection, result.documents)),
         [rule.savedAt]: result.savedAt ?? null,
       });
       // The database was late, not gone: its answer replaces the saved copy when it comes.
       void result.later?.then((fresh) => {
         if (fresh && 'documents' in fresh) {
-          update({ [rule.list]: rule.keep(documentRecords(fresh)), [rule.savedAt]: null });
+          update({
+            [rule.list]: rule.keep(decodeRecords(collection, fresh.documents)),
+            [rule.savedAt]: null,
+          });
         }
       });
     })
