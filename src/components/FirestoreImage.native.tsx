@@ -26,8 +26,7 @@ export const FirestoreImage = memo(function FirestoreImage({
   resizeMode = 'cover',
 }: FirestoreImageProps) {
   const builtIn = builtInImage(image);
-  const source =
-    builtIn ?? (image ? { uri: image } : undefined);
+  const source = builtIn ?? (image ? { uri: image } : undefined);
   return (
     <Image
       source={source}

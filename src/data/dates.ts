@@ -56,7 +56,9 @@ export function recordTimeOf(value: unknown): RecordTime | undefined {
   const instant = parseDate(value);
   if (!instant) return undefined;
   const day = dateOnlyDay(value);
-  return day ? { instant, day, written: writtenForm(value) } : { instant, written: writtenForm(value) };
+  return day
+    ? { instant, day, written: writtenForm(value) }
+    : { instant, written: writtenForm(value) };
 }
 
 function dateOnlyDay(value: unknown): CalendarDay | undefined {

@@ -220,10 +220,11 @@ describe('a document read as a record', () => {
     fc.assert(
       fc.property(fuzzedContent, anyValue, (content, stray) => {
         for (const collection of COLLECTION_NAMES) {
-          const documents = Object.values(content[collection] ?? {}).concat([stray]);
+          const documents: unknown[] = [...Object.values(content[collection] ?? {}), stray];
+          const kinds: Readonly<Record<string, FieldKind>> = RECORD_KINDS[collection].fields;
           for (const data of documents) {
-            const record: Record<string, unknown> = decodeRecord(collection, data);
-            for (const [field, kind] of Object.entries(RECORD_KINDS[collection].fields)) {
+            const record = decodeRecord(collection, data) as unknown as Record<string, unknown>;
+            for (const [field, kind] of Object.entries(kinds)) {
               if (field in record) expect(expectedTypes[kind]).toContain(typeOf(record[field]));
             }
           }

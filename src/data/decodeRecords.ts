@@ -41,9 +41,7 @@ function booleanOf(value: unknown): boolean | undefined {
 
 /** An object with the fields whose value is not undefined. */
 function withoutAbsent<T extends object>(fields: T): T {
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== undefined),
-  ) as T;
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
 }
 
 /** The maps of a list field, leaving out entries that are not maps. */

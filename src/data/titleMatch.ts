@@ -31,10 +31,7 @@ function searchableTitles(records: readonly Titled[]): readonly (string | null)[
 }
 
 /** The records of `records` whose title holds `searchText`, case aside, in their order. */
-export function recordsMatching<T extends Titled>(
-  records: readonly T[],
-  searchText: string,
-): T[] {
+export function recordsMatching<T extends Titled>(records: readonly T[], searchText: string): T[] {
   const titles = searchableTitles(records);
   const loweredSearch = searchText.toLowerCase();
   return records.filter((_, index) => holds(titles[index] ?? null, loweredSearch));

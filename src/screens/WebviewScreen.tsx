@@ -23,9 +23,7 @@ interface PageRecordAddress extends DocumentAddress {
   collection: 'places' | 'events' | 'categories';
 }
 
-function recordAddress(
-  params: RouteParams['WebviewScreen'] | undefined,
-): PageRecordAddress | null {
+function recordAddress(params: RouteParams['WebviewScreen'] | undefined): PageRecordAddress | null {
   if (typeof params?.webview === 'string') return null;
   const place = idOf(params?.placeId);
   if (place !== undefined) return { collection: 'places', key: place };
