@@ -28,16 +28,14 @@ export interface CategoryRecord {
   readonly position?: number;
 }
 
-/** An entry of a category: a venue, a news item, a station, a tip. */
-export interface PlaceRecord {
+/** What places and events share: the fields of a tile and of a detail page. */
+interface DetailRecord {
   readonly id?: string;
   readonly title?: string;
-  /** The id of the category the place belongs to, a non-empty text. */
-  readonly category?: string;
+  /** The first one is the tile picture. */
   readonly images: readonly string[];
-  readonly imageUrl?: string;
   readonly webview?: string;
-  readonly isDisplay?: boolean;
+  /** Orders a list; for events, only the favourite ones. */
   readonly position?: number;
   readonly timestamp?: RecordTime;
   readonly endTimestamp?: RecordTime;
@@ -55,23 +53,19 @@ export interface PlaceRecord {
   readonly url?: string;
 }
 
-/** An event in the city; `visible` false hides it. */
-export interface EventRecord {
-  readonly id?: string;
-  readonly title?: string;
-  readonly images: readonly string[];
-  readonly webview?: string;
+/** An entry of a category: a venue, a news item, a station, a tip. */
+export interface PlaceRecord extends DetailRecord {
+  /** The id of the category the place belongs to, a non-empty text. */
+  readonly category?: string;
+  /** The tile picture in Home's search, ahead of `images`. */
+  readonly imageUrl?: string;
+  readonly isDisplay?: boolean;
+}
+
+/** An event in the city. */
+export interface EventRecord extends DetailRecord {
   /** Only the boolean false hides the event. */
   readonly visible?: boolean;
-  /** Orders only the favourite events. */
-  readonly position?: number;
-  readonly timestamp?: RecordTime;
-  readonly endTimestamp?: RecordTime;
-  readonly description?: string;
-  readonly location: readonly LocationEntry[];
-  readonly socials: readonly SocialLink[];
-  readonly phones: readonly string[];
-  readonly url?: string;
 }
 
 /** A notice published by the editors. */

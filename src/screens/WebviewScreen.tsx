@@ -18,11 +18,12 @@ import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'WebviewScreen'>;
 
-/** The record a page opened by its address stands for: its link and title are read from it. */
+/** The document of a record whose page this is. */
 interface PageRecordAddress extends DocumentAddress {
   collection: 'places' | 'events' | 'categories';
 }
 
+/** The record a page opened by its address stands for: its link and title are read from it. */
 function recordAddress(params: RouteParams['WebviewScreen'] | undefined): PageRecordAddress | null {
   if (typeof params?.webview === 'string') return null;
   const place = idOf(params?.placeId);
@@ -33,6 +34,7 @@ function recordAddress(params: RouteParams['WebviewScreen'] | undefined): PageRe
   return category !== undefined ? { collection: 'categories', key: category } : null;
 }
 
+/** What the page takes from its record. */
 type PageSource = { webview?: string; title?: string };
 
 /**
@@ -47,11 +49,8 @@ export function WebviewScreen({ navigation, route }: Props) {
   const standsForRecord = idOf(placeId) !== undefined || idOf(eventId) !== undefined;
   const [record] = useState(() => recordAddress(route.params));
   const read = useDocumentRead<PageSource | null>(record, {
-    select: (result) => {
-      if (!result.exists || !record) return null;
-      const { webview: page, title: pageTitle } = decodeRecord(record.collection, result.data);
-      return { webview: page, title: pageTitle };
-    },
+    select: (result) =>
+      result.exists && record ? decodeRecord(record.collection, result.data) : null,
   });
   const fromRecord = record ? loadedValue(read) : undefined;
   // Given by the tile, the page is loaded when the screen is first shown; by its address, once read.
