@@ -2,6 +2,7 @@
 // least any search can do: a bare loop that lower-cases every title and scans
 // it. Home lower-cases each title once per places list, so a keystroke over a
 // list it has searched before should cost no more than that bare loop.
+import { decodeRecord } from '../src/data/decodeRecords';
 import type { CategoryRecord, PlaceRecord } from '../src/data/records';
 import { homeShownList } from '../src/screens/homeSearch';
 import { recordBenchResult } from './benchResults';
@@ -29,19 +30,23 @@ const WORDS = [
 const PLACES_OF = ['Velnor', 'Orașului', 'Mare', 'Vechi', 'Nou', 'Sfântul Ștefan', 'Râului'];
 
 function generatedPlaces(count: number): PlaceRecord[] {
-  return Array.from({ length: count }, (_, index) => ({
-    id: `p${index}`,
-    category: String(index % 19),
-    title: `${WORDS[index % WORDS.length]} ${PLACES_OF[index % PLACES_OF.length]} ${index}`,
-    position: index,
-  }));
+  return Array.from({ length: count }, (_, index) =>
+    decodeRecord('places', {
+      id: `p${index}`,
+      category: String(index % 19),
+      title: `${WORDS[index % WORDS.length]} ${PLACES_OF[index % PLACES_OF.length]} ${index}`,
+      position: index,
+    }),
+  );
 }
 
-const categories: CategoryRecord[] = Array.from({ length: 19 }, (_, index) => ({
-  id: String(index),
-  title: `${WORDS[index % WORDS.length]} și împrejurimi`,
-  position: index,
-}));
+const categories: CategoryRecord[] = Array.from({ length: 19 }, (_, index) =>
+  decodeRecord('categories', {
+    id: String(index),
+    title: `${WORDS[index % WORDS.length]} și împrejurimi`,
+    position: index,
+  }),
+);
 
 /** The baseline: every title lower-cased and scanned on every call. */
 function bareScan(records: readonly { title?: unknown }[][], searchText: string): unknown[] {

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { images } from '../constants/images';
 import { FirestoreImage } from './FirestoreImage';
 
-function drawnSource(image: unknown) {
+function drawnSource(image: string | undefined) {
   render(<FirestoreImage image={image} style={{ width: 40, height: 30 }} />);
   const drawn = screen.UNSAFE_getByType(Image);
   return {
@@ -38,7 +38,8 @@ describe('FirestoreImage', () => {
     },
   );
 
-  it.each([undefined, null, '', 42, ['facebook']])(
+  // A value that is no text reaches no picture: the record reads it as none.
+  it.each([undefined, ''])(
     'draws nothing for %p and keeps the box its style gives',
     (reference) => {
       const { source, style } = drawnSource(reference);

@@ -5,7 +5,7 @@ import { builtInImage } from '../constants/images';
 
 interface FirestoreImageProps {
   /** A key of the built-in picture table, or else a remote picture URL. */
-  image?: unknown;
+  image?: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
 }
@@ -21,8 +21,7 @@ export const FirestoreImage = memo(function FirestoreImage({
   resizeMode = 'cover',
 }: FirestoreImageProps) {
   const builtIn = builtInImage(image);
-  const source =
-    builtIn ?? (typeof image === 'string' && image !== '' ? { uri: image } : undefined);
+  const source = builtIn ?? (image ? { uri: image } : undefined);
   return (
     <Image
       source={source}

@@ -7,7 +7,7 @@ import { FirestoreImage } from './FirestoreImage';
 
 interface PicturePagerProps {
   /** Image references, one page each. */
-  images: readonly unknown[];
+  images: readonly string[];
   /** "cover" fills each page and crops; "contain" shows the whole picture. */
   resizeMode?: 'cover' | 'contain';
   height?: number;

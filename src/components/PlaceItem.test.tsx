@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
+import { decodeField } from '../data/decodeRecords';
 import type { PlaceItemProps } from './PlaceItem';
 
 const window = (width: number): ScaledSize => ({ width, height: 800, scale: 2, fontScale: 1 });
@@ -13,6 +14,8 @@ const { PlaceItem } = require('./PlaceItem') as typeof import('./PlaceItem');
 const DEC_1 = '2026-12-01T12:00:00Z';
 const DEC_3 = '2026-12-03T12:00:00Z';
 const seconds = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
+/** A date field as a record reads it from the stored value. */
+const timeOf = (stored: unknown) => decodeField('dateTime', stored);
 
 function renderTile(props: PlaceItemProps = {}) {
   return render(<PlaceItem id="p1" title="Castelul Velnor" {...props} />);
@@ -53,7 +56,7 @@ describe('date badge', () => {
       ['01/Dec/2026 - 01/Dec/2026'],
     ],
   ])('%s', (_, timestamp, endTimestamp, expected) => {
-    renderTile({ timestamp, endTimestamp });
+    renderTile({ timestamp: timeOf(timestamp), endTimestamp: timeOf(endTimestamp) });
     expect(badgeTexts()).toEqual(expected);
   });
 });
@@ -69,7 +72,7 @@ describe('press and label', () => {
 
   it('can be pressed without a title or a picture, and still shows its date', () => {
     const onPress = jest.fn();
-    render(<PlaceItem timestamp={DEC_1} onPress={onPress} />);
+    render(<PlaceItem timestamp={timeOf(DEC_1)} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('01/Dec/2026')).toBeOnTheScreen();

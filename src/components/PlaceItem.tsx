@@ -9,10 +9,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { isSecondsForm } from '../../content/contentShape';
 import { COLORS } from '../constants/colors';
-import { DATE_PATTERN, formatDate } from '../data/dates';
-import { isPresent } from '../data/records';
+import { DATE_PATTERN, formatDate, type RecordTime } from '../data/dates';
 import { FirestoreImage } from './FirestoreImage';
 import { takeLinkPress } from './linkPress';
 import { useLargeText } from './useLargeText';
@@ -64,10 +62,10 @@ export interface PlaceItemProps {
   /** True: the tile spans the window less a gap on each side; otherwise half of a two-tile row. */
   isFull?: boolean;
   /** A built-in picture key or a picture URL. */
-  imageUrl?: unknown;
+  imageUrl?: string;
   /** Start of a dated record; the date badge shows only with it. */
-  timestamp?: unknown;
-  endTimestamp?: unknown;
+  timestamp?: RecordTime;
+  endTimestamp?: RecordTime;
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
@@ -124,28 +122,14 @@ export const PlaceItem = memo(function PlaceItem({
 
 /**
  * The badge text: the start date, or the start and end dates when the record
- * stores an end that differs from its start. Nothing without a start date.
+ * stores an end that is not the same value as its start (two spellings of one
+ * instant are a range). Nothing without a start.
  */
-function dateBadge(timestamp: unknown, endTimestamp: unknown): string | null {
-  if (!isPresent(timestamp)) return null;
-  const start = formatDate(timestamp, DATE_PATTERN);
-  if (start === '') return null;
-  if (!isPresent(endTimestamp) || sameStoredValue(timestamp, endTimestamp)) return start;
-  const end = formatDate(endTimestamp, DATE_PATTERN);
-  return end === '' ? start : `${start} - ${end}`;
-}
-
-/**
- * Whether two stored date values are the same value. Texts and numbers compare
- * as they are stored (two spellings of one instant differ); the database hands
- * out a fresh timestamp object per field, so those compare by their content.
- */
-function sameStoredValue(a: unknown, b: unknown): boolean {
-  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  if (isSecondsForm(a) && isSecondsForm(b)) {
-    return a.seconds === b.seconds && a.nanoseconds === b.nanoseconds;
-  }
-  return Object.is(a, b);
+function dateBadge(timestamp?: RecordTime, endTimestamp?: RecordTime): string | null {
+  if (!timestamp) return null;
+  const start = formatDate(timestamp.instant, DATE_PATTERN);
+  if (!endTimestamp || endTimestamp.written === timestamp.written) return start;
+  return `${start} - ${formatDate(endTimestamp.instant, DATE_PATTERN)}`;
 }
 
 const styles = StyleSheet.create({

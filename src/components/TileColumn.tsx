@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import type { LooseRecord } from '../data/records';
+import type { AnyRecord } from '../data/records';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
 import { tileKeys } from './tileKeys';
 import { useLargeText } from './useLargeText';
@@ -10,24 +10,30 @@ const SPACING = 16;
 const ROW = TILE_HEIGHT + SPACING;
 
 type ListOptions = Pick<
-  FlatListProps<LooseRecord>,
+  FlatListProps<AnyRecord>,
   'keyboardDismissMode' | 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'
 >;
 
-interface TileColumnProps extends ListOptions {
-  records: readonly LooseRecord[];
+interface TileColumnProps<R extends AnyRecord> extends ListOptions {
+  records: readonly R[];
   /** What the tile of a record shows; every tile is full width. */
-  tileOf: (record: LooseRecord) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href'>;
-  onPress: (record: LooseRecord) => void;
+  tileOf: (record: R) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href'>;
+  onPress: (record: R) => void;
   /** The address a record's tile links to, on the web. */
-  hrefOf?: (record: LooseRecord) => string | undefined;
+  hrefOf?: (record: R) => string | undefined;
 }
 
 /**
  * Records as one centred column of full-width tiles. The list draws only the
  * tiles near the screen, so thousands of records scroll smoothly.
  */
-export function TileColumn({ records, tileOf, onPress, hrefOf, ...listOptions }: TileColumnProps) {
+export function TileColumn<R extends AnyRecord>({
+  records,
+  tileOf,
+  onPress,
+  hrefOf,
+  ...listOptions
+}: TileColumnProps<R>) {
   const keys = useMemo(() => tileKeys(records), [records]);
   // Large text lets each tile grow with its title, so the list has to measure them.
   const largeText = useLargeText();

@@ -1,4 +1,9 @@
+import { decodeRecord } from '../data/decodeRecords';
 import { tileKeys } from './tileKeys';
+
+/** Places as the app reads them from documents with these ids. */
+const places = (documents: { id?: unknown }[]) =>
+  documents.map((data) => decodeRecord('places', data));
 
 describe('tile keys', () => {
   it.each<[string, { id?: unknown }[], string[]]>([
@@ -11,7 +16,7 @@ describe('tile keys', () => {
       ['a', 'a#2', 'a#2#'],
     ],
   ])('%s', (_, records, keys) => {
-    expect(tileKeys(records)).toEqual(keys);
+    expect(tileKeys(places(records))).toEqual(keys);
   });
 
   it('keeps a record its key when the records around it change', () => {

@@ -1,14 +1,12 @@
-import { idOf, type LooseRecord } from '../data/records';
-
 /**
  * A key per tile of a list: the record's id, so a tile keeps its key when a
  * search or a new load moves it. Content may repeat an id, or give none; such
  * a tile's key gets its position added, and every key stays unique.
  */
-export function tileKeys(records: readonly LooseRecord[]): string[] {
+export function tileKeys(records: readonly { readonly id?: string }[]): string[] {
   const taken = new Set<string>();
   return records.map((record, index) => {
-    let key = idOf(record.id) ?? `#${index}`;
+    let key = record.id || `#${index}`;
     if (taken.has(key)) key = `${key}#${index}`;
     while (taken.has(key)) key += '#';
     taken.add(key);

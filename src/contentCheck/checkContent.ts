@@ -10,8 +10,10 @@ import {
 } from '../../content/contentShape';
 import { readContentText, type TextProblem } from '../../content/contentText';
 import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
+import { decodeRecord, decodeRecords } from '../data/decodeRecords';
+import { fieldOf } from '../data/looseValues';
 import { RECORD_KINDS } from '../data/recordKinds';
-import { fieldOf, type LooseRecord } from '../data/records';
+import type { AnyRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import { gridTileTarget } from '../routing/tileTargets';
 import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
@@ -144,7 +146,12 @@ async function checkRead(
     const { documents } = await store.readCollection(collection);
     records.set(
       collection,
-      documents.map(({ key, data }) => ({ collection, key, record: data })),
+      documents.map(({ key, data }) => ({
+        collection,
+        key,
+        record: data,
+        decoded: decodeRecord(collection, data),
+      })),
     );
   }
   const facts: FileFacts = {
@@ -154,8 +161,9 @@ async function checkRead(
       ...drawerCategories(),
     ]),
   };
-  const shownCategories = RECORD_KINDS.categories.shown(
-    (records.get('categories') ?? []).map(({ record }) => record),
+  const shownCategories = shownBy(
+    'categories',
+    (records.get('categories') ?? []).map(({ decoded }) => decoded),
     now,
   );
   const placesByCategory = await listedPlaces(shownCategories, store);
@@ -167,8 +175,9 @@ async function checkRead(
     const shownRecords =
       collection === 'places'
         ? placesShown(inCollection, placesByCategory)
-        : RECORD_KINDS[collection].shown(
-            inCollection.map(({ record }) => record),
+        : shownBy(
+            collection,
+            inCollection.map(({ decoded }) => decoded),
             now,
           );
     const own = [
@@ -195,6 +204,20 @@ async function checkRead(
     });
   }
   return reportOf(findings, summaries, now);
+}
+
+/** The records the collection's lists show, by the collection's own rule. */
+function shownBy(
+  collection: CollectionName,
+  records: readonly AnyRecord[],
+  now: DateTime,
+): readonly AnyRecord[] {
+  // Each rule takes the records of its own collection, which `records` are.
+  const rule = RECORD_KINDS[collection].shown as (
+    records: readonly AnyRecord[],
+    now: DateTime,
+  ) => readonly AnyRecord[];
+  return rule(records, now);
 }
 
 function instantOf({ now }: CheckOptions): DateTime {
@@ -292,7 +315,7 @@ function recordFindings(owner: RecordInFile, facts: FileFacts): Finding[] {
 async function listFindings(
   collection: CollectionName,
   inCollection: readonly RecordInFile[],
-  shownRecords: readonly LooseRecord[],
+  shownRecords: readonly AnyRecord[],
   store: DocumentStore,
   now: DateTime,
 ): Promise<Finding[]> {
@@ -304,11 +327,11 @@ async function listFindings(
 
 function eventsLeftOut(
   events: readonly RecordInFile[],
-  listed: ReadonlySet<LooseRecord>,
+  listed: ReadonlySet<AnyRecord>,
   now: DateTime,
 ): Finding[] {
-  return events.flatMap(({ key, record }): Finding[] => {
-    if (listed.has(record)) return [];
+  return events.flatMap(({ key, record, decoded }): Finding[] => {
+    if (listed.has(decoded)) return [];
     const at = { collection: 'events', key, field: null };
     if (record.visible === false) {
       return [
@@ -350,17 +373,17 @@ function eventsLeftOut(
  */
 async function categoriesWithoutPlaces(
   categories: readonly RecordInFile[],
-  shownCategories: readonly LooseRecord[],
+  shownCategories: readonly AnyRecord[],
   store: DocumentStore,
 ): Promise<Finding[]> {
   const onHome = new Set(shownCategories);
   const findings: Finding[] = [];
-  for (const { key, record } of categories) {
-    if (!onHome.has(record)) continue;
-    const category = listedCategoryOf(record);
+  for (const { key, decoded } of categories) {
+    if (!onHome.has(decoded)) continue;
+    const category = listedCategoryOf(decoded);
     if (category === undefined) continue;
     const { documents } = await store.readWhereEqual('places', 'category', category);
-    if (visibleAndOrdered(documents.map(({ data }) => data)).length > 0) continue;
+    if (visibleAndOrdered(decodeRecords('places', documents)).length > 0) continue;
     findings.push(
       warningAt({ collection: 'categories', key, field: null }, 'category-no-visible-place', {
         problem:
@@ -381,7 +404,7 @@ async function categoriesWithoutPlaces(
  * that are not hidden.
  */
 async function listedPlaces(
-  shownCategories: readonly LooseRecord[],
+  shownCategories: readonly AnyRecord[],
   store: DocumentStore,
 ): Promise<Map<string, Set<string>>> {
   const categories = new Set([
@@ -391,10 +414,11 @@ async function listedPlaces(
   const listed = new Map<string, Set<string>>();
   for (const category of categories) {
     const { documents } = await store.readWhereEqual('places', 'category', category);
-    const visible = new Set(visibleAndOrdered(documents.map(({ data }) => data)));
+    const places = documents.map(({ key, data }) => ({ key, place: decodeRecord('places', data) }));
+    const visible = new Set(visibleAndOrdered(places.map(({ place }) => place)));
     listed.set(
       category,
-      new Set(documents.filter(({ data }) => visible.has(data)).map(({ key }) => key)),
+      new Set(places.filter(({ place }) => visible.has(place)).map(({ key }) => key)),
     );
   }
   return listed;
@@ -404,9 +428,9 @@ async function listedPlaces(
 function placesShown(
   places: readonly RecordInFile[],
   listed: ReadonlyMap<string, ReadonlySet<string>>,
-): LooseRecord[] {
+): AnyRecord[] {
   const keys = new Set([...listed.values()].flatMap((inList) => [...inList]));
-  return places.filter(({ key }) => keys.has(key)).map(({ record }) => record);
+  return places.filter(({ key }) => keys.has(key)).map(({ decoded }) => decoded);
 }
 
 /**
@@ -417,7 +441,7 @@ function placesShown(
 function drawerFindings(
   collection: CollectionName,
   inCollection: readonly RecordInFile[],
-  shownRecords: readonly LooseRecord[],
+  shownRecords: readonly AnyRecord[],
   listed: ReadonlyMap<string, ReadonlySet<string>>,
 ): Finding[] {
   const keys = new Set(inCollection.map(({ key }) => key));
@@ -458,7 +482,7 @@ function drawerFindings(
 }
 
 /** The category whose places a tap on the tile lists; undefined when the tile opens anything else. */
-function listedCategoryOf(record: LooseRecord): string | undefined {
+function listedCategoryOf(record: AnyRecord): string | undefined {
   const target = gridTileTarget(record);
   return target.name === 'PlacesListScreen' ? target.params.category : undefined;
 }

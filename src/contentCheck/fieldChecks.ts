@@ -1,30 +1,31 @@
-// One check per kind of field (recordKinds.ts). Each check asks the reader
-// that the screens use for that kind what they will make of the value, and
-// reports when the answer is not what the editor meant.
+// One check per kind of field (recordKinds.ts). Each check asks the decoder
+// what the screens will make of the value (decodeField), and reports when the
+// answer is not what the editor meant.
 import { dateFault, type CollectionName } from '../../content/contentShape';
 import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../constants/imageKeys';
 import { parseDate } from '../data/dates';
-import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../data/detailTexts';
-import type { FieldKind } from '../data/recordKinds';
+import { decodeField } from '../data/decodeRecords';
+import { navigationUrl, socialUrl } from '../data/detailTexts';
 import {
+  fieldOf,
   idOf,
   isPresent,
   numberOf,
-  recordsOf,
-  textsOf,
-  type LocationEntry,
+  recordOf,
   type LooseRecord,
-  type SocialLink,
-} from '../data/records';
+} from '../data/looseValues';
+import type { FieldKind } from '../data/recordKinds';
+import type { AnyRecord, SocialLink } from '../data/records';
 import { recordsMatching } from '../data/titleMatch';
 import { webPageUrl } from '../platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
-/** The record a field belongs to. */
+/** The record a field belongs to: as written, and as the app reads it. */
 export interface RecordInFile {
   collection: CollectionName;
   key: string;
   record: LooseRecord;
+  decoded: AnyRecord;
 }
 
 /** What the checks of one record need to know about the rest of the file. */
@@ -111,7 +112,7 @@ const TITLE_EFFECTS: Readonly<Record<CollectionName, string>> = {
 
 const title: FieldCheck = (value, at, { collection }) =>
   // The search's own test: a record it can never find has no title.
-  recordsMatching([{ title: value }], '').length > 0
+  recordsMatching([{ title: decodeField('title', value) }], '').length > 0
     ? NONE
     : [
         warningAt(at, 'no-title', {
@@ -133,7 +134,8 @@ const categoryId: FieldCheck = (value, at, _owner, { categoryKeys }) => {
         problem: `"category" is ${kindOf(value)} (${shown(value)}), not a text`,
         effect:
           'a category lists the places whose "category" is exactly the text of its id, so ' +
-          'this place is in no list',
+          'this place is in no list, and the search takes it for a category: a tap on it ' +
+          'opens a list that never loads',
         fix: categoryKeys.has(asText)
           ? `write it as the text ${shown(asText)}`
           : 'write the key of its category as a text',
@@ -284,18 +286,19 @@ const COORDINATES = {
 } as const;
 
 const locationList = listCheck('the detail page shows no map locations', (entry, at) => {
-  const [location] = recordsOf<LocationEntry>([entry]);
-  if (!location) {
+  const [decoded] = decodeField('locationList', [entry]);
+  if (!decoded) {
     return [wrongEntry(at, entry, 'a map', 'write {"lat": 45.93, "lng": 24.98, "address": "…"}')];
   }
-  const effect = navigationUrl(location)
+  const location = recordOf(entry);
+  const effect = navigationUrl(decoded)
     ? 'a tap on its row sends maps navigation to a point that does not exist'
     : 'a tap on its row does nothing';
   return (['lat', 'lng'] as const)
-    .filter((coordinate) => numberOf(location[coordinate]) === undefined)
+    .filter((coordinate) => numberOf(fieldOf(location, coordinate)) === undefined)
     .map((coordinate) =>
       warningAt(memberAt(at, coordinate), 'location-not-numeric', {
-        problem: `"${coordinate}" is ${shown(location[coordinate])}, not a number`,
+        problem: `"${coordinate}" is ${shown(fieldOf(location, coordinate))}, not a number`,
         effect,
         fix: `write the ${COORDINATES[coordinate].name} as a number, such as ${COORDINATES[coordinate].example}`,
       }),
@@ -304,38 +307,39 @@ const locationList = listCheck('the detail page shows no map locations', (entry,
 
 const LOWER_CASE_TYPES = new Map(SOCIAL_LINK_TYPES.map((type) => [type.toLowerCase(), type]));
 
-function socialFindings(link: SocialLink, at: Where): Finding[] {
+/** The findings on a social link: `link` as written, `decoded` as the page reads it. */
+function socialFindings(link: LooseRecord, decoded: SocialLink, at: Where): Finding[] {
   const findings: Finding[] = [];
-  if (!isImageKey(link.type)) {
+  const type = fieldOf(link, 'type');
+  const website = fieldOf(link, 'website');
+  if (!isImageKey(type)) {
     const nearType =
-      typeof link.type === 'string'
-        ? LOWER_CASE_TYPES.get(link.type.trim().toLowerCase())
-        : undefined;
+      typeof type === 'string' ? LOWER_CASE_TYPES.get(type.trim().toLowerCase()) : undefined;
     findings.push(
       warningAt(memberAt(at, 'type'), 'social-no-icon', {
-        problem: `"type" is ${shown(link.type)}, which has no icon`,
+        problem: `"type" is ${shown(type)}, which has no icon`,
         effect: 'its button shows no icon',
         fix: nearType ? `write ${shown(nearType)}` : `use one of ${SOCIAL_LINK_TYPES.join(', ')}`,
       }),
     );
   }
-  const url = socialUrl(link);
+  const url = socialUrl(decoded);
   if (url === null) {
     findings.push(
       warningAt(memberAt(at, 'website'), 'social-blank-website', {
-        problem: `"website" is ${shown(link.website)}`,
+        problem: `"website" is ${shown(website)}`,
         effect: 'its button does nothing when tapped',
         fix:
-          link.type === 'email'
+          type === 'email'
             ? 'write the mail address in "website"'
             : 'write the link\'s https:// address in "website"',
       }),
     );
-  } else if (link.type !== 'email' && !isWebAddress(url)) {
+  } else if (type !== 'email' && !isWebAddress(url)) {
     // Only the type "email" makes the target a mail address; every other is a web link.
     findings.push(
       errorAt(memberAt(at, 'website'), 'not-web-address', {
-        problem: `"website" is ${shown(link.website)}, not an http(s) address`,
+        problem: `"website" is ${shown(website)}, not an http(s) address`,
         effect:
           'its button opens the link only when the phone knows what to do with it: a web ' +
           'link without https:// does nothing',
@@ -347,8 +351,8 @@ function socialFindings(link: SocialLink, at: Where): Finding[] {
 }
 
 const socialList = listCheck('the detail page shows no social buttons', (entry, at) => {
-  const [link] = recordsOf<SocialLink>([entry]);
-  if (!link) {
+  const [decoded] = decodeField('socialList', [entry]);
+  if (!decoded) {
     return [
       wrongEntry(
         at,
@@ -358,24 +362,24 @@ const socialList = listCheck('the detail page shows no social buttons', (entry, 
       ),
     ];
   }
-  return socialFindings(link, at);
+  return socialFindings(recordOf(entry), decoded, at);
 });
 
 const phoneList = listCheck('the detail page shows no phone buttons', (entry, at) =>
-  isAbsent(entry) || phoneNumbers([entry]).length > 0
+  isAbsent(entry) || decodeField('phoneList', [entry]).length > 0
     ? NONE
     : [wrongEntry(at, entry, 'a text', `write it as a text: ${shown(String(entry))}`)],
 );
 
 const textList = listCheck('the page shows no rows for it', (entry, at) =>
-  isAbsent(entry) || textsOf([entry]).length > 0
+  isAbsent(entry) || decodeField('textList', [entry]).length > 0
     ? NONE
     : [wrongEntry(at, entry, 'a text', 'write it as a text')],
 );
 
 const linkList = listCheck('the page shows no web site rows', (entry, at) => {
   if (isAbsent(entry)) return NONE;
-  const [text] = textsOf([entry]);
+  const [text] = decodeField('linkList', [entry]);
   if (text === undefined) return [wrongEntry(at, entry, 'a text', 'write the address as a text')];
   return isWebAddress(text)
     ? NONE
@@ -408,7 +412,7 @@ const webPage: FieldCheck = (value, at, { collection }) =>
 const detailsLink: FieldCheck = (value, at) => {
   if (isAbsent(value)) return NONE;
   // The detail page shows the link for any value and trims it when tapped.
-  const url = trimmedText(value);
+  const url = decodeField('detailsLink', value) ?? '';
   if (isWebAddress(url)) return NONE;
   return [
     errorAt(at, 'not-web-address', {

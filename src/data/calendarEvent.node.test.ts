@@ -1,8 +1,12 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
 import { eachTimeZone } from '../testing/timeZones';
 import { calendarEventOf, calendarTimeOf } from './calendarEvent';
+import { decodeField, decodeRecord } from './decodeRecords';
 
 const day = (year: number, month: number, date: number) => ({ year, month, day: date });
+// Records and times as the app reads them from the guide.
+const eventOf = (data: Record<string, unknown>) => decodeRecord('events', data);
+const timeOf = (value: unknown) => decodeField('dateTime', value);
 
 describe('the calendar event of an event record', () => {
   const CONCERT = {
@@ -19,7 +23,7 @@ describe('the calendar event of an event record', () => {
   };
 
   it('takes the title, the first location and the description as the page shows them', () => {
-    expect(calendarEventOf('e2', CONCERT)).toEqual({
+    expect(calendarEventOf('e2', eventOf(CONCERT))).toEqual({
       id: 'e2',
       title: 'Concertul de Anul Nou',
       time: { allDay: false, start: new Date('2027-12-31T19:00:00Z'), end: null },
@@ -29,11 +33,10 @@ describe('the calendar event of an event record', () => {
   });
 
   it("takes the page's link and the header's title when it is given them", () => {
-    const event = calendarEventOf(
-      'e2',
-      { ...CONCERT, title: undefined },
-      { fallbackTitle: 'Concert', url: 'https://velnor.example/eveniment/e2' },
-    );
+    const event = calendarEventOf('e2', eventOf({ ...CONCERT, title: undefined }), {
+      fallbackTitle: 'Concert',
+      url: 'https://velnor.example/eveniment/e2',
+    });
     expect(event).toMatchObject({ title: 'Concert', url: 'https://velnor.example/eveniment/e2' });
   });
 
@@ -45,7 +48,7 @@ describe('the calendar event of an event record', () => {
     ],
     ['fields of other types', { location: 'Piața Mare', description: true }],
   ])('leaves out what is missing: %s', (_, fields) => {
-    const event = calendarEventOf('e2', { ...CONCERT, ...fields });
+    const event = calendarEventOf('e2', eventOf({ ...CONCERT, ...fields }));
     expect(event).not.toHaveProperty('location');
     expect(event).not.toHaveProperty('description');
     expect(event).not.toHaveProperty('url');
@@ -61,7 +64,7 @@ describe('the calendar event of an event record', () => {
     ['a year past 9999', { seconds: 253402300800, nanoseconds: 0 }],
     ['a year before 1', { seconds: -62135596801, nanoseconds: 0 }],
   ])('is none for %s', (_, timestamp) => {
-    expect(calendarEventOf('e2', { ...CONCERT, timestamp })).toBeNull();
+    expect(calendarEventOf('e2', eventOf({ ...CONCERT, timestamp }))).toBeNull();
   });
 });
 
@@ -138,7 +141,7 @@ eachTimeZone(() => {
         },
       ],
     ])('%s', (_, timestamp, endTimestamp, expected) => {
-      expect(calendarTimeOf(timestamp, endTimestamp)).toEqual(expected());
+      expect(calendarTimeOf(timeOf(timestamp), timeOf(endTimestamp))).toEqual(expected());
     });
   });
 });

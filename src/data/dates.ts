@@ -3,8 +3,25 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { isoTextMilliseconds, isSecondsForm } from '../../content/contentShape';
+import type { CalendarDay } from '../platform/calendar/DeviceCalendar';
 
 export type DateTime = Dayjs;
+
+/** A record's date-time field, as the app uses it. */
+export interface RecordTime {
+  readonly instant: DateTime;
+  /** For a text of a calendar date alone ("2027-04-18"): that day, the same in every time zone. */
+  readonly day?: CalendarDay;
+  /**
+   * The value as it is stored, as a text: two fields are the same value when
+   * these are equal. Two spellings of one instant differ; the database hands
+   * out a fresh timestamp object per field, so those count by their content.
+   */
+  readonly written: string;
+}
+
+/** A calendar date without a time of day. */
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A tile's date badge and each end of a date range. */
 export const DATE_PATTERN = 'DD/MMM/YYYY';
@@ -28,6 +45,34 @@ export function now(): DateTime {
 export function parseDate(value: unknown): DateTime | null {
   const milliseconds = millisecondsOf(value);
   return milliseconds === null ? null : dayjs(milliseconds);
+}
+
+/**
+ * A stored date-time field as a record holds it: undefined when the value is
+ * not present (absent, null, false, zero or the empty text) or does not parse.
+ */
+export function recordTimeOf(value: unknown): RecordTime | undefined {
+  if (!value) return undefined;
+  const instant = parseDate(value);
+  if (!instant) return undefined;
+  const day = dateOnlyDay(value);
+  return day
+    ? { instant, day, written: writtenForm(value) }
+    : { instant, written: writtenForm(value) };
+}
+
+function dateOnlyDay(value: unknown): CalendarDay | undefined {
+  const parts = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
+  if (!parts) return undefined;
+  return { year: Number(parts[1]), month: Number(parts[2]), day: Number(parts[3]) };
+}
+
+function writtenForm(value: unknown): string {
+  if (typeof value === 'string') return `text:${value}`;
+  if (typeof value === 'number') return `number:${value}`;
+  if (value instanceof Date) return `date:${value.getTime()}`;
+  if (isSecondsForm(value)) return `seconds:${value.seconds}:${value.nanoseconds}`;
+  return `instant:${orderOf(value)}`;
 }
 
 /**

@@ -6,7 +6,8 @@ import { eachTimeZone } from '../testing/timeZones';
 import { calendarEventOf } from './calendarEvent';
 import { parseDate } from './dates';
 import { icsFileName, icsFileOf, icsText } from './icsCalendar';
-import type { LooseRecord } from './records';
+import { decodeRecord } from './decodeRecords';
+import type { LooseRecord } from './looseValues';
 
 const STAMP = new Date(Date.UTC(2026, 11, 24, 8, 15, 30));
 
@@ -102,7 +103,7 @@ const CASES: Case[] = [
 ];
 
 function eventOf(record: LooseRecord, id = 'e42'): CalendarEvent {
-  const event = calendarEventOf(id, record);
+  const event = calendarEventOf(id, decodeRecord('events', record));
   if (!event) throw new Error('the record has no calendar event');
   return event;
 }

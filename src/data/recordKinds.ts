@@ -1,19 +1,13 @@
 // One description of each kind of record: for every field the app reads, the
 // kind of value it reads there, and for every collection the rule that picks
-// the records its lists show. The record types of records.ts and this
-// description must name the same fields (the compiler checks it), and the
-// content checker judges every field by the reader its kind names, so the
-// checker and the screens cannot disagree about a record.
+// the records its lists show. The decoder (decodeRecords.ts) reads each field
+// by its kind, the record types of records.ts must name the same fields with
+// the types their kinds give (the compiler checks both), and the content
+// checker judges every field by its kind, so the checker and the screens
+// cannot disagree about a record.
 import type { CollectionName } from '../../content/contentShape';
-import type { DateTime } from './dates';
-import type {
-  CategoryRecord,
-  EventRecord,
-  LooseRecord,
-  NotificationRecord,
-  PlaceRecord,
-  UtilsInformationRecord,
-} from './records';
+import type { DateTime, RecordTime } from './dates';
+import type { LocationEntry, RecordsByCollection, SocialLink } from './records';
 import { upcomingEvents } from './upcomingEvents';
 import { visibleAndOrdered } from './visibleAndOrdered';
 
@@ -58,19 +52,44 @@ export type FieldKind =
   | 'textList'
   | 'linkList';
 
-/** The fields a record type declares, leaving out the index signature of LooseRecord. */
-type DeclaredField<T> = keyof {
-  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
-};
+/** What the decoder makes of a field of each kind; undefined is an absent field. */
+export interface FieldValue {
+  id: string | undefined;
+  noticeId: string | undefined;
+  title: string | undefined;
+  text: string | undefined;
+  categoryId: string | undefined;
+  hideFlag: boolean | undefined;
+  fullWidthFlag: boolean;
+  position: number | undefined;
+  dateTime: RecordTime | undefined;
+  image: string | undefined;
+  imageList: readonly string[];
+  webPage: string | undefined;
+  detailsLink: string | undefined;
+  noticeLink: string | undefined;
+  locationList: readonly LocationEntry[];
+  socialList: readonly SocialLink[];
+  phoneList: readonly string[];
+  textList: readonly string[];
+  linkList: readonly string[];
+}
 
-/** A kind for each declared field of `T`, and nothing else. */
-type FieldKinds<T> = Readonly<Record<DeclaredField<T>, FieldKind>>;
+/** The kinds whose decoded value fits a field of type `T`. */
+type KindFor<T> = {
+  [Kind in FieldKind]: Exclude<FieldValue[Kind], undefined> extends Exclude<T, undefined>
+    ? Kind
+    : never;
+}[FieldKind];
 
-interface RecordKind {
+/** A fitting kind for each field of the record type `R`, and nothing else. */
+type FieldKinds<R> = { readonly [Field in keyof R]-?: KindFor<R[Field]> };
+
+interface RecordKind<R> {
   /** The kind of each field the app reads. */
-  fields: Readonly<Record<string, FieldKind>>;
+  fields: FieldKinds<R>;
   /** The records that the collection's lists show, in their order. */
-  shown: (records: readonly LooseRecord[], now: DateTime) => readonly LooseRecord[];
+  shown: (records: readonly R[], now: DateTime) => readonly R[];
 }
 
 const CATEGORY_FIELDS = {
@@ -82,7 +101,7 @@ const CATEGORY_FIELDS = {
   webview: 'webPage',
   isDisplay: 'hideFlag',
   position: 'position',
-} as const satisfies FieldKinds<CategoryRecord>;
+} as const satisfies FieldKinds<RecordsByCollection['categories']>;
 
 const PLACE_FIELDS = {
   id: 'id',
@@ -100,7 +119,7 @@ const PLACE_FIELDS = {
   socials: 'socialList',
   phones: 'phoneList',
   url: 'detailsLink',
-} as const satisfies FieldKinds<PlaceRecord>;
+} as const satisfies FieldKinds<RecordsByCollection['places']>;
 
 const EVENT_FIELDS = {
   id: 'id',
@@ -116,7 +135,7 @@ const EVENT_FIELDS = {
   socials: 'socialList',
   phones: 'phoneList',
   url: 'detailsLink',
-} as const satisfies FieldKinds<EventRecord>;
+} as const satisfies FieldKinds<RecordsByCollection['events']>;
 
 const NOTIFICATION_FIELDS = {
   id: 'noticeId',
@@ -124,7 +143,7 @@ const NOTIFICATION_FIELDS = {
   content: 'text',
   url: 'noticeLink',
   date: 'dateTime',
-} as const satisfies FieldKinds<NotificationRecord>;
+} as const satisfies FieldKinds<RecordsByCollection['notifications']>;
 
 const UTILS_INFORMATION_FIELDS = {
   id: 'id',
@@ -138,10 +157,12 @@ const UTILS_INFORMATION_FIELDS = {
   fax: 'textList',
   websites: 'linkList',
   phones: 'textList',
-} as const satisfies FieldKinds<UtilsInformationRecord>;
+} as const satisfies FieldKinds<RecordsByCollection['utilsInformation']>;
 
 /** Every collection the app reads, in the order the checker reports them. */
-export const RECORD_KINDS: Readonly<Record<CollectionName, RecordKind>> = {
+export const RECORD_KINDS: {
+  readonly [C in CollectionName]: RecordKind<RecordsByCollection[C]>;
+} = {
   categories: { fields: CATEGORY_FIELDS, shown: visibleAndOrdered },
   places: { fields: PLACE_FIELDS, shown: visibleAndOrdered },
   events: { fields: EVENT_FIELDS, shown: (events, now) => upcomingEvents(events, now) },

@@ -1,98 +1,126 @@
-// The guide's records as the app reads them: editors keep them outside the
-// app, so any field may be missing or hold another type than the one named
-// here. Read fields through the helpers below, which never throw.
-import { isPlainObject } from '../../content/contentShape';
-import type { CollectionResult, SERVER_TIME } from '../platform/documentStore/DocumentStore';
-
-/** A document's fields, each of any type. */
-export type LooseRecord = { readonly [field: string]: unknown };
+// The guide's records as the app uses them. Editors keep them outside the
+// app, so a document may lack any field or hold another type in it: the
+// decoder (decodeRecords.ts) reads each document once, as it enters the app,
+// and a field that is missing or holds a value of the wrong type is absent
+// here. Lists are always there, empty when the document gives none.
+import type { CollectionName } from '../../content/contentShape';
+import type { SERVER_TIME } from '../platform/documentStore/DocumentStore';
+import type { RecordTime } from './dates';
 
 /** A tile of the Home grid. */
-export interface CategoryRecord extends LooseRecord {
-  id?: unknown;
-  title?: unknown;
-  imageUrl?: unknown;
-  images?: unknown;
-  isFull?: unknown;
-  webview?: unknown;
+export interface CategoryRecord {
+  /** The category's own id, a non-empty text taken exactly: "1000" is all upcoming events. */
+  readonly id?: string;
+  /** Texts as they are written; a number in its plain form. */
+  readonly title?: string;
+  /** A built-in picture key or a picture URL. */
+  readonly imageUrl?: string;
+  /** Picture references, one per entry written; an entry that is no text is the empty reference. */
+  readonly images: readonly string[];
+  /** Only the boolean true makes the tile full width. */
+  readonly isFull: boolean;
+  /** A non-empty text: the category is a web page. */
+  readonly webview?: string;
   // Spelled so on purpose (not `isDisplayed`): the stored data uses this field.
-  isDisplay?: unknown;
-  position?: unknown;
+  /** Only the boolean false hides the record. */
+  readonly isDisplay?: boolean;
+  /** A number, or a text that reads as one. */
+  readonly position?: number;
+}
+
+/** What places and events share: the fields of a tile and of a detail page. */
+interface DetailRecord {
+  readonly id?: string;
+  readonly title?: string;
+  /** The first one is the tile picture. */
+  readonly images: readonly string[];
+  readonly webview?: string;
+  /** Orders a list; for events, only the favourite ones. */
+  readonly position?: number;
+  readonly timestamp?: RecordTime;
+  readonly endTimestamp?: RecordTime;
+  /** The body text as written, "<br>" and all. */
+  readonly description?: string;
+  readonly location: readonly LocationEntry[];
+  readonly socials: readonly SocialLink[];
+  /** Telephone numbers as texts, a number written as one in its plain form. */
+  readonly phones: readonly string[];
+  /**
+   * The details link: present for any value the document gives, as the page
+   * shows the link then; the text with its end blanks dropped, the empty text
+   * when it gives nothing to open.
+   */
+  readonly url?: string;
 }
 
 /** An entry of a category: a venue, a news item, a station, a tip. */
-export interface PlaceRecord extends LooseRecord {
-  id?: unknown;
-  title?: unknown;
-  category?: unknown;
-  images?: unknown;
-  imageUrl?: unknown;
-  webview?: unknown;
-  isDisplay?: unknown;
-  position?: unknown;
-  timestamp?: unknown;
-  endTimestamp?: unknown;
-  description?: unknown;
-  location?: unknown;
-  socials?: unknown;
-  phones?: unknown;
-  url?: unknown;
+export interface PlaceRecord extends DetailRecord {
+  /** The id of the category the place belongs to, a non-empty text. */
+  readonly category?: string;
+  /** The tile picture in Home's search, ahead of `images`. */
+  readonly imageUrl?: string;
+  readonly isDisplay?: boolean;
 }
 
-/** An event in the city; `visible` false hides it. */
-export interface EventRecord extends LooseRecord {
-  id?: unknown;
-  title?: unknown;
-  images?: unknown;
-  webview?: unknown;
-  visible?: unknown;
-  position?: unknown;
-  timestamp?: unknown;
-  endTimestamp?: unknown;
-  description?: unknown;
-  location?: unknown;
-  socials?: unknown;
-  phones?: unknown;
-  url?: unknown;
+/** An event in the city. */
+export interface EventRecord extends DetailRecord {
+  /** Only the boolean false hides the event. */
+  readonly visible?: boolean;
 }
 
 /** A notice published by the editors. */
-export interface NotificationRecord extends LooseRecord {
-  id?: unknown;
-  title?: unknown;
-  content?: unknown;
-  url?: unknown;
-  date?: unknown;
+export interface NotificationRecord {
+  readonly id?: string;
+  readonly title?: string;
+  readonly content?: string;
+  /** The notice's link, a non-empty text handed on unchanged. */
+  readonly url?: string;
+  readonly date?: RecordTime;
 }
 
 /** An entry of the useful-information directory. */
-export interface UtilsInformationRecord extends LooseRecord {
-  id?: unknown;
-  title?: unknown;
-  images?: unknown;
-  isDisplay?: unknown;
-  position?: unknown;
-  timestamp?: unknown;
-  address?: unknown;
-  email?: unknown;
-  fax?: unknown;
-  websites?: unknown;
-  phones?: unknown;
+export interface UtilsInformationRecord {
+  readonly id?: string;
+  readonly title?: string;
+  readonly images: readonly string[];
+  readonly isDisplay?: boolean;
+  readonly position?: number;
+  readonly timestamp?: RecordTime;
+  /** Each list: its texts in order, a number as its plain text, anything else left out. */
+  readonly address: readonly string[];
+  readonly email: readonly string[];
+  readonly fax: readonly string[];
+  readonly websites: readonly string[];
+  readonly phones: readonly string[];
 }
 
 /** A point on the map of a place or event. */
-export interface LocationEntry extends LooseRecord {
-  lat?: unknown;
-  lng?: unknown;
-  address?: unknown;
+export interface LocationEntry {
+  /** Latitude and longitude in their plain text form: a number or a text, as written. */
+  readonly lat?: string;
+  readonly lng?: string;
+  readonly address?: string;
 }
 
 /** A link button; `type` names its icon, and "email" makes `website` a mail address. */
-export interface SocialLink extends LooseRecord {
-  type?: unknown;
-  name?: unknown;
-  website?: unknown;
+export interface SocialLink {
+  readonly type?: string;
+  readonly name?: string;
+  /** The target, without the blanks at its ends; absent when nothing is left. */
+  readonly website?: string;
 }
+
+/** The record each collection holds. */
+export interface RecordsByCollection {
+  categories: CategoryRecord;
+  places: PlaceRecord;
+  events: EventRecord;
+  notifications: NotificationRecord;
+  utilsInformation: UtilsInformationRecord;
+}
+
+/** A record of any collection the app reads. */
+export type AnyRecord = RecordsByCollection[CollectionName];
 
 /** A message that the contact form appends; the database sets `date`. */
 export interface ContactRecord {
@@ -100,79 +128,4 @@ export interface ContactRecord {
   name: string;
   email: string;
   date: typeof SERVER_TIME;
-}
-
-/** A document's data as a record; anything that is not a map of fields reads as an empty record. */
-export function recordOf(value: unknown): LooseRecord {
-  return isPlainObject(value) ? value : {};
-}
-
-/** The documents of a collection read as records, in the order they were delivered. */
-export function documentRecords<T extends LooseRecord = LooseRecord>(
-  result: CollectionResult,
-): T[] {
-  return result.documents.map(({ data }) => recordOf(data) as T);
-}
-
-/**
- * A field the record holds itself. Names such as "constructor" or "toString"
- * are on every object by inheritance, and are no field of a record.
- */
-export function fieldOf(record: LooseRecord, name: string): unknown {
-  return Object.hasOwn(record, name) ? record[name] : undefined;
-}
-
-/**
- * Whether a field holds a value: absent, null, false, zero, NaN and the empty
- * text count as not present.
- */
-export function isPresent(value: unknown): boolean {
-  return Boolean(value);
-}
-
-/** An id: a non-empty text, taken exactly. A number is not an id (14 is not "14"). */
-export function idOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** A field as text to show: a text as it is, a finite number in its plain form, else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A number, or a text that reads as one; undefined otherwise. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
-
-/** A list field; anything that is not a list reads as an empty one. */
-export function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A list of texts (phones, addresses, image references), leaving out entries that give no text. */
-export function textsOf(value: unknown): string[] {
-  return listOf(value)
-    .map(textOf)
-    .filter((text) => text !== '');
-}
-
-/** The nested records of a list field, leaving out entries that are not maps. */
-export function recordsOf<T extends LooseRecord = LooseRecord>(value: unknown): T[] {
-  return listOf(value).filter(isPlainObject) as T[];
-}
-
-/** The `location` entries of a place or event. */
-export function locationsOf(record: LooseRecord): LocationEntry[] {
-  return recordsOf<LocationEntry>(fieldOf(record, 'location'));
-}
-
-/** The `socials` links of a place or event. */
-export function socialsOf(record: LooseRecord): SocialLink[] {
-  return recordsOf<SocialLink>(fieldOf(record, 'socials'));
 }

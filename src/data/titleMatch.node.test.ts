@@ -1,7 +1,9 @@
+import { decodeRecord } from './decodeRecords';
 import { recordsMatching } from './titleMatch';
 
+// The title as a place's record reads it from the guide.
 const finds = (title: unknown, searchText: string) =>
-  recordsMatching([{ id: 'r', title }], searchText).length === 1;
+  recordsMatching([decodeRecord('places', { id: 'r', title })], searchText).length === 1;
 
 describe('title match', () => {
   it.each<[unknown, string, boolean]>([

@@ -2,12 +2,15 @@
 // lower-cased, holds the search text, lower-cased, as one run of characters.
 // Lower-casing is Unicode's standard mapping, the same in every locale. Nothing
 // is trimmed and no diacritic is folded: a plain "s" does not find "ș".
-import { textOf, type LooseRecord } from './records';
+
+/** What a search reads of a record. */
+interface Titled {
+  readonly title?: string;
+}
 
 /** The lower-cased title a search looks in; null for a record without a title, which is never found. */
-function searchableTitle(record: LooseRecord): string | null {
-  const title = textOf(record.title);
-  return title === '' ? null : title.toLowerCase();
+function searchableTitle({ title }: Titled): string | null {
+  return title ? title.toLowerCase() : null;
 }
 
 function holds(title: string | null, loweredSearch: string): boolean {
@@ -16,9 +19,9 @@ function holds(title: string | null, loweredSearch: string): boolean {
 
 // Lists are replaced, never changed in place, so a list's identity stands for
 // its content: each title is lower-cased once per list, not once per keystroke.
-const titlesByList = new WeakMap<readonly LooseRecord[], readonly (string | null)[]>();
+const titlesByList = new WeakMap<readonly Titled[], readonly (string | null)[]>();
 
-function searchableTitles(records: readonly LooseRecord[]): readonly (string | null)[] {
+function searchableTitles(records: readonly Titled[]): readonly (string | null)[] {
   let titles = titlesByList.get(records);
   if (!titles) {
     titles = records.map(searchableTitle);
@@ -28,10 +31,7 @@ function searchableTitles(records: readonly LooseRecord[]): readonly (string | n
 }
 
 /** The records of `records` whose title holds `searchText`, case aside, in their order. */
-export function recordsMatching<T extends LooseRecord>(
-  records: readonly T[],
-  searchText: string,
-): T[] {
+export function recordsMatching<T extends Titled>(records: readonly T[], searchText: string): T[] {
   const titles = searchableTitles(records);
   const loweredSearch = searchText.toLowerCase();
   return records.filter((_, index) => holds(titles[index] ?? null, loweredSearch));

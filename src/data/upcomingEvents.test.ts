@@ -1,12 +1,19 @@
 import { parseDate, type DateTime } from './dates';
-import type { EventRecord } from './records';
+import { decodeRecords } from './decodeRecords';
+import type { LooseRecord } from './looseValues';
 import { upcomingEvents } from './upcomingEvents';
 
 const NOW = parseDate('2026-12-23T12:00:00.000Z') as DateTime;
-const ids = (events: EventRecord[]) => events.map(({ id }) => id);
+/** Events as the app reads them from documents with these fields. */
+const eventsOf = (fields: LooseRecord[]) =>
+  decodeRecords(
+    'events',
+    fields.map((data, index) => ({ key: String(index), data })),
+  );
+const ids = (events: readonly { id?: string }[]) => events.map(({ id }) => id);
 
 describe('upcoming events', () => {
-  it.each<[string, EventRecord[], string[]]>([
+  it.each<[string, LooseRecord[], string[]]>([
     [
       'the start decides, to the millisecond',
       [
@@ -59,14 +66,14 @@ describe('upcoming events', () => {
       ['x', 'y'],
     ],
   ])('%s', (_case, events, expected) => {
-    expect(ids(upcomingEvents(events, NOW))).toEqual(expected);
+    expect(ids(upcomingEvents(eventsOf(events), NOW))).toEqual(expected);
   });
 
   it('takes the current instant when none is given', () => {
-    const events = [
+    const events = eventsOf([
       { id: 'past', timestamp: '2001-01-01' },
       { id: 'future', timestamp: '2999-01-01' },
-    ];
+    ]);
     expect(ids(upcomingEvents(events))).toEqual(['future']);
   });
 });

@@ -1,5 +1,10 @@
-import { isSameOrAfter, now as currentInstant, parseDate, type DateTime } from './dates';
-import type { EventRecord } from './records';
+import { isSameOrAfter, now as currentInstant, type DateTime, type RecordTime } from './dates';
+
+/** What the rule reads of an event. */
+interface Schedulable {
+  readonly visible?: boolean;
+  readonly timestamp?: RecordTime;
+}
 
 /**
  * The events still to come, soonest first: an event whose `visible` is the
@@ -8,13 +13,13 @@ import type { EventRecord } from './records';
  * not parse is never upcoming. Events that start at the same millisecond keep
  * the order they came in.
  */
-export function upcomingEvents<T extends EventRecord>(
+export function upcomingEvents<T extends Schedulable>(
   events: readonly T[],
   now: DateTime = currentInstant(),
 ): T[] {
   return events
-    .filter((event) => event.visible !== false && isSameOrAfter(event.timestamp, now))
-    .map((event, index) => ({ event, index, start: parseDate(event.timestamp)?.valueOf() ?? 0 }))
+    .filter((event) => event.visible !== false && isSameOrAfter(event.timestamp?.instant, now))
+    .map((event, index) => ({ event, index, start: event.timestamp?.instant.valueOf() ?? 0 }))
     .sort((a, b) => a.start - b.start || a.index - b.index)
     .map(({ event }) => event);
 }

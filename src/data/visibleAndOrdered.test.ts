@@ -1,7 +1,14 @@
-import type { LooseRecord } from './records';
+import { decodeRecords } from './decodeRecords';
+import type { LooseRecord } from './looseValues';
 import { visibleAndOrdered } from './visibleAndOrdered';
 
-const ids = (records: LooseRecord[]) => records.map(({ id }) => id);
+/** Categories as the app reads them from documents with these fields. */
+const categories = (fields: LooseRecord[]) =>
+  decodeRecords(
+    'categories',
+    fields.map((data, index) => ({ key: String(index), data })),
+  );
+const ids = (records: readonly { id?: string }[]) => records.map(({ id }) => id);
 
 describe('visible and ordered', () => {
   it.each<[string, LooseRecord[], string[]]>([
@@ -51,14 +58,14 @@ describe('visible and ordered', () => {
     ],
     ['an empty list', [], []],
   ])('%s', (_case, records, expected) => {
-    expect(ids(visibleAndOrdered(records))).toEqual(expected);
+    expect(ids(visibleAndOrdered(categories(records)))).toEqual(expected);
   });
 
   it('leaves the delivered list as it was', () => {
-    const records = [
+    const records = categories([
       { id: 'b', position: 2 },
       { id: 'a', position: 1 },
-    ];
+    ]);
     visibleAndOrdered(records);
     expect(ids(records)).toEqual(['b', 'a']);
   });

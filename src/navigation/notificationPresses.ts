@@ -15,7 +15,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { debugLog } from '../config/debugLog';
 import { NOTIFICATION } from '../constants/keys';
-import { textOf } from '../data/records';
+import { textOf } from '../data/looseValues';
 import {
   extractOpenedNotification,
   isOpenedLink,

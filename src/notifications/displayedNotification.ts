@@ -1,6 +1,6 @@
 import { isPlainObject } from '../../content/contentShape';
 import { CHANNEL_ID } from '../constants/keys';
-import { recordOf } from '../data/records';
+import { recordOf } from '../data/looseValues';
 import type {
   AndroidDisplayOptions,
   DisplayedNotification,

@@ -2,7 +2,7 @@
 // forms: a displayed notification (its data map, and the derived fields at the
 // top), a push message (its data map and its display part), or the press that
 // started the app (the displayed notification under `notification`).
-import { fieldOf, idOf, recordOf, type LooseRecord } from '../data/records';
+import { fieldOf, idOf, recordOf, type LooseRecord } from '../data/looseValues';
 import { holdsValue } from './displayedNotification';
 
 interface OpenedNotificationFields {

@@ -1,5 +1,5 @@
 import { ROUTED_NOTIFICATIONS } from '../constants/keys';
-import { idOf, listOf } from '../data/records';
+import { idOf, listOf } from '../data/looseValues';
 import type { KeyValueStore } from '../platform/keyValueStore/KeyValueStore';
 
 /** Enough to cover the presses a platform may report again; older ids are let go. */

@@ -1,4 +1,5 @@
-import type { LooseRecord } from '../data/records';
+import { decodeRecord } from '../data/decodeRecords';
+import type { LooseRecord } from '../data/looseValues';
 import {
   gridTileTarget,
   listTileTarget,
@@ -8,6 +9,10 @@ import {
 } from './tileTargets';
 
 const PAGE = 'https://velnor.example/pagina';
+
+/** A record the search finds: a place when the document has a `category`, else a category. */
+const found = (fields: LooseRecord) =>
+  'category' in fields ? decodeRecord('places', fields) : decodeRecord('categories', fields);
 
 describe('a tile of Home’s grid', () => {
   it.each<[string, LooseRecord, TileTarget]>([
@@ -43,7 +48,7 @@ describe('a tile of Home’s grid', () => {
       { name: 'PlacesListScreen', params: { category: undefined, categoryName: '', onBack: true } },
     ],
   ])('%s', (_, record, target) => {
-    expect(gridTileTarget(record)).toEqual(target);
+    expect(gridTileTarget(decodeRecord('categories', record))).toEqual(target);
   });
 });
 
@@ -68,6 +73,14 @@ describe('a tile found by Home’s search', () => {
       { name: 'DetailedScreen', params: { placeId: 'p1' } },
     ],
     [
+      'a place whose category is no text reads as a category',
+      { id: 'p1', title: 'Cetatea', category: 14 },
+      {
+        name: 'PlacesListScreen',
+        params: { category: 'p1', categoryName: 'Cetatea', onBack: true },
+      },
+    ],
+    [
       'a category opens its places',
       { id: '1000', title: 'Evenimente' },
       {
@@ -76,7 +89,7 @@ describe('a tile found by Home’s search', () => {
       },
     ],
   ])('%s', (_, record, target) => {
-    expect(searchTileTarget(record)).toEqual(target);
+    expect(searchTileTarget(found(record))).toEqual(target);
   });
 });
 
@@ -110,13 +123,13 @@ describe('a tile of a list', () => {
       { name: 'DetailedScreen', params: { placeId: 'p1', placeName: 'Cetatea' } },
     ],
   ])('%s', (_, record, mode, target) => {
-    expect(listTileTarget(record, mode)).toEqual(target);
+    expect(listTileTarget(decodeRecord(mode, record), mode)).toEqual(target);
   });
 });
 
 it('opens a target by its route name and parameters', () => {
   const navigate = jest.fn();
-  const target = listTileTarget({ id: 'p1', title: 'Cetatea' }, 'places');
+  const target = listTileTarget(decodeRecord('places', { id: 'p1', title: 'Cetatea' }), 'places');
   openTileTarget({ navigate }, target);
   expect(navigate).toHaveBeenCalledWith('DetailedScreen', { placeId: 'p1', placeName: 'Cetatea' });
 });

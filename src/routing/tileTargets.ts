@@ -6,7 +6,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { EVENTS_CATEGORY } from '../constants/keys';
-import { idOf, isPresent, textOf, type LooseRecord } from '../data/records';
 import type { RouteParams } from './routes';
 
 type TargetRoute = 'PlacesListScreen' | 'DetailedScreen' | 'WebviewScreen';
@@ -16,14 +15,16 @@ export type TileTarget = {
   [Name in TargetRoute]: { name: Name; params: RouteParams[Name] };
 }[TargetRoute];
 
-/** The page a record stands for, when it is a web page: a link is a non-empty text. */
-function webviewOf(record: LooseRecord): string | undefined {
-  return typeof record.webview === 'string' && record.webview !== '' ? record.webview : undefined;
+/** What a tile's target depends on: a record with a `webview` is a web page. */
+interface TileRecord {
+  readonly id?: string;
+  readonly title?: string;
+  readonly webview?: string;
 }
 
-/** Places carry the id of their category; categories carry none. */
-function isPlace(record: LooseRecord): boolean {
-  return isPresent(record.category);
+/** A record found by Home's search: places carry the id of their category, categories none. */
+interface FoundRecord extends TileRecord {
+  readonly category?: string;
 }
 
 function categoryTarget(id: string | undefined, title: string): TileTarget {
@@ -32,10 +33,7 @@ function categoryTarget(id: string | undefined, title: string): TileTarget {
 }
 
 /** A tap on a category of Home's grid. */
-export function gridTileTarget(record: LooseRecord): TileTarget {
-  const id = idOf(record.id);
-  const title = textOf(record.title);
-  const webview = webviewOf(record);
+export function gridTileTarget({ id, title = '', webview }: TileRecord): TileTarget {
   if (id !== EVENTS_CATEGORY && webview !== undefined) {
     // No place id goes along: a category page has no favourite heart. Its own id gives its address.
     return { name: 'WebviewScreen', params: { categoryName: title, webview, category: id } };
@@ -44,24 +42,22 @@ export function gridTileTarget(record: LooseRecord): TileTarget {
 }
 
 /** A tap on a category or place found by Home's search. */
-export function searchTileTarget(record: LooseRecord): TileTarget {
-  const id = idOf(record.id);
-  const title = textOf(record.title);
-  const webview = webviewOf(record);
+export function searchTileTarget({ id, title = '', webview, category }: FoundRecord): TileTarget {
+  const isPlace = category !== undefined;
   if (webview !== undefined) {
-    const owner = isPlace(record) ? { placeId: id } : { placeId: null, category: id };
+    const owner = isPlace ? { placeId: id } : { placeId: null, category: id };
     return { name: 'WebviewScreen', params: { categoryName: title, webview, ...owner } };
   }
   // The detail page takes its title from the record itself.
-  if (isPlace(record)) return { name: 'DetailedScreen', params: { placeId: id } };
+  if (isPlace) return { name: 'DetailedScreen', params: { placeId: id } };
   return categoryTarget(id, title);
 }
 
 /** A tap on a place or event of a list. */
-export function listTileTarget(record: LooseRecord, mode: 'places' | 'events'): TileTarget {
-  const id = idOf(record.id);
-  const title = textOf(record.title);
-  const webview = webviewOf(record);
+export function listTileTarget(
+  { id, title = '', webview }: TileRecord,
+  mode: 'places' | 'events',
+): TileTarget {
   const recordId = mode === 'events' ? { eventId: id } : { placeId: id };
   if (webview !== undefined) {
     return { name: 'WebviewScreen', params: { categoryName: title, webview, ...recordId } };

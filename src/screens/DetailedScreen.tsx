@@ -10,7 +10,9 @@ import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
 import { shareableLink } from '../constants/appAddress';
 import { COLORS } from '../constants/colors';
 import { calendarEventOf } from '../data/calendarEvent';
-import { idOf, recordOf, textOf, type LooseRecord, type PlaceRecord } from '../data/records';
+import { decodeRecord } from '../data/decodeRecords';
+import { idOf, textOf } from '../data/looseValues';
+import type { EventRecord, PlaceRecord } from '../data/records';
 import { recordPath } from '../routing/addresses';
 import type { RouteParams } from '../routing/routes';
 import { goHome } from '../routing/screenLinks';
@@ -25,7 +27,7 @@ const PageBody = memo(DetailBody);
 
 /** Where the shown record comes from: the store's places, a document to read, or nowhere. */
 type RecordSource =
-  | { kind: 'cached'; record: LooseRecord }
+  | { kind: 'cached'; record: PlaceRecord }
   | { kind: 'read'; collection: 'places' | 'events'; key: string }
   | { kind: 'none' };
 
@@ -64,14 +66,15 @@ export function DetailedScreen({ navigation, route }: Props) {
   const [source] = useState(() => recordSource(placeId, eventId, places));
   const read = useDocumentRead(source.kind === 'read' ? source : null, {
     // Made into a record once, so a favourite toggle leaves the body as it is.
-    select: (result) => (result.exists ? recordOf(result.data) : null),
+    select: (result): PlaceRecord | EventRecord | null =>
+      result.exists && source.kind === 'read' ? decodeRecord(source.collection, result.data) : null,
     onAnswer: (result) => debugLog('Place: ', result.data),
   });
   const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
   const missing =
     source.kind === 'none' || (source.kind === 'read' && read.status === 'loaded' && !record);
 
-  const title = textOf(record?.title) || textOf(placeName);
+  const title = record?.title || textOf(placeName);
   // Only an event's page offers it to the user's calendar.
   const calendarEvent = useMemo(
     () =>

@@ -24,7 +24,7 @@ import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
-import { idOf, listOf, textOf, type LooseRecord } from '../data/records';
+import type { EventRecord, PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { useTileHref } from '../routing/screenLinks';
@@ -78,18 +78,21 @@ function SecondRoute() {
   return <FavoritesTabPage kind={EVENTS_TAB} />;
 }
 
+/** A record a tab lists. */
+type Favourite = PlaceRecord | EventRecord;
+
 /** What sets a tab apart: its store fields, its order and its empty page. */
 interface TabKind {
   mode: 'places' | 'events';
   /** The store's records of the kind; null while they are not there. */
-  records: (store: VelnorCityStore) => readonly LooseRecord[] | null;
+  records: (store: VelnorCityStore) => readonly Favourite[] | null;
   favorites: (store: VelnorCityStore) => readonly string[];
   raiseTries: (store: VelnorCityStore) => VelnorCityStore['setTriesToLoadPlaces'];
   /** Whether the records' load failed with nothing saved; and when the shown ones are the saved copy. */
   failed: (store: VelnorCityStore) => boolean;
   savedAt: (store: VelnorCityStore) => number | null;
   /** The favourites to show, in order. */
-  order: (favorites: readonly LooseRecord[]) => LooseRecord[];
+  order: (favorites: readonly Favourite[]) => Favourite[];
   emptyText: string;
   emptyIcon: ImageSourcePropType;
 }
@@ -115,19 +118,15 @@ const EVENTS_TAB: TabKind = {
   failed: (store) => store.eventsFailed,
   savedAt: (store) => store.eventsSavedAt,
   // Favourite events among the store's upcoming ones, in the order of their
-  // positions. Events are not hidden by `isDisplay`, so only the position
-  // order of the shared rule applies.
-  order: (events) =>
-    visibleAndOrdered(events.map((event) => ({ event, position: event.position }))).map(
-      ({ event }) => event,
-    ),
+  // positions. Events have no `isDisplay`, so only the position order of the
+  // shared rule applies.
+  order: visibleAndOrdered,
   emptyText: 'Nu ai nici un eveniment la favorite',
   emptyIcon: ICONS.event,
 };
 
 /** Whether the record's id is in the favourites list, compared exactly. */
-function isAmong(record: LooseRecord, favorites: readonly string[]): boolean {
-  const id = idOf(record.id);
+function isAmong({ id }: Favourite, favorites: readonly string[]): boolean {
   return id !== undefined && favorites.includes(id);
 }
 
@@ -153,7 +152,7 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
   // The same function while the list lives, so a favourite that comes or goes
   // leaves the other tiles as they are.
   const open = useCallback(
-    (record: LooseRecord) => openTileTarget(navigation, listTileTarget(record, kind.mode)),
+    (record: Favourite) => openTileTarget(navigation, listTileTarget(record, kind.mode)),
     [kind.mode, navigation],
   );
   const hrefOf = useTileHref();
@@ -195,19 +194,19 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
 }
 
 interface FavoriteTileProps {
-  record: LooseRecord;
+  record: Favourite;
   href: string | undefined;
-  onOpen: (record: LooseRecord) => void;
+  onOpen: (record: Favourite) => void;
 }
 
 /** A favourite's tile; it renders again only for a new record or a new `onOpen`. */
 const FavoriteTile = memo(function FavoriteTile({ record, href, onOpen }: FavoriteTileProps) {
   return (
     <PlaceItem
-      id={idOf(record.id)}
-      title={textOf(record.title)}
+      id={record.id}
+      title={record.title}
       isFull
-      imageUrl={listOf(record.images)[0]}
+      imageUrl={record.images[0]}
       timestamp={record.timestamp}
       href={href}
       onPress={() => onOpen(record)}

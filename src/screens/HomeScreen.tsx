@@ -9,14 +9,8 @@ import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
-import {
-  documentRecords,
-  isPresent,
-  listOf,
-  textOf,
-  type CategoryRecord,
-  type LooseRecord,
-} from '../data/records';
+import { decodeRecords } from '../data/decodeRecords';
+import type { CategoryRecord, PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { useTileHref } from '../routing/screenLinks';
@@ -81,7 +75,7 @@ export function HomeScreen({ navigation }: Props) {
   } else {
     content = (
       <CategoryGrid
-        records={shown}
+        records={categories}
         onPress={(record) => openTileTarget(navigation, gridTileTarget(record))}
         hrefOf={(record) => hrefOf(gridTileTarget(record))}
       />
@@ -107,39 +101,36 @@ export function HomeScreen({ navigation }: Props) {
 /** The read of the visible categories in order, made once per mount. */
 function useCategories() {
   return useCollectionRead('categories', {
-    select: (result) => visibleAndOrdered(documentRecords<CategoryRecord>(result)),
+    select: (result) => visibleAndOrdered(decodeRecords('categories', result.documents)),
   });
 }
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 
 /** A found record's tile: its own picture, else the first of its pictures; no date. */
-function searchTile(record: LooseRecord) {
-  return {
-    title: textOf(record.title),
-    imageUrl: isPresent(record.imageUrl) ? record.imageUrl : listOf(record.images)[0],
-  };
+function searchTile(record: CategoryRecord | PlaceRecord) {
+  return { title: record.title, imageUrl: record.imageUrl ?? record.images[0] };
 }
 
 interface CategoryGridProps {
-  records: readonly LooseRecord[];
-  onPress: (record: LooseRecord) => void;
-  hrefOf: (record: LooseRecord) => string | undefined;
+  records: readonly CategoryRecord[];
+  onPress: (record: CategoryRecord) => void;
+  hrefOf: (record: CategoryRecord) => string | undefined;
 }
 
 interface GridRow {
   key: string;
-  tiles: { record: LooseRecord; key: string }[];
+  tiles: { record: CategoryRecord; key: string }[];
 }
 
 /** Tiles in wrapping rows: a full tile alone, two half tiles side by side. */
-function gridRows(records: readonly LooseRecord[]): GridRow[] {
+function gridRows(records: readonly CategoryRecord[]): GridRow[] {
   const rows: GridRow[] = [];
   let openRow: GridRow | null = null;
   const keys = tileKeys(records);
   for (const [index, record] of records.entries()) {
     const tile = { record, key: keys[index] ?? String(index) };
-    if (tile.record.isFull === true) {
+    if (tile.record.isFull) {
       rows.push({ key: tile.key, tiles: [tile] });
       openRow = null;
     } else if (openRow) {
@@ -165,8 +156,8 @@ function CategoryGrid({ records, onPress, hrefOf }: CategoryGridProps) {
             <PlaceItem
               key={key}
               id={key}
-              title={textOf(record.title)}
-              isFull={record.isFull === true}
+              title={record.title}
+              isFull={record.isFull}
               imageUrl={record.imageUrl}
               href={hrefOf(record)}
               onPress={() => onPress(record)}

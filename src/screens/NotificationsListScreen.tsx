@@ -10,7 +10,8 @@ import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { formatDate, isBefore, NOTICE_PATTERN } from '../data/dates';
-import { documentRecords, textOf, type NotificationRecord } from '../data/records';
+import { decodeRecords } from '../data/decodeRecords';
+import type { NotificationRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useCollectionRead } from '../state/useRead';
@@ -26,34 +27,28 @@ const LINK_TEXT = 'Mai multe informatii...';
  */
 export function newestFirst(records: readonly NotificationRecord[]): NotificationRecord[] {
   return [...records].sort((a, b) => {
-    if (isBefore(a.date, b.date)) return 1;
-    if (isBefore(b.date, a.date)) return -1;
+    if (isBefore(a.date?.instant, b.date?.instant)) return 1;
+    if (isBefore(b.date?.instant, a.date?.instant)) return -1;
     return 0;
   });
-}
-
-/** The link of a notice, when it has one. */
-function linkOf(record: NotificationRecord): string | undefined {
-  return typeof record.url === 'string' && record.url !== '' ? record.url : undefined;
 }
 
 /** The notices the editors have published, newest first. */
 export function NotificationsListScreen({ navigation }: Props) {
   const { urlOpener } = usePlatform();
   const read = useCollectionRead('notifications', {
-    select: (result) => newestFirst(documentRecords(result)),
+    select: (result) => newestFirst(decodeRecords('notifications', result.documents)),
     onAnswer: (result) => debugLog('Total notifications: ', result.size),
   });
   const data = loadedValue(read);
   const keys = useMemo(() => tileKeys(data ?? []), [data]);
 
   const renderRow = ({ item }: { item: NotificationRecord }) => {
-    const link = linkOf(item);
-    const title = textOf(item.title);
+    const { url: link, title = '' } = item;
     return (
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
-        <LongText style={styles.content} text={textOf(item.content)} />
+        <LongText style={styles.content} text={item.content ?? ''} />
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
@@ -66,7 +61,7 @@ export function NotificationsListScreen({ navigation }: Props) {
           >
             <Text style={styles.link}>{LINK_TEXT}</Text>
           </Pressable>
-          <Text style={styles.date}>{formatDate(item.date, NOTICE_PATTERN)}</Text>
+          <Text style={styles.date}>{formatDate(item.date?.instant, NOTICE_PATTERN)}</Text>
         </View>
       </View>
     );

@@ -9,16 +9,9 @@ import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
-import {
-  documentRecords,
-  idOf,
-  listOf,
-  recordOf,
-  textOf,
-  type EventRecord,
-  type LooseRecord,
-  type PlaceRecord,
-} from '../data/records';
+import { decodeRecord, decodeRecords } from '../data/decodeRecords';
+import { idOf } from '../data/looseValues';
+import type { EventRecord, PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { goHome, useTileHref } from '../routing/screenLinks';
@@ -90,18 +83,18 @@ export function PlacesListScreen({ navigation, route }: Props) {
 function useCategoryTitle(source: Source, given: string | undefined) {
   const wanted = given === undefined && source.mode === 'places';
   const read = useDocumentRead(wanted ? { collection: 'categories', key: source.category } : null, {
-    select: (result) => (result.exists ? recordOf(result.data) : null),
+    select: (result) => (result.exists ? decodeRecord('categories', result.data) : null),
   });
   if (!wanted) return { title: given, missing: source.mode === 'none' };
   const record = loadedValue(read);
-  return { title: textOf(record?.title), missing: record === null };
+  return { title: record?.title ?? '', missing: record === null };
 }
 
 /** A place's or event's tile: its first picture, and its dates. */
-function listTile(record: LooseRecord) {
+function listTile(record: PlaceRecord | EventRecord) {
   return {
-    title: textOf(record.title),
-    imageUrl: listOf(record.images)[0],
+    title: record.title,
+    imageUrl: record.images[0],
     timestamp: record.timestamp,
     endTimestamp: record.endTimestamp,
   };
@@ -110,7 +103,7 @@ function listTile(record: LooseRecord) {
 /** The visible places of `category` in order, read from the database once per screen. */
 function useCategoryPlaces(category: string | undefined) {
   return useWhereEqualRead('places', 'category', category, {
-    select: (result) => visibleAndOrdered(documentRecords<PlaceRecord>(result)),
+    select: (result) => visibleAndOrdered(decodeRecords('places', result.documents)),
     onAnswer: (result) => debugLog('Total places for cateogry: ', result.size),
   });
 }

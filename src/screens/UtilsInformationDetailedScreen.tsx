@@ -17,8 +17,8 @@ import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
-import { phoneNumbers } from '../data/detailTexts';
-import { fieldOf, listOf, textOf, textsOf, type LooseRecord } from '../data/records';
+import { decodeRecord } from '../data/decodeRecords';
+import type { UtilsInformationRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
 import { goHome } from '../routing/screenLinks';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -28,67 +28,57 @@ type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen
 
 /** What the page shows: the useful-information fields, from the route or the record. */
 type Content = Pick<
-  LooseRecord,
+  UtilsInformationRecord,
   'title' | 'images' | 'address' | 'email' | 'fax' | 'phones' | 'websites'
 >;
 
 /** The kinds of rows, in the order they stand on the page. */
 const ROW_KINDS: readonly {
-  field: keyof Content;
+  field: 'address' | 'email' | 'fax' | 'websites' | 'phones';
   icon: ImageSourcePropType;
   /** What a screen reader says before the text. */
   spoken: string;
-  /** The texts of the field's rows. */
-  texts: (value: unknown) => string[];
   link: (text: string) => string;
 }[] = [
   {
     field: 'address',
     icon: ICONS.location,
     spoken: 'Adresă',
-    texts: textsOf,
     link: (text) => `google.navigation:q=${text}`,
   },
   {
     field: 'email',
     icon: ICONS.email,
     spoken: 'E-mail',
-    texts: textsOf,
     link: (text) => `mailto:${text}`,
   },
   {
     field: 'fax',
     icon: ICONS.fax,
     spoken: 'Fax',
-    texts: phoneNumbers,
     link: (text) => `tel:${text}`,
   },
   {
     field: 'websites',
     icon: ICONS.website,
     spoken: 'Site web',
-    texts: textsOf,
     link: (text) => text,
   },
   {
     field: 'phones',
     icon: ICONS.phone,
     spoken: 'Telefon',
-    texts: phoneNumbers,
     link: (text) => `tel:${text}`,
   },
 ];
 
-function contentOf(source: LooseRecord | undefined): Content {
-  return {
-    title: source?.title,
-    images: source?.images,
-    address: source?.address,
-    email: source?.email,
-    fax: source?.fax,
-    phones: source?.phones,
-    websites: source?.websites,
-  };
+/** The page's content from the route's parameters or a document, read as the entry's record. */
+function contentOf(source: unknown): Content {
+  const { title, images, address, email, fax, phones, websites } = decodeRecord(
+    'utilsInformation',
+    source,
+  );
+  return { title, images, address, email, fax, phones, websites };
 }
 
 /**
@@ -110,7 +100,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
   const content = hasId ? loadedValue(read) : routeContent;
 
   // Until the entry is read the header shows the title the route gave.
-  const title = textOf((content ?? routeContent).title);
+  const title = (content ?? routeContent).title ?? '';
 
   return (
     <View style={styles.screen} role="main">
@@ -137,13 +127,12 @@ function EntryBody({ content, title }: { content: Content; title: string }) {
   const { urlOpener } = usePlatform();
   return (
     <ScrollView>
-      <PicturePager images={listOf(content.images)} resizeMode="contain" />
+      <PicturePager images={content.images} resizeMode="contain" />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {ROW_KINDS.flatMap(({ field, icon, spoken, texts, link }) =>
-        // A field that is not a list gives no rows.
-        texts(fieldOf(content, field)).map((text, index) => (
+      {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
+        content[field].map((text, index) => (
           <Pressable
             key={`${field}-${index}`}
             accessibilityRole="link"

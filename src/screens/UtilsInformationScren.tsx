@@ -8,13 +8,8 @@ import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
-import {
-  documentRecords,
-  idOf,
-  listOf,
-  textOf,
-  type UtilsInformationRecord,
-} from '../data/records';
+import { decodeRecords } from '../data/decodeRecords';
+import type { UtilsInformationRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { loadedValue, useCollectionRead } from '../state/useRead';
@@ -25,7 +20,7 @@ type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;
 /** The useful-information directory as a grid of half tiles. */
 export function UtilsInformationScren({ navigation }: Props) {
   const read = useCollectionRead('utilsInformation', {
-    select: (result) => visibleAndOrdered(documentRecords<UtilsInformationRecord>(result)),
+    select: (result) => visibleAndOrdered(decodeRecords('utilsInformation', result.documents)),
     onAnswer: (result) => debugLog('Total informations: ', result.size),
   });
   const records = loadedValue(read);
@@ -34,8 +29,8 @@ export function UtilsInformationScren({ navigation }: Props) {
   // The page takes the entry's content from the route and reads nothing itself.
   const open = (record: UtilsInformationRecord) =>
     navigation.navigate('UtilsInformationDetailedScreen', {
-      entryId: idOf(record.id),
-      title: textOf(record.title),
+      entryId: record.id,
+      title: record.title ?? '',
       images: record.images,
       address: record.address,
       email: record.email,
@@ -56,8 +51,8 @@ export function UtilsInformationScren({ navigation }: Props) {
                 <PlaceItem
                   key={keys[index]}
                   id={keys[index]}
-                  title={textOf(record.title)}
-                  imageUrl={listOf(record.images)[0]}
+                  title={record.title}
+                  imageUrl={record.images[0]}
                   timestamp={record.timestamp}
                   onPress={() => open(record)}
                 />

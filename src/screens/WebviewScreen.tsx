@@ -6,7 +6,8 @@ import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
 import { COLORS } from '../constants/colors';
-import { idOf, recordOf, textOf } from '../data/records';
+import { decodeRecord } from '../data/decodeRecords';
+import { idOf, textOf } from '../data/looseValues';
 import { recordPath } from '../routing/addresses';
 import type { RouteParams } from '../routing/routes';
 import { goHome } from '../routing/screenLinks';
@@ -17,8 +18,13 @@ import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 
 type Props = NativeStackScreenProps<RouteParams, 'WebviewScreen'>;
 
+/** The document of a record whose page this is. */
+interface PageRecordAddress extends DocumentAddress {
+  collection: 'places' | 'events' | 'categories';
+}
+
 /** The record a page opened by its address stands for: its link and title are read from it. */
-function recordAddress(params: RouteParams['WebviewScreen'] | undefined): DocumentAddress | null {
+function recordAddress(params: RouteParams['WebviewScreen'] | undefined): PageRecordAddress | null {
   if (typeof params?.webview === 'string') return null;
   const place = idOf(params?.placeId);
   if (place !== undefined) return { collection: 'places', key: place };
@@ -28,7 +34,8 @@ function recordAddress(params: RouteParams['WebviewScreen'] | undefined): Docume
   return category !== undefined ? { collection: 'categories', key: category } : null;
 }
 
-type PageSource = { webview: unknown; title: unknown };
+/** What the page takes from its record. */
+type PageSource = { webview?: string; title?: string };
 
 /**
  * A web page under the app's header. A page that stands for a place or an
@@ -42,10 +49,8 @@ export function WebviewScreen({ navigation, route }: Props) {
   const standsForRecord = idOf(placeId) !== undefined || idOf(eventId) !== undefined;
   const [record] = useState(() => recordAddress(route.params));
   const read = useDocumentRead<PageSource | null>(record, {
-    select: (result) => {
-      const data = result.exists ? recordOf(result.data) : null;
-      return data ? { webview: data.webview, title: data.title } : null;
-    },
+    select: (result) =>
+      result.exists && record ? decodeRecord(record.collection, result.data) : null,
   });
   const fromRecord = record ? loadedValue(read) : undefined;
   // Given by the tile, the page is loaded when the screen is first shown; by its address, once read.
@@ -53,7 +58,7 @@ export function WebviewScreen({ navigation, route }: Props) {
   const address = record ? webPageUrl(fromRecord?.webview) : given;
   const missing = record !== null && read.status === 'loaded' && !address;
   const [loaded, setLoaded] = useState(false);
-  const title = textOf(categoryName) || textOf(fromRecord?.title);
+  const title = textOf(categoryName) || (fromRecord?.title ?? '');
   const { share, copied } = useSharePage(
     title,
     missing ? null : recordPath({ placeId, eventId }, 'web'),

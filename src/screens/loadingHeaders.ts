@@ -4,7 +4,7 @@
 // or one that failed to load, shows it, so the user can always go back or
 // open the menu; the screens draw the same header once their code is there.
 import type { TabHeaderProps } from '../components/TabHeader';
-import { textOf } from '../data/records';
+import { textOf } from '../data/looseValues';
 import type { RouteParams, ScreenRoute } from '../routing/routes';
 
 /** What a loading screen's header shows. */

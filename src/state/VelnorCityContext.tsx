@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { idOf } from '../data/records';
+import { idOf } from '../data/looseValues';
 import { usePlatform } from '../platform/PlatformProvider';
 import {
   createVelnorCityStore,

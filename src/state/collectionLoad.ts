@@ -4,12 +4,8 @@
 // in their debug lines. The read itself, with its saved copy and late answer,
 // goes through freshOrSaved.ts, as the screens' reads do.
 import { debugLog } from '../config/debugLog';
-import {
-  documentRecords,
-  type EventRecord,
-  type LooseRecord,
-  type PlaceRecord,
-} from '../data/records';
+import { decodeRecords } from '../data/decodeRecords';
+import type { EventRecord, PlaceRecord } from '../data/records';
 import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { CollectionResult, DocumentStore } from '../platform/documentStore/DocumentStore';
@@ -61,7 +57,7 @@ interface LoadRule {
   savedAt: 'placesSavedAt' | 'eventsSavedAt';
   failed: 'placesFailed' | 'eventsFailed';
   /** What is kept of the records read, which come in delivery order. */
-  keep(records: LooseRecord[]): LooseRecord[];
+  keep(records: readonly (PlaceRecord | EventRecord)[]): (PlaceRecord | EventRecord)[];
   /** The debug line written each time the rule is evaluated. */
   evaluatedLine(isLoading: boolean, kept: number, tries: number): DebugLine;
   /** The debug line written when a load starts. */
@@ -129,7 +125,7 @@ function evaluateLoadRule(
   debugLog(...rule.startedLine(tries));
   const show = (answer: CollectionResult) =>
     update({
-      [rule.list]: rule.keep(documentRecords(answer)),
+      [rule.list]: rule.keep(decodeRecords(collection, answer.documents)),
       [rule.savedAt]: answer.savedAt ?? null,
     });
   void readFreshOrSaved(
@@ -139,7 +135,7 @@ function evaluateLoadRule(
       saved: (saved) => {
         // Only while nothing is shown: a list kept from an earlier load stays until the answer.
         if (fields()[rule.list] !== null) return;
-        update({ [rule.list]: rule.keep(documentRecords(saved)) });
+        update({ [rule.list]: rule.keep(decodeRecords(collection, saved.documents)) });
       },
       answered: (answer) => {
         debugLog(`Total ${collection}: `, answer.size);

@@ -2,7 +2,7 @@
 // kept, and the keeping of the two lists in step with device storage.
 import { isPlainObject } from '../../content/contentShape';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
-import { idOf } from '../data/records';
+import { idOf } from '../data/looseValues';
 import type { KeyValueStore } from '../platform/keyValueStore/KeyValueStore';
 
 /** What one toggle asked for, decided against the list the user saw. */

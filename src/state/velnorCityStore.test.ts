@@ -1,4 +1,5 @@
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
+import { decodeRecord } from '../data/decodeRecords';
 import { savedEntryKey, savedEntryText } from '../platform/documentStore/cachingDocumentStore';
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
 import { settle, settleFakeTimers } from '../testing/appQueries';
@@ -614,8 +615,9 @@ describe('the setters', () => {
     const { store } = setUp();
     const { setPlaces, setFavoriteEvents } = store;
 
-    store.setPlaces([{ id: 'p1' }]);
-    expect(store.places).toEqual([{ id: 'p1' }]);
+    const place = decodeRecord('places', { id: 'p1' });
+    store.setPlaces([place]);
+    expect(store.places).toEqual([place]);
     store.setFavoriteEvents(['e1']);
     store.setFavoriteEvents((list) => [...list, 'e2']);
     expect(store.favoriteEvents).toEqual(['e1', 'e2']);

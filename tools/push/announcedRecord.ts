@@ -3,7 +3,7 @@
 // open a page the guide does not show; a missing one, a page that never loads.
 import { isDocumentKey } from '../../content/contentShape';
 import { formatDate, DATE_TIME_PATTERN } from '../../src/data/dates';
-import { textOf } from '../../src/data/records';
+import { decodeRecord } from '../../src/data/decodeRecords';
 import { upcomingEvents } from '../../src/data/upcomingEvents';
 import { visibleAndOrdered } from '../../src/data/visibleAndOrdered';
 import type { DocumentResult } from '../../src/platform/documentStore/DocumentStore';
@@ -18,7 +18,7 @@ export type AnnouncedKind = 'place' | 'event';
 
 export type Verdict = { title: string; notes: string[] } | { problem: string };
 
-const COLLECTIONS: Record<AnnouncedKind, string> = { place: 'places', event: 'events' };
+const COLLECTIONS = { place: 'places', event: 'events' } as const;
 
 export async function checkAnnounced(
   source: RecordSource,
@@ -29,15 +29,17 @@ export async function checkAnnounced(
   if (!isDocumentKey(key)) return { problem: `${JSON.stringify(key)} cannot name a ${kind}` };
   const { exists, data } = await source.readDocument(COLLECTIONS[kind], key);
   if (!exists || !data) return { problem: `there is no ${kind} "${key}" in ${source.description}` };
-  const title = textOf(data.title);
   if (kind === 'place') {
-    return visibleAndOrdered([data]).length === 0
+    const place = decodeRecord('places', data);
+    return visibleAndOrdered([place]).length === 0
       ? { problem: `place "${key}" is hidden ("isDisplay" is false)` }
-      : { title, notes: [] };
+      : { title: place.title ?? '', notes: [] };
   }
-  if (data.visible === false) return { problem: `event "${key}" is hidden ("visible" is false)` };
-  if (upcomingEvents([data]).length > 0) return { title, notes: [] };
-  const start = formatDate(data.timestamp, DATE_TIME_PATTERN);
+  const event = decodeRecord('events', data);
+  const title = event.title ?? '';
+  if (event.visible === false) return { problem: `event "${key}" is hidden ("visible" is false)` };
+  if (upcomingEvents([event]).length > 0) return { title, notes: [] };
+  const start = formatDate(event.timestamp?.instant, DATE_TIME_PATTERN);
   return {
     title,
     notes: [

@@ -1,7 +1,9 @@
 // The demo guide that ships with the app: what the screens and the drawer
 // count on finding in it.
 import { images } from '../../constants/images';
+import type { CollectionName } from '../../../content/contentShape';
 import { parseDate } from '../../data/dates';
+import { decodeRecords } from '../../data/decodeRecords';
 import { upcomingEvents } from '../../data/upcomingEvents';
 import { visibleAndOrdered } from '../../data/visibleAndOrdered';
 import { bundledContent } from './bundledContent';
@@ -10,6 +12,9 @@ import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
 const guide = createEmbeddedDocumentStore(bundledContent);
 const dataOf = async (collection: string) =>
   (await guide.readCollection(collection)).documents.map(({ data }) => data);
+/** The collection as the app reads it. */
+const recordsOf = async <C extends CollectionName>(collection: C) =>
+  decodeRecords(collection, (await guide.readCollection(collection)).documents);
 
 const PICTURE_FIELDS = ['images', 'imageUrl'] as const;
 const SOCIAL_TYPES = [
@@ -25,22 +30,18 @@ const SOCIAL_TYPES = [
 
 describe('the demo guide', () => {
   it('has the categories the drawer and the Home grid open', async () => {
-    const categories = visibleAndOrdered(await dataOf('categories'));
+    const categories = visibleAndOrdered(await recordsOf('categories'));
     const ids = categories.map(({ id }) => id);
 
     expect(categories.length).toBeGreaterThanOrEqual(12);
     expect(ids).toEqual(expect.arrayContaining(['1000', '13', '27', '14', '102', '1']));
-    expect(
-      categories.filter(
-        ({ webview }) => typeof webview === 'string' && webview.startsWith('https://'),
-      ),
-    ).not.toHaveLength(0);
+    expect(categories.filter(({ webview }) => webview?.startsWith('https://'))).not.toHaveLength(0);
   });
 
   it('has 40 or more visible places across the categories, some hidden', async () => {
     const places = await dataOf('places');
     const categoryIds = (await dataOf('categories')).map(({ id }) => id);
-    const visible = visibleAndOrdered(places);
+    const visible = visibleAndOrdered(await recordsOf('places'));
 
     expect(visible.length).toBeGreaterThanOrEqual(40);
     expect(places.every(({ category }) => categoryIds.includes(category))).toBe(true);
@@ -56,20 +57,20 @@ describe('the demo guide', () => {
   });
 
   it('has 10 or more events upcoming, one reaching 2030 or later, and a past and a hidden one', async () => {
-    const events = await dataOf('events');
+    const events = await recordsOf('events');
     // As the guide was written; its events run out in 2031.
     const upcoming = upcomingEvents(events, parseDate('2026-12-23T00:00:00Z') ?? undefined);
     const lastStart = upcoming.at(-1)?.timestamp;
 
     expect(upcoming.length).toBeGreaterThanOrEqual(10);
-    expect(String(lastStart) >= '2030').toBe(true);
+    expect(lastStart?.instant.year()).toBeGreaterThanOrEqual(2030);
     expect(events.some(({ visible }) => visible === false)).toBe(true);
     expect(events.length - upcoming.length).toBeGreaterThanOrEqual(2);
   });
 
   it('has 5 notices and 8 useful-information entries, with public transport under "6"', async () => {
     const notices = await dataOf('notifications');
-    const information = visibleAndOrdered(await dataOf('utilsInformation'));
+    const information = visibleAndOrdered(await recordsOf('utilsInformation'));
 
     expect(notices).toHaveLength(5);
     expect(information.length).toBeGreaterThanOrEqual(8);

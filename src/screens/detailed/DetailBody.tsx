@@ -17,28 +17,12 @@ import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { ICONS } from '../../constants/icons';
 import { builtInImage, images } from '../../constants/images';
-import {
-  isPresent,
-  listOf,
-  locationsOf,
-  socialsOf,
-  textOf,
-  type LocationEntry,
-  type LooseRecord,
-  type SocialLink,
-} from '../../data/records';
+import type { EventRecord, LocationEntry, PlaceRecord, SocialLink } from '../../data/records';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { Alerts } from '../../platform/alerts/Alerts';
 import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
-import {
-  dateLine,
-  descriptionText,
-  navigationUrl,
-  phoneNumbers,
-  socialUrl,
-  trimmedText,
-} from '../../data/detailTexts';
+import { dateLine, descriptionText, navigationUrl, socialUrl } from '../../data/detailTexts';
 import { useAddToCalendar } from './useAddToCalendar';
 
 const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
@@ -72,7 +56,7 @@ async function openAskingFirst(urlOpener: UrlOpener, alerts: Alerts, url: string
 }
 
 interface DetailBodyProps {
-  record: LooseRecord;
+  record: PlaceRecord | EventRecord;
   /** An event's entry for the user's calendar; with one, the page offers to add it. */
   calendarEvent?: CalendarEvent | null;
 }
@@ -82,17 +66,16 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
   const { urlOpener, alerts } = usePlatform();
   const addToCalendar = useAddToCalendar();
   const date = dateLine(record.timestamp, record.endTimestamp);
-  const socials = socialsOf(record);
-  const phones = phoneNumbers(record.phones);
+  const { socials, phones } = record;
 
   return (
     <ScrollView>
-      <PicturePager images={listOf(record.images)} resizeMode="cover" />
+      <PicturePager images={record.images} resizeMode="cover" />
       <View style={styles.card}>
-        <Text style={styles.title}>{textOf(record.title)}</Text>
+        <Text style={styles.title}>{record.title ?? ''}</Text>
         {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
         <LongText style={styles.description} text={descriptionText(record.description)} />
-        {locationsOf(record).map((entry, index) => (
+        {record.location.map((entry, index) => (
           <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
         ))}
       </View>
@@ -127,13 +110,12 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
           ) : null}
         </View>
       ) : null}
-      {isPresent(record.url) ? (
+      {record.url !== undefined ? (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={DETAILS_TEXT}
           onPress={() => {
-            const url = trimmedText(record.url);
-            if (url !== '') void openAskingFirst(urlOpener, alerts, url);
+            if (record.url) void openAskingFirst(urlOpener, alerts, record.url);
           }}
           style={styles.details}
         >
@@ -146,7 +128,7 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
 }
 
 function LocationRow({ entry, urlOpener }: { entry: LocationEntry; urlOpener: UrlOpener }) {
-  const address = textOf(entry.address);
+  const { address } = entry;
   return (
     <Pressable
       accessibilityRole="button"
@@ -159,20 +141,20 @@ function LocationRow({ entry, urlOpener }: { entry: LocationEntry; urlOpener: Ur
       style={({ pressed }) => [styles.location, pressed && styles.pressed]}
     >
       <Image source={ICONS.location} style={styles.pin} accessible={false} />
-      <Text style={styles.address}>{address}</Text>
+      <Text style={styles.address}>{address ?? ''}</Text>
     </Pressable>
   );
 }
 
 function SocialButton({ link, open }: { link: SocialLink; open: (url: string) => void }) {
-  const name = textOf(link.name);
+  const name = link.name ?? '';
   return (
     <ActionButton
       role="link"
       icon={builtInImage(link.type)}
       label={name.toUpperCase()}
       // Spoken as written: a reader may spell out a word in capitals.
-      accessibilityLabel={name || textOf(link.type) || 'Link'}
+      accessibilityLabel={name || link.type || 'Link'}
       onPress={() => {
         const url = socialUrl(link);
         if (url) open(url);

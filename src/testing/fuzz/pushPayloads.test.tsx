@@ -6,7 +6,7 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { recordOf } from '../../data/records';
+import { recordOf } from '../../data/looseValues';
 import { buildDisplayedNotification } from '../../notifications/displayedNotification';
 import { registerProcessHandlers } from '../../entry/processHandlers';
 import { createMemoryServices, type MemoryServices } from '../../platform/memoryServices';

@@ -4,13 +4,11 @@ import {
   idOf,
   isPresent,
   listOf,
-  locationsOf,
   numberOf,
   recordOf,
-  socialsOf,
   textOf,
   textsOf,
-} from './records';
+} from './looseValues';
 
 describe('reading loose fields', () => {
   it.each<[unknown, string | undefined]>([
@@ -74,15 +72,11 @@ describe('reading loose fields', () => {
     expect(listOf({ 0: 'a' })).toEqual([]);
   });
 
-  it('reads nested records, leaving out entries that are not maps', () => {
-    const place = recordOf({
-      location: [{ lat: 45.9, lng: '24.9', address: 'Piața Mare' }, 'Strada Mare', null],
-      socials: { type: 'facebook' },
-    });
-    expect(locationsOf(place)).toEqual([{ lat: 45.9, lng: '24.9', address: 'Piața Mare' }]);
-    expect(socialsOf(place)).toEqual([]);
+  it('reads a map, and anything else as an empty one', () => {
+    expect(recordOf({ placeId: 'p1' })).toEqual({ placeId: 'p1' });
     expect(recordOf('not a record')).toEqual({});
     expect(recordOf(null)).toEqual({});
+    expect(recordOf([{ placeId: 'p1' }])).toEqual({});
   });
 });
 
@@ -94,12 +88,6 @@ describe('reading only the fields a record holds itself', () => {
       expect(fieldOf({ [name]: 'own' } as Record<string, unknown>, name)).toBe('own');
     },
   );
-
-  it('reads no field through a record whose prototype holds it', () => {
-    const inherited = Object.create({ location: [{ lat: 1, lng: 2 }], socials: [{ type: 'x' }] });
-    expect(locationsOf(inherited)).toEqual([]);
-    expect(socialsOf(inherited)).toEqual([]);
-  });
 
   it('finds no document by an inherited field', async () => {
     const store = createContentDocumentStore({
