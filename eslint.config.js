@@ -41,12 +41,11 @@ function restrictedImports(extra = []) {
 // The layers of src/, top to bottom. A folder imports only from the levels
 // below its own, never from its own level's other folders nor from above, so
 // every arrow points one way. config holds plain records and the debug-line
-// writer, which every level reads. The tools (the content check, the test
-// helpers) sit on top of the app code they use, and app code never imports
-// them. Tests are exempt: they drive the code from above, like the tools (see
-// TEST_FILES below).
+// writer, which every level reads. The test helpers sit on top of the app code
+// they use, and app code never imports them. Tests are exempt: they drive the
+// code from above, like the tools (see TEST_FILES below).
 const LEVELS = [
-  ['contentCheck', 'testing'],
+  ['testing'],
   ['entry'],
   ['navigation'],
   ['screens'],
@@ -56,7 +55,7 @@ const LEVELS = [
   ['config'],
 ];
 const ORDER =
-  'entry → navigation → screens → components / state / notifications → data → platform / constants → config, tools (contentCheck, testing) on top';
+  'entry → navigation → screens → components / state / notifications → data → platform / constants → config, testing on top';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -110,6 +109,13 @@ function layerZones() {
     from: aboveData.map((folder) => `./src/${folder}`),
     except: NAVIGATION_CONTRACT.map((file) => `./${file}`),
     message: `The navigation contract (${CONTRACT_NAMES}) imports nothing above src/data, since screens import it.`,
+  });
+  // The editors' commands (the content check among them) and the build and test
+  // tools stand on top of the app code, which never imports them.
+  zones.push({
+    target: './src',
+    from: ['./editors', './tools'],
+    message: "App code never imports the editors' commands (editors/) or the tools (tools/).",
   });
   return zones;
 }
@@ -196,7 +202,7 @@ module.exports = defineConfig([
   },
   {
     // The Admin SDK works with the project's service account: it belongs to the
-    // editors' tools (tools/, scripts/) and never to the app's bundle.
+    // editors' commands (editors/, scripts/) and never to the app's bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -7,10 +7,10 @@ import { copyFile, cp, mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
-import { findChromium, launchChromium } from '../tools/chromium.mjs';
-import { SHELL_PAGE } from '../tools/staticHome.mjs';
-import { APP_ROOT } from '../tools/webExport.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import { findChromium, launchChromium } from '../tools/testbed/chromium.mjs';
+import { SHELL_PAGE } from '../tools/build/staticHome.mjs';
+import { APP_ROOT } from '../tools/build/webExport.mjs';
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
 import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';

@@ -11,16 +11,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, isCi, NO_CHROMIUM } from '../tools/chromium.mjs';
-import faultProxy from '../tools/faultProxy.js';
+import { findChromium, isCi, NO_CHROMIUM } from '../tools/testbed/chromium.mjs';
+import faultProxy from '../tools/testbed/faultProxy.js';
 import {
   embeddedBuildSettings,
   emulatorBuildSettings,
   seedProject,
   firestoreEmulatorForRun,
-} from '../tools/firestoreEmulator.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+} from '../tools/testbed/firestoreEmulator.mjs';
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
+import { APP_ROOT, exportWeb } from '../tools/build/webExport.mjs';
 
 const JOURNEYS_DIR = fileURLToPath(new URL('./journeys/', import.meta.url));
 const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));

@@ -1,6 +1,6 @@
 // Which database this round's build reads ("embedded" or "firestore"; npm run e2e
 // sets it), and on Firestore the emulator's REST API, to see what reached it.
-import firestoreRestModule from '../tools/firestoreRest.js';
+import firestoreRestModule from '../tools/testbed/firestoreRest.js';
 
 const { documentKey, firestoreRest } = firestoreRestModule;
 

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { firestoreEmulatorForRun } from '../tools/firestoreEmulator.mjs';
+import { firestoreEmulatorForRun } from '../tools/testbed/firestoreEmulator.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SUITE = 'firestore.rules.node.test.ts';

@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 
-import { firestoreEmulatorForRun } from '../tools/firestoreEmulator.mjs';
+import { firestoreEmulatorForRun } from '../tools/testbed/firestoreEmulator.mjs';
 
 const [command, ...args] = process.argv.slice(2);
 if (!command) {
@@ -25,7 +25,7 @@ try {
 const env = { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host };
 
 // A signal that stops this process goes on to the command, which winds down
-// in its own way; the emulator is stopped at once (tools/firestoreEmulator.mjs).
+// in its own way; the emulator is stopped at once (tools/testbed/firestoreEmulator.mjs).
 const child = spawn(command, args, { stdio: 'inherit', env });
 let stoppedBy;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {

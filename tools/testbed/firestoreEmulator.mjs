@@ -236,8 +236,8 @@ export async function firestoreEmulatorForRun({ log = console.log } = {}) {
   return startFirestoreEmulator(found, { log });
 }
 
-const DEMO_GUIDE = fileURLToPath(new URL('../content/velnor-demo.json', import.meta.url));
-const RULES_FILE = fileURLToPath(new URL('../firestore.rules', import.meta.url));
+const DEMO_GUIDE = fileURLToPath(new URL('../../content/velnor-demo.json', import.meta.url));
+const RULES_FILE = fileURLToPath(new URL('../../firestore.rules', import.meta.url));
 
 /** The guide a build bundles: the file VELNOR_CONTENT_FILE names, else the demo guide. */
 export function chosenContentFile() {
@@ -253,7 +253,7 @@ export function chosenContentFile() {
 export async function seedProject(host, projectId, contentFile = chosenContentFile()) {
   // Loaded here, not with the module: .ci/run finds the emulator before npm ci,
   // with Node's own modules only, and the content reader needs a package.
-  const { default: contentText } = await import('../content/contentText.js');
+  const { default: contentText } = await import('../../content/contentText.js');
   const content = contentText.parseContentFile(contentFile, readFileSync(contentFile, 'utf8'));
   const project = firestoreRest(host, projectId);
   await project.clear();

@@ -12,7 +12,7 @@ import securityHeaders from './securityHeaders.js';
 import { runStaticHomeStep } from './staticHome.mjs';
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
-export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 // Metro keeps the whole module graph until it is complete and then drops the
 // exports nothing imports (most of them in React Navigation and Expo's module

@@ -2,10 +2,10 @@
 // that the screens use for that kind what they will make of the value, and
 // reports when the answer is not what the editor meant.
 import { dateFault, type CollectionName } from '../../content/contentShape';
-import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../constants/imageKeys';
-import { parseDate } from '../data/dates';
-import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../data/detailTexts';
-import type { FieldKind } from '../data/recordKinds';
+import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../../src/constants/imageKeys';
+import { parseDate } from '../../src/data/dates';
+import { navigationUrl, phoneNumbers, socialUrl, trimmedText } from '../../src/data/detailTexts';
+import type { FieldKind } from '../../src/data/recordKinds';
 import {
   idOf,
   isPresent,
@@ -15,9 +15,9 @@ import {
   type LocationEntry,
   type LooseRecord,
   type SocialLink,
-} from '../data/records';
-import { recordsMatching } from '../data/titleMatch';
-import { webPageUrl } from '../platform/webView/webPageAddress';
+} from '../../src/data/records';
+import { recordsMatching } from '../../src/data/titleMatch';
+import { webPageUrl } from '../../src/platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
 /** The record a field belongs to. */

@@ -9,13 +9,13 @@ import {
   type CollectionName,
 } from '../../content/contentShape';
 import { readContentText, type TextProblem } from '../../content/contentText';
-import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
-import { RECORD_KINDS } from '../data/recordKinds';
-import { fieldOf, type LooseRecord } from '../data/records';
-import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import { gridTileTarget } from '../navigation/tileTargets';
-import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
-import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+import { now as currentInstant, parseDate, type DateTime } from '../../src/data/dates';
+import { RECORD_KINDS } from '../../src/data/recordKinds';
+import { fieldOf, type LooseRecord } from '../../src/data/records';
+import { visibleAndOrdered } from '../../src/data/visibleAndOrdered';
+import { gridTileTarget } from '../../src/navigation/tileTargets';
+import { createContentDocumentStore } from '../../src/platform/documentStore/contentDocumentStore';
+import type { DocumentStore } from '../../src/platform/documentStore/DocumentStore';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
 import { errorAt, shown, warningAt, type Finding, type Where } from './findings';
 import { drawerCategories, drawerLists } from './drawerLists';

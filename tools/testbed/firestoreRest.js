@@ -9,7 +9,7 @@ const {
   isPlainObject,
   isSecondsForm,
   isoTextMilliseconds,
-} = require('../content/contentShape');
+} = require('../../content/contentShape');
 
 /** The emulator lets this token through every security rule. */
 const OWNER = { Authorization: 'Bearer owner' };
