@@ -201,6 +201,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The editors' commands run the app's own rules, never its test helpers.
+    files: ['editors/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './editors',
+              from: './src/testing',
+              message: "The editors' commands never import src/testing, the app's test helpers.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The Admin SDK works with the project's service account: it belongs to the
     // editors' commands (editors/, scripts/) and never to the app's bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -81,6 +81,11 @@ const CASES: [string, string, string[]][] = [
   ['src/state/probe.test.ts', "export { renderApp } from '../testing/renderApp';", []],
   [
     'editors/contentCheck/probe.ts',
+    "export { renderApp } from '../../src/testing/renderApp';",
+    [PATHS],
+  ],
+  [
+    'editors/contentCheck/probe.ts',
     "export { gridTileTarget } from '../../src/navigation/tileTargets';",
     [],
   ],

@@ -2,6 +2,9 @@
 // it printed when asked, an abort that stops it, and a program that cannot start.
 import { exitStatus, runChild } from './childProcess';
 
+// Each case starts a real Node process, which a busy machine can take seconds to start.
+jest.setTimeout(30_000);
+
 const node = (script: string) => [process.execPath, ['-e', script]] as const;
 
 describe('running a program to its end', () => {
