@@ -29,7 +29,7 @@ const status = await runChild(command, args, {
   env,
   forwardSignals: ['SIGINT', 'SIGTERM', 'SIGHUP'],
 }).then(
-  ({ status, forwarded }) => (forwarded ? exitStatus(null, forwarded) : status),
+  (run) => (run.forwarded ? exitStatus(null, run.forwarded) : run.status),
   (error) => {
     console.error(`Could not run ${command}: ${error.message}`);
     return 127;
