@@ -42,14 +42,13 @@ function restrictedImports(extra = []) {
 // below its own, never from its own level's other folders nor from above, so
 // every arrow points one way. routing is the contract between screens (route
 // names and parameters, tile targets, addresses, the sections table, links):
-// screens, the shared views, the notification routing and the content check
-// build on it, and the navigator builds on them all. config holds plain
-// records and the debug-line writer, which every level reads. The tools (the
-// content check, the test helpers) sit on top of the app code they use, and
-// app code never imports them. Tests are exempt: they drive the code from
-// above, like the tools (see TEST_FILES below).
+// screens, the shared views and the notification presses build on it, and the
+// navigator builds on them all. config holds plain records and the debug-line
+// writer, which every level reads. The test helpers sit on top of the app code
+// they use, and app code never imports them. Tests are exempt: they drive the
+// code from above, like the tools (see TEST_FILES below).
 const LEVELS = [
-  ['contentCheck', 'testing'],
+  ['testing'],
   ['entry'],
   ['navigation'],
   ['screens'],
@@ -60,7 +59,7 @@ const LEVELS = [
   ['config'],
 ];
 const ORDER =
-  'entry → navigation → screens → components / state / notifications → routing → data → platform / constants → config, tools (contentCheck, testing) on top';
+  'entry → navigation → screens → components / state / notifications → routing → data → platform / constants → config, testing on top';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -79,6 +78,13 @@ function layerZones() {
         message: `src/${folder} imports only from the layers below it (${below.join(', ')}). Layers: ${ORDER}.`,
       });
     }
+  });
+  // The editors' commands (the content check among them) and the build and test
+  // tools stand on top of the app code, which never imports them.
+  zones.push({
+    target: './src',
+    from: ['./editors', './tools'],
+    message: "App code never imports the editors' commands (editors/) or the tools (tools/).",
   });
   return zones;
 }
@@ -164,8 +170,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The editors' commands run the app's own rules, never its test helpers.
+    files: ['editors/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './editors',
+              from: './src/testing',
+              message: "The editors' commands never import src/testing, the app's test helpers.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The Admin SDK works with the project's service account: it belongs to the
-    // editors' tools (tools/, scripts/) and never to the app's bundle.
+    // editors' commands (editors/, scripts/) and never to the app's bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -45,7 +45,8 @@ const SYNTAX = 'no-restricted-syntax';
 const CASES: [string, string, string[]][] = [
   ['src/data/probe.ts', "export { HomeScreen } from '../screens/HomeScreen';", [PATHS]],
   ['src/data/probe.ts', "export { gridTileTarget } from '../routing/tileTargets';", [PATHS]],
-  ['src/data/probe.ts', "export { LIST } from '../contentCheck/checkContent';", [PATHS]],
+  ['src/data/probe.ts', "export { LIST } from '../../editors/contentCheck/checkContent';", [PATHS]],
+  ['src/screens/probe.ts', "export { exportWeb } from '../../tools/build/webExport.mjs';", [PATHS]],
   [
     'src/data/probe.ts',
     "export type { DocumentStore } from '../platform/documentStore/DocumentStore';",
@@ -91,8 +92,16 @@ const CASES: [string, string, string[]][] = [
   ],
   ['src/state/probe.ts', "export { renderApp } from '../testing/renderApp';", [PATHS]],
   ['src/state/probe.test.ts', "export { renderApp } from '../testing/renderApp';", []],
-  ['src/contentCheck/probe.ts', "export { renderApp } from '../testing/renderApp';", [PATHS]],
-  ['src/contentCheck/probe.ts', "export { gridTileTarget } from '../routing/tileTargets';", []],
+  [
+    'editors/contentCheck/probe.ts',
+    "export { renderApp } from '../../src/testing/renderApp';",
+    [PATHS],
+  ],
+  [
+    'editors/contentCheck/probe.ts',
+    "export { gridTileTarget } from '../../src/routing/tileTargets';",
+    [],
+  ],
 ];
 
 // Debug lines go through debugLog only, which release builds leave out.

@@ -6,7 +6,7 @@ const EMULATOR_SUITES = [
   '<rootDir>/firestore\\.rules\\.node\\.test\\.ts$',
   '<rootDir>/src/platform/documentStore/firestoreDocumentStore\\.node\\.test\\.ts$',
   '<rootDir>/scripts/with-firestore-emulator\\.node\\.test\\.ts$',
-  '<rootDir>/tools/publish/firestorePublish\\.node\\.test\\.ts$',
+  '<rootDir>/editors/publish/firestorePublish\\.node\\.test\\.ts$',
 ];
 const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : EMULATOR_SUITES;
 

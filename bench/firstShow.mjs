@@ -2,7 +2,7 @@
 // answer a tap on it: measured in the page itself, in headless Chromium at
 // full speed or with the CPU slowed down as on a cheap phone, each load in a
 // fresh browser context (nothing cached).
-import { PHONE } from '../tools/chromium.mjs';
+import { PHONE } from '../tools/testbed/chromium.mjs';
 
 /** Chromium's CPU slowdown, the factor Lighthouse uses for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;

@@ -6,8 +6,8 @@ import { open, readdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runExpo } from '../tools/expoCli.mjs';
-import { APP_ROOT } from '../tools/webExport.mjs';
+import { runExpo } from '../tools/build/expoCli.mjs';
+import { APP_ROOT } from '../tools/build/webExport.mjs';
 import { BENCH_DIR } from './webBuilds.mjs';
 
 const BLANK_ROOT = fileURLToPath(new URL('./blank/', import.meta.url));

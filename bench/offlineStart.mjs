@@ -10,15 +10,15 @@ import { mkdtemp, open, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import faultProxy from '../tools/faultProxy.js';
+import faultProxy from '../tools/testbed/faultProxy.js';
 import {
   emulatorBuildSettings,
   firestoreEmulatorForRun,
   seedProject,
-} from '../tools/firestoreEmulator.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { PHONE } from '../tools/chromium.mjs';
-import { exportWeb } from '../tools/webExport.mjs';
+} from '../tools/testbed/firestoreEmulator.mjs';
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
+import { PHONE } from '../tools/testbed/chromium.mjs';
+import { exportWeb } from '../tools/build/webExport.mjs';
 import { CPU_SLOWDOWN, watchForElement } from './firstShow.mjs';
 
 const PROJECT_ID = 'demo-bench';

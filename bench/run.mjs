@@ -2,15 +2,15 @@
 // in headless Chromium, runs the in-app benchmarks under Jest (bench/*.bench.ts(x)),
 // and prints every figure beside its yardstick in one table. It prints, it never
 // fails on a figure; it fails when a build, a page or a benchmark does.
-import { spawn } from 'node:child_process';
 import { copyFile, cp, mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import { availableParallelism, cpus } from 'node:os';
 import path from 'node:path';
 
-import { findChromium, launchChromium } from '../tools/chromium.mjs';
-import { SHELL_PAGE } from '../tools/staticHome.mjs';
-import { APP_ROOT } from '../tools/webExport.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
+import childProcess from '../tools/childProcess.js';
+import { findChromium, launchChromium } from '../tools/testbed/chromium.mjs';
+import { SHELL_PAGE } from '../tools/build/staticHome.mjs';
+import { APP_ROOT } from '../tools/build/webExport.mjs';
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
 import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
@@ -96,17 +96,13 @@ async function timePages(builds, executablePath) {
   }
 }
 
-function runJestBenches() {
+async function runJestBenches() {
   const args = [JEST, '--config', 'bench/jest.config.js', '--runInBand'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: APP_ROOT,
-      env: { ...process.env, BENCH_RESULTS_DIR: RESULTS_DIR },
-      stdio: 'inherit',
-    });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  const { status } = await childProcess.runChild(process.execPath, args, {
+    cwd: APP_ROOT,
+    env: { ...process.env, BENCH_RESULTS_DIR: RESULTS_DIR },
   });
+  return status;
 }
 
 async function jestResults() {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+import { APP_ROOT, exportWeb } from '../tools/build/webExport.mjs';
 
 export const BENCH_DIR = path.join(APP_ROOT, '.expo', 'bench');
 const BLANK_ROOT = fileURLToPath(new URL('./blank/', import.meta.url));

@@ -7,9 +7,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { runExpo } from '../tools/expoCli.mjs';
-import { prebuild } from '../tools/prebuild.mjs';
-import { APP_ROOT } from '../tools/webExport.mjs';
+import { runExpo } from '../tools/build/expoCli.mjs';
+import { prebuild } from '../tools/build/prebuild.mjs';
+import { APP_ROOT } from '../tools/build/webExport.mjs';
 
 const ALL = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',

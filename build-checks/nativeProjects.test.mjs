@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 
-import { prebuild } from '../tools/prebuild.mjs';
+import { prebuild } from '../tools/build/prebuild.mjs';
 
 // Expo's own readers of the two files, as its config plugins use them.
 const require = createRequire(import.meta.url);

@@ -13,7 +13,7 @@ import {
   serviceWorkerSettings,
   THEME_COLOR,
   withWebAppTags,
-} from '../tools/offlineWebApp.mjs';
+} from '../tools/build/offlineWebApp.mjs';
 
 const PAGE =
   '<!DOCTYPE html><html><head><title>Velnor City App</title></head>' +

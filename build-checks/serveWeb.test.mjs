@@ -9,8 +9,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import { APP_ROOT } from '../tools/webExport.mjs';
-import { freePort } from '../tools/localMachine.mjs';
+import { APP_ROOT } from '../tools/build/webExport.mjs';
+import { freePort } from '../tools/testbed/localMachine.mjs';
 
 const POLL_MS = 250;
 // The export takes up to a few minutes on a busy machine; a server that is

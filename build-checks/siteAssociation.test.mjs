@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { siteAssociationFiles, writeSiteAssociation } from '../tools/appSiteAssociation.mjs';
+import { siteAssociationFiles, writeSiteAssociation } from '../tools/build/appSiteAssociation.mjs';
 
 const ORIGIN = 'https://ghid.velnor.example';
 const FINGERPRINT = Array.from({ length: 32 }, (_, index) =>

@@ -16,8 +16,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { runExpo } from '../tools/expoCli.mjs';
-import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+import { runExpo } from '../tools/build/expoCli.mjs';
+import { APP_ROOT, exportWeb } from '../tools/build/webExport.mjs';
 
 const folders = [];
 after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));

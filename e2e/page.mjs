@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, PHONE } from '../tools/chromium.mjs';
+import { launchChromium, PHONE } from '../tools/testbed/chromium.mjs';
 
 /** Where journeys leave their screenshots and records (npm run e2e gives each round its own). */
 export const ARTIFACTS_DIR =

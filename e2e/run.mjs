@@ -4,23 +4,23 @@
 // (the emulator, seeded with the same guide, behind a fault proxy that passes
 // everything until a journey sets a fault). The same journeys and expectations
 // hold on both. Without an emulator the run fails, saying what to install.
-import { spawn } from 'node:child_process';
 import { createWriteStream, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, isCi, NO_CHROMIUM } from '../tools/chromium.mjs';
-import faultProxy from '../tools/faultProxy.js';
+import childProcess from '../tools/childProcess.js';
+import { findChromium, isCi, NO_CHROMIUM } from '../tools/testbed/chromium.mjs';
+import faultProxy from '../tools/testbed/faultProxy.js';
 import {
   embeddedBuildSettings,
   emulatorBuildSettings,
   seedProject,
   firestoreEmulatorForRun,
-} from '../tools/firestoreEmulator.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+} from '../tools/testbed/firestoreEmulator.mjs';
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
+import { APP_ROOT, exportWeb } from '../tools/build/webExport.mjs';
 
 const JOURNEYS_DIR = fileURLToPath(new URL('./journeys/', import.meta.url));
 const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -31,13 +31,10 @@ function fail(message) {
   process.exit(1);
 }
 
-function runJourneys(files, env) {
+async function runJourneys(files, env) {
   const args = ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
+  const { status } = await childProcess.runChild(process.execPath, args, { env });
+  return status;
 }
 
 /**

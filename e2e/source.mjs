@@ -1,8 +1,10 @@
 // Which database this round's build reads ("embedded" or "firestore"; npm run e2e
 // sets it), and on Firestore the emulator's REST API, to see what reached it.
-import firestoreRestModule from '../tools/firestoreRest.js';
+import { requireTypeScript } from '../tools/loadTypeScript.mjs';
 
-const { documentKey, firestoreRest } = firestoreRestModule;
+const { documentKey, firestoreRest } = requireTypeScript(import.meta.url)(
+  '../tools/testbed/firestoreRest.ts',
+);
 
 export const SOURCE = process.env.E2E_SOURCE || 'embedded';
 export const ON_FIRESTORE = SOURCE === 'firestore';

@@ -37,8 +37,8 @@ try {
 
 // The rules are the app's own TypeScript modules.
 const require = requireTypeScript(import.meta.url);
-const { checkContentText, UncheckableContent } = require('../src/contentCheck/checkContent.ts');
-const { formatReport } = require('../src/contentCheck/formatReport.ts');
+const { checkContentText, UncheckableContent } = require('../editors/contentCheck/checkContent.ts');
+const { formatReport } = require('../editors/contentCheck/formatReport.ts');
 
 let report;
 try {

@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { requireTypeScript } from '../tools/loadTypeScript.mjs';
 
 const require = requireTypeScript(import.meta.url);
-const { processIo } = require('../tools/commandIo.ts');
-const { publishCommand } = require('../tools/publish/publishCommand.ts');
+const { processIo } = require('../editors/commandIo.ts');
+const { publishCommand } = require('../editors/publish/publishCommand.ts');
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 process.exitCode = await publishCommand(process.argv.slice(2), processIo(appRoot));

@@ -1,7 +1,7 @@
 // `npm run export:web`: exports the web build into a folder.
 // Usage: node scripts/export-web.mjs [--out DIR] [--no-service-worker]   (default: dist)
 // --no-service-worker leaves the bare export, which never opens offline.
-import { exportWeb } from '../tools/webExport.mjs';
+import { exportWeb } from '../tools/build/webExport.mjs';
 
 function outDirFromArgs(argv) {
   const at = argv.indexOf('--out');

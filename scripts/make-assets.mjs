@@ -1,9 +1,9 @@
 // `npm run assets`: draws every picture the app ships (icons, logo, category and
 // useful-information pictures) from SVG and writes them under assets/. The output
 // is the same on every run, so the committed files only change when the drawings
-// in tools/assets/ do.
-import { OUTPUTS } from '../tools/assets/outputs.mjs';
-import { writeAsset } from '../tools/assets/render.mjs';
+// in tools/pictures/ do.
+import { OUTPUTS } from '../tools/pictures/outputs.mjs';
+import { writeAsset } from '../tools/pictures/render.mjs';
 
 let total = 0;
 for (const output of OUTPUTS) {

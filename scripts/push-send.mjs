@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { requireTypeScript } from '../tools/loadTypeScript.mjs';
 
 const require = requireTypeScript(import.meta.url);
-const { processIo } = require('../tools/commandIo.ts');
-const { pushCommand } = require('../tools/push/pushCommand.ts');
+const { processIo } = require('../editors/commandIo.ts');
+const { pushCommand } = require('../editors/push/pushCommand.ts');
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 process.exitCode = await pushCommand(process.argv.slice(2), processIo(appRoot));

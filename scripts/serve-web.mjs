@@ -17,9 +17,9 @@ import {
   emulatorBuildSettings,
   firestoreEmulatorForRun,
   seedProject,
-} from '../tools/firestoreEmulator.mjs';
-import { startStaticServer } from '../tools/staticServer.mjs';
-import { APP_ROOT, exportWeb } from '../tools/webExport.mjs';
+} from '../tools/testbed/firestoreEmulator.mjs';
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
+import { APP_ROOT, exportWeb } from '../tools/build/webExport.mjs';
 
 const FIRESTORE_PROJECT = 'demo-velnor';
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];

@@ -2,11 +2,11 @@
 // (firestore.rules.node.test.ts) against a Firestore emulator: the one
 // FIRESTORE_EMULATOR_HOST names, else one started for the run. Where there is
 // none, it fails, saying what to install.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { firestoreEmulatorForRun } from '../tools/firestoreEmulator.mjs';
+import childProcess from '../tools/childProcess.js';
+import { firestoreEmulatorForRun } from '../tools/testbed/firestoreEmulator.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SUITE = 'firestore.rules.node.test.ts';
@@ -20,14 +20,15 @@ try {
 }
 
 console.log(`Testing firestore.rules against the Firestore emulator at ${emulator.host}`);
-const jest = spawn('npx', ['jest', '--selectProjects', 'node', '--runTestsByPath', SUITE], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host },
-});
-const status = await new Promise((resolve) => {
-  jest.on('error', () => resolve(1));
-  jest.on('exit', (code) => resolve(code ?? 1));
-});
+let status = 1;
+try {
+  ({ status } = await childProcess.runChild(
+    'npx',
+    ['jest', '--selectProjects', 'node', '--runTestsByPath', SUITE],
+    { cwd: ROOT, env: { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host } },
+  ));
+} catch (error) {
+  console.error(`Could not run jest: ${error.message}`);
+}
 await emulator.stop();
 process.exit(status);

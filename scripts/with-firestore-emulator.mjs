@@ -3,10 +3,8 @@
 // ends, however it ends. The command gets FIRESTORE_EMULATOR_HOST; where there
 // is no emulator it fails at once, saying what to install, and runs nothing.
 // Usage: node scripts/with-firestore-emulator.mjs COMMAND [ARGS...]
-import { spawn } from 'node:child_process';
-import { constants } from 'node:os';
-
-import { firestoreEmulatorForRun } from '../tools/firestoreEmulator.mjs';
+import childProcess from '../tools/childProcess.js';
+import { firestoreEmulatorForRun } from '../tools/testbed/firestoreEmulator.mjs';
 
 const [command, ...args] = process.argv.slice(2);
 if (!command) {
@@ -25,22 +23,17 @@ try {
 const env = { ...process.env, FIRESTORE_EMULATOR_HOST: emulator.host };
 
 // A signal that stops this process goes on to the command, which winds down
-// in its own way; the emulator is stopped at once (tools/firestoreEmulator.mjs).
-const child = spawn(command, args, { stdio: 'inherit', env });
-let stoppedBy;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stoppedBy ??= signal;
-    child.kill(signal);
-  });
-}
-
-const status = await new Promise((resolve) => {
-  child.on('error', (error) => {
+// in its own way; the emulator is stopped at once (tools/testbed/firestoreEmulator.mjs).
+const { exitStatus, runChild } = childProcess;
+const status = await runChild(command, args, {
+  env,
+  forwardSignals: ['SIGINT', 'SIGTERM', 'SIGHUP'],
+}).then(
+  (run) => (run.forwarded ? exitStatus(null, run.forwarded) : run.status),
+  (error) => {
     console.error(`Could not run ${command}: ${error.message}`);
-    resolve(127);
-  });
-  child.on('exit', (code, signal) => resolve(code ?? 128 + (constants.signals[signal] ?? 0)));
-});
+    return 127;
+  },
+);
 await emulator.stop?.();
-process.exit(stoppedBy ? 128 + constants.signals[stoppedBy] : status);
+process.exit(status);

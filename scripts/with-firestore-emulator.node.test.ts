@@ -9,7 +9,7 @@ import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
 const WRAPPER = path.join(__dirname, 'with-firestore-emulator.mjs');
-const EMULATOR_MODULE = path.join(ROOT, 'tools', 'firestoreEmulator.mjs');
+const EMULATOR_MODULE = path.join(ROOT, 'tools', 'testbed', 'firestoreEmulator.mjs');
 
 jest.setTimeout(60_000);
 

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { launchChromium, PHONE } from '../../tools/chromium.mjs';
+import { launchChromium, PHONE } from '../../tools/testbed/chromium.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;
 const BASE_URL = process.env.E2E_BASE_URL;

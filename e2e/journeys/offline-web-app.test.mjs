@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { makeOfflineWebApp } from '../../tools/offlineWebApp.mjs';
-import { startStaticServer } from '../../tools/staticServer.mjs';
+import { makeOfflineWebApp } from '../../tools/build/offlineWebApp.mjs';
+import { startStaticServer } from '../../tools/testbed/staticServer.mjs';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';
 

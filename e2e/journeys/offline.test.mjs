@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import faultProxy from '../../tools/faultProxy.js';
+import faultProxy from '../../tools/testbed/faultProxy.js';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';
 

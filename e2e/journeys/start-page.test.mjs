@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { PHONE } from '../../tools/chromium.mjs';
+import { PHONE } from '../../tools/testbed/chromium.mjs';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';
 

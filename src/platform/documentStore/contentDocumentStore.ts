@@ -10,6 +10,7 @@ import {
   type DocumentStore,
   type StoredDocument,
 } from './DocumentStore';
+import { byCodePoint } from './keyOrder';
 
 export interface ContentDocumentStoreOptions {
   /** Milliseconds since the epoch; the time an append stores. */
@@ -39,7 +40,7 @@ export function createContentDocumentStore(
     const documents = collections.get(collection);
     if (!documents) return [];
     return [...documents.keys()]
-      .sort(compareKeys)
+      .sort(byCodePoint)
       .map((key) => ({ key, data: copyOf(documents.get(key) as DocumentData) }));
   };
 
@@ -104,20 +105,6 @@ function readCollections(content: unknown): Map<string, Map<string, DocumentData
     collections.set(name, byKey);
   }
   return collections;
-}
-
-/**
- * Firestore orders keys by their UTF-8 bytes, which is the order of their
- * code points (JavaScript's own comparison goes by UTF-16 units instead).
- */
-function compareKeys(a: string, b: string): number {
-  const left = Array.from(a);
-  const right = Array.from(b);
-  for (let i = 0; i < Math.min(left.length, right.length); i += 1) {
-    const difference = (left[i]?.codePointAt(0) ?? 0) - (right[i]?.codePointAt(0) ?? 0);
-    if (difference !== 0) return difference;
-  }
-  return left.length - right.length;
 }
 
 /** Every read hands out its own copy, so no caller can change the stored content. */

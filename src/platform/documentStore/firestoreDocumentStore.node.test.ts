@@ -14,8 +14,8 @@ import {
   isoTextMilliseconds,
 } from '../../../content/contentShape';
 import demoGuide from '../../../content/velnor-demo.json';
-import { startFaultProxy, type Fault, type FaultProxy } from '../../../tools/faultProxy';
-import { firestoreRest } from '../../../tools/firestoreRest';
+import { startFaultProxy, type Fault, type FaultProxy } from '../../../tools/testbed/faultProxy';
+import { firestoreRest } from '../../../tools/testbed/firestoreRest';
 import { createContentDocumentStore } from './contentDocumentStore';
 import { createDocumentStore } from './createDocumentStore';
 import { AppendError, SERVER_TIME, type DocumentData, type DocumentStore } from './DocumentStore';

@@ -2,7 +2,7 @@
 // typed in turn (null: the input has ended).
 import path from 'node:path';
 
-import type { CommandIo } from '../commandIo';
+import type { CommandIo } from './commandIo';
 
 export interface MemoryIo extends CommandIo {
   /** Everything printed, standard output and errors in one, line by line. */
@@ -11,7 +11,7 @@ export interface MemoryIo extends CommandIo {
   text(): string;
 }
 
-export const APP_ROOT = path.join(__dirname, '..', '..');
+export const APP_ROOT = path.join(__dirname, '..');
 
 export function createMemoryIo({
   env = {},
@@ -24,7 +24,7 @@ export function createMemoryIo({
     env,
     cwd: APP_ROOT,
     // No .env of the developer's own is read.
-    appRoot: path.join(APP_ROOT, 'tools', 'testing'),
+    appRoot: path.join(APP_ROOT, 'editors'),
     lines,
     questions,
     out: print,

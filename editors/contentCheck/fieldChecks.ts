@@ -2,10 +2,10 @@
 // what the screens will make of the value (decodeField), and reports when the
 // answer is not what the editor meant.
 import { dateFault, type CollectionName } from '../../content/contentShape';
-import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../constants/imageKeys';
-import { parseDate } from '../data/dates';
-import { decodeField } from '../data/decodeRecords';
-import { navigationUrl, socialUrl } from '../data/detailTexts';
+import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../../src/constants/imageKeys';
+import { parseDate } from '../../src/data/dates';
+import { decodeField } from '../../src/data/decodeRecords';
+import { navigationUrl, socialUrl } from '../../src/data/detailTexts';
 import {
   fieldOf,
   idOf,
@@ -13,11 +13,11 @@ import {
   numberOf,
   recordOf,
   type LooseRecord,
-} from '../data/looseValues';
-import type { FieldKind } from '../data/recordKinds';
-import type { AnyRecord, SocialLink } from '../data/records';
-import { recordsMatching } from '../data/titleMatch';
-import { webPageUrl } from '../platform/webView/webPageAddress';
+} from '../../src/data/looseValues';
+import type { FieldKind } from '../../src/data/recordKinds';
+import type { AnyRecord, SocialLink } from '../../src/data/records';
+import { recordsMatching } from '../../src/data/titleMatch';
+import { webPageUrl } from '../../src/platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
 /** The record a field belongs to: as written, and as the app reads it. */

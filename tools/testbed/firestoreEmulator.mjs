@@ -8,10 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import firestoreRestModule from './firestoreRest.js';
 import { freePort, isExecutable } from './localMachine.mjs';
-
-const { firestoreRest } = firestoreRestModule;
 
 export const EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
 const START_SCRIPT = 'cloud_firestore_emulator';
@@ -236,8 +233,8 @@ export async function firestoreEmulatorForRun({ log = console.log } = {}) {
   return startFirestoreEmulator(found, { log });
 }
 
-const DEMO_GUIDE = fileURLToPath(new URL('../content/velnor-demo.json', import.meta.url));
-const RULES_FILE = fileURLToPath(new URL('../firestore.rules', import.meta.url));
+const DEMO_GUIDE = fileURLToPath(new URL('../../content/velnor-demo.json', import.meta.url));
+const RULES_FILE = fileURLToPath(new URL('../../firestore.rules', import.meta.url));
 
 /** The guide a build bundles: the file VELNOR_CONTENT_FILE names, else the demo guide. */
 export function chosenContentFile() {
@@ -252,8 +249,10 @@ export function chosenContentFile() {
  */
 export async function seedProject(host, projectId, contentFile = chosenContentFile()) {
   // Loaded here, not with the module: .ci/run finds the emulator before npm ci,
-  // with Node's own modules only, and the content reader needs a package.
-  const { default: contentText } = await import('../content/contentText.js');
+  // with Node's own modules only, and the content reader and the seeding need packages.
+  const { default: contentText } = await import('../../content/contentText.js');
+  const { requireTypeScript } = await import('../loadTypeScript.mjs');
+  const { firestoreRest } = requireTypeScript(import.meta.url)('./firestoreRest.ts');
   const content = contentText.parseContentFile(contentFile, readFileSync(contentFile, 'utf8'));
   const project = firestoreRest(host, projectId);
   await project.clear();

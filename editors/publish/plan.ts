@@ -3,12 +3,8 @@
 // from what the database holds now, so a second run of the same file plans
 // nothing and a run after a failure plans only what is still to do.
 import { COLLECTION_NAMES, type CollectionName } from '../../content/contentShape';
-import {
-  byCodePoint,
-  changedFieldNames,
-  type StoredContent,
-  type StoredFields,
-} from './storedValues';
+import { byCodePoint } from '../../src/platform/documentStore/keyOrder';
+import { changedFieldNames, type StoredContent, type StoredFields } from './storedValues';
 
 /** A document as the database holds it, with the version its writes are checked against. */
 export interface HeldDocument {

@@ -9,14 +9,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { requireTypeScript } from './loadTypeScript.mjs';
+import { requireTypeScript } from '../loadTypeScript.mjs';
 import { SHELL_PAGE } from './staticHome.mjs';
 
-const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP_NAME = JSON.parse(await readFile(path.join(APP_ROOT, 'src/config/appName.json'), 'utf8'));
 const ICONS_DIR = path.join(APP_ROOT, 'assets/images/web-app');
 
-const { COLORS } = requireTypeScript(import.meta.url)('../src/constants/colors.ts');
+const { COLORS } = requireTypeScript(import.meta.url)('../../src/constants/colors.ts');
 /** The headers' navy: the installed app's title bar. */
 export const THEME_COLOR = COLORS.darkGreen;
 const BACKGROUND_COLOR = COLORS.white;

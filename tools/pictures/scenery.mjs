@@ -1,6 +1,16 @@
 // Decorations of the 800x600 scenes (skylines, hills, weather, props) and the
 // frame every scene is drawn in.
-import { circle, NAVY, num, rect, seededRandom, svgDoc, verticalGradient, windowGrid, YELLOW } from './svg.mjs';
+import {
+  circle,
+  NAVY,
+  num,
+  rect,
+  seededRandom,
+  svgDoc,
+  verticalGradient,
+  windowGrid,
+  YELLOW,
+} from './svg.mjs';
 
 export const SCENE_W = 800;
 export const SCENE_H = 600;

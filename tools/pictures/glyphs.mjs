@@ -17,7 +17,14 @@ export async function loadGlyph(name, style = 'filled') {
 }
 
 /** Places a 24-unit material glyph centred on (cx, cy), `size` wide. */
-export async function glyph(name, cx, cy, size, fill, { style = 'filled', rotate = 0, extra = '' } = {}) {
+export async function glyph(
+  name,
+  cx,
+  cy,
+  size,
+  fill,
+  { style = 'filled', rotate = 0, extra = '' } = {},
+) {
   const scale = num(size / 24);
   const transform = `translate(${cx} ${cy}) rotate(${rotate}) scale(${scale}) translate(-12 -12)`;
   return `<g transform="${transform}" fill="${fill}" ${extra}>${await loadGlyph(name, style)}</g>`;

@@ -1,6 +1,9 @@
 // The app's own Expo command line, run without an Expo account or network access.
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+
+import childProcess from '../childProcess.js';
+
+const { runChild } = childProcess;
 
 // Resolved from the app, also for projects without node_modules of their own
 // (the benchmarks' blank app), so npx never looks for it elsewhere.
@@ -13,17 +16,11 @@ export const EXPO_OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
  * Runs `expo ...args` in `cwd` with `env` added to this process's environment
  * (offline, as above); resolves with the exit status and what it printed.
  */
-export function runExpo(args, { cwd, env = {} }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
-      cwd,
-      env: { ...process.env, ...EXPO_OFFLINE_ENV, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve({ status: code ?? (signal ? 1 : 0), output }));
+export async function runExpo(args, { cwd, env = {} }) {
+  const { status, output } = await runChild(process.execPath, [EXPO_CLI, ...args], {
+    cwd,
+    env: { ...process.env, ...EXPO_OFFLINE_ENV, ...env },
+    capture: true,
   });
+  return { status, output };
 }

@@ -5,13 +5,16 @@
 // with React DOM's server renderer, and the markup, its style sheet and the
 // font faces go into `index.html`. The page before that step stays beside it
 // as `shell.html`, the page for every other address.
-import { spawn } from 'node:child_process';
 import { realpathSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
+
+import childProcess from '../childProcess.js';
+
+const { runChild } = childProcess;
 
 /** The page served for every address but the start page's (see staticServer.mjs). */
 export const SHELL_PAGE = 'shell.html';
@@ -153,16 +156,16 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
  * (the build's settings, its content file and its TMPDIR); resolves with its
  * exit status.
  */
-export function runStaticHomeStep(outDir, { projectRoot, env, stdio, signal, dev = false }) {
+export async function runStaticHomeStep(outDir, { projectRoot, env, stdio, signal, dev = false }) {
   const args = [fileURLToPath(import.meta.url), path.resolve(outDir), projectRoot];
   if (dev) args.push('--dev');
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio, signal });
-    child.on('error', (error) => {
-      if (error.name !== 'AbortError') reject(error);
-    });
-    child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
+  const { status } = await runChild(process.execPath, args, {
+    cwd: projectRoot,
+    env,
+    stdio,
+    signal,
   });
+  return status;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -2,7 +2,7 @@
 // fixed category key, a useful-information entry by its key, or the whole
 // useful-information directory. Read from the drawer's own table of sections,
 // so a new section is checked as soon as it is added there.
-import { SECTIONS } from '../routing/sections';
+import { SECTIONS } from '../../src/routing/sections';
 
 export type DrawerList =
   /** The places whose `category` is `category`, as the list of a Home tile shows them. */

@@ -12,6 +12,7 @@ import {
   isoTextMilliseconds,
   type CollectionName,
 } from '../../content/contentShape';
+import { byCodePoint } from '../../src/platform/documentStore/keyOrder';
 import type { ExactJson, ExactJsonObject } from './exactJson';
 
 /** A field value as it is written: bigint for integers, number for doubles. */
@@ -229,15 +230,4 @@ export function changedFieldNames(
         !sameValue(wanted[name], held[name]),
     )
     .sort(byCodePoint);
-}
-
-/** Firestore's order of keys and names: by code point, not by UTF-16 unit. */
-export function byCodePoint(a: string, b: string): number {
-  const left = [...a];
-  const right = [...b];
-  for (let index = 0; index < Math.min(left.length, right.length); index += 1) {
-    const difference = left[index]!.codePointAt(0)! - right[index]!.codePointAt(0)!;
-    if (difference !== 0) return difference;
-  }
-  return left.length - right.length;
 }

@@ -1,5 +1,14 @@
 // The app's logo: a map pin with a V over the city's skyline.
-import { circle, NAVY, pinPath, rect, svgDoc, verticalGradient, windowGrid, YELLOW } from './svg.mjs';
+import {
+  circle,
+  NAVY,
+  pinPath,
+  rect,
+  svgDoc,
+  verticalGradient,
+  windowGrid,
+  YELLOW,
+} from './svg.mjs';
 
 const SKYLINE = [
   // x, width, height of the buildings in the logo, from the left

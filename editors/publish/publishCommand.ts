@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { checkContentText } from '../../src/contentCheck/checkContent';
-import { formatReport } from '../../src/contentCheck/formatReport';
-import type { Finding } from '../../src/contentCheck/findings';
+import { checkContentText } from '../contentCheck/checkContent';
+import { formatReport } from '../contentCheck/formatReport';
+import type { Finding } from '../contentCheck/findings';
 import { confirmed, type CommandIo } from '../commandIo';
 import {
   describeDatabase,

@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createMemoryIo } from '../testing/memoryIo';
+import { createMemoryIo } from '../memoryIo';
 import { pushCommand } from './pushCommand';
 
 const mockSend = jest.fn(async (_message: unknown) => 'projects/velnor-test/messages/1');

@@ -9,7 +9,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-import securityHeaders from './securityHeaders.js';
+import securityHeaders from '../build/securityHeaders.js';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',

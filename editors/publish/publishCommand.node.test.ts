@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createMemoryIo } from '../testing/memoryIo';
+import { createMemoryIo } from '../memoryIo';
 import { createMemoryTarget } from './memoryTarget';
 import { publishCommand } from './publishCommand';
 

@@ -63,6 +63,29 @@ function valueOf(node: Node, text: string): ExactJson {
   }
 }
 
+/**
+ * A value JSON.parse made, in the exact form: its whole numbers as bigint.
+ * Whole numbers beyond 2^53 may have been rounded, so they stay JS numbers,
+ * which the conversion for Firestore refuses.
+ */
+export function exactJsonOf(value: unknown): ExactJson {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : value;
+  if (Array.isArray(value)) return value.map(exactJsonOf);
+  if (value !== null && typeof value === 'object') {
+    const object: ExactJsonObject = {};
+    for (const [name, inner] of Object.entries(value)) {
+      Object.defineProperty(object, name, {
+        value: exactJsonOf(inner),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return object;
+  }
+  return value as ExactJson;
+}
+
 /** A number's text as a bigint when it names a whole number, else as a JS number. */
 export function exactNumber(written: string): bigint | number {
   const parts = NUMBER_TEXT.exec(written);

@@ -1,18 +1,20 @@
 // Exports the web build without an Expo account or network access: the one way
 // every web build is made (npm run web, the journeys, the bench).
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import childProcess from '../childProcess.js';
 import { writeSiteAssociation } from './appSiteAssociation.mjs';
 import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
 import { makeOfflineWebApp } from './offlineWebApp.mjs';
 import securityHeaders from './securityHeaders.js';
 import { runStaticHomeStep } from './staticHome.mjs';
 
+const { runChild } = childProcess;
+
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
-export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 // Metro keeps the whole module graph until it is complete and then drops the
 // exports nothing imports (most of them in React Navigation and Expo's module
@@ -97,14 +99,14 @@ export async function exportWeb(
 }
 
 /** The `expo export` process itself; resolves with its exit status. */
-function runExport(out, { projectRoot, stdio, env, dev, signal }) {
+async function runExport(out, { projectRoot, stdio, env, dev, signal }) {
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', out];
   if (dev) args.push('--dev');
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio, signal });
-    child.on('error', (error) => {
-      if (error.name !== 'AbortError') reject(error);
-    });
-    child.on('exit', (code, exitSignal) => resolve(code ?? (exitSignal ? 1 : 0)));
+  const { status } = await runChild(process.execPath, args, {
+    cwd: projectRoot,
+    env,
+    stdio,
+    signal,
   });
+  return status;
 }

@@ -1,7 +1,13 @@
 // How a content file becomes the emulator's documents: each value with the exact
-// type Firestore stores, the date-time fields as timestamps, and a clear refusal
+// type a publish stores, the date-time fields as timestamps, and a clear refusal
 // of what is no content file or cannot be stored.
-import { contentWrites, documentFields, timestampValue } from './firestoreRest';
+import { contentWrites } from './firestoreRest';
+
+/** The REST fields a seed writes for one place holding `fields`. */
+function seededFields(fields: Record<string, unknown>) {
+  const [write] = contentWrites('demo-seed', { places: { p1: fields } });
+  return write?.update.fields;
+}
 
 describe('the fields of a seeded document', () => {
   it.each<[string, unknown, unknown]>([
@@ -10,7 +16,6 @@ describe('the fields of a seeded document', () => {
     ['a whole number', 14, { integerValue: '14' }],
     ['a negative whole number', -3, { integerValue: '-3' }],
     ['a fraction', 45.93, { doubleValue: 45.93 }],
-    ['a whole number beyond exact integers', 2 ** 60, { doubleValue: 2 ** 60 }],
     ['true', true, { booleanValue: true }],
     ['false', false, { booleanValue: false }],
     ['null', null, { nullValue: null }],
@@ -44,29 +49,34 @@ describe('the fields of a seeded document', () => {
     ],
     ['an empty map', {}, { mapValue: { fields: {} } }],
   ])('stores %s with its type', (_case, value, stored) => {
-    expect(documentFields({ field: value })).toEqual({ field: stored });
+    expect(seededFields({ field: value })).toEqual({ field: stored });
   });
 
   it.each(['timestamp', 'endTimestamp', 'date'])(
     'stores the date-time field %s as a timestamp, and its null as null',
     (name) => {
-      expect(documentFields({ [name]: '2027-04-18T07:30:00+03:00' })).toEqual({
+      expect(seededFields({ [name]: '2027-04-18T07:30:00+03:00' })).toEqual({
         [name]: { timestampValue: '2027-04-18T04:30:00.000000000Z' },
       });
-      expect(documentFields({ [name]: null })).toEqual({ [name]: { nullValue: null } });
+      expect(seededFields({ [name]: null })).toEqual({ [name]: { nullValue: null } });
     },
   );
 
   it('keeps a field named like a date-time inside a map as it is', () => {
-    expect(documentFields({ location: { date: '2027-04-18' } })).toEqual({
+    expect(seededFields({ location: { date: '2027-04-18' } })).toEqual({
       location: { mapValue: { fields: { date: { stringValue: '2027-04-18' } } } },
     });
   });
 
-  it('names the record and field of a list inside a list, which Firestore cannot store', () => {
-    expect(() => documentFields({ images: [['a.jpg']] }, 'places/p1')).toThrow(
-      'places/p1.images[0] is a list inside a list',
-    );
+  it.each<[string, unknown, string]>([
+    ['a list inside a list', [['a.jpg']], 'places/p1 · field[0]: is a list inside a list'],
+    [
+      'a whole number beyond exact integers',
+      2 ** 60,
+      'places/p1 · field: cannot be stored exactly',
+    ],
+  ])('refuses %s, naming the record and field', (_case, value, message) => {
+    expect(() => seededFields({ field: value })).toThrow(message);
   });
 });
 
@@ -75,20 +85,24 @@ describe('a date-time as a timestamp', () => {
     ['a text with a zone', '2027-04-18T07:30:00+03:00', '2027-04-18T04:30:00.000000000Z'],
     ['a text in UTC', '2027-04-18T07:30:00Z', '2027-04-18T07:30:00.000000000Z'],
     ['milliseconds', '2027-04-18T07:30:00.25Z', '2027-04-18T07:30:00.250000000Z'],
-    ['nanoseconds', '2027-04-18T07:30:00.123456789-01:00', '2027-04-18T08:30:00.123456789Z'],
-    ['the seconds form', { seconds: 1797320400, nanoseconds: 5 }, '2026-12-15T07:40:00.000000005Z'],
+    ['microseconds', '2027-04-18T07:30:00.123456789-01:00', '2027-04-18T08:30:00.123456000Z'],
+    [
+      'the seconds form',
+      { seconds: 1797320400, nanoseconds: 5999 },
+      '2026-12-15T07:40:00.000005000Z',
+    ],
     [
       'the seconds form before 1970',
       { seconds: -1, nanoseconds: 0 },
       '1969-12-31T23:59:59.000000000Z',
     ],
-  ])('reads %s to the nanosecond', (_case, value, stored) => {
-    expect(timestampValue(value)).toEqual({ timestampValue: stored });
+  ])('reads %s to the microsecond, as Firestore keeps it', (_case, value, stored) => {
+    expect(seededFields({ date: value })).toEqual({ date: { timestampValue: stored } });
   });
 
   it('reads a text without a zone in the local time of the machine', () => {
     const local = new Date(2027, 3, 18, 7, 30).toISOString().replace('.000Z', '.000000000Z');
-    expect(timestampValue('2027-04-18 07:30')).toEqual({ timestampValue: local });
+    expect(seededFields({ date: '2027-04-18 07:30' })).toEqual({ date: { timestampValue: local } });
   });
 });
 

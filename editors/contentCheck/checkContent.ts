@@ -9,15 +9,15 @@ import {
   type CollectionName,
 } from '../../content/contentShape';
 import { readContentText, type TextProblem } from '../../content/contentText';
-import { now as currentInstant, parseDate, type DateTime } from '../data/dates';
-import { decodeRecord, decodeRecords } from '../data/decodeRecords';
-import { fieldOf } from '../data/looseValues';
-import { RECORD_KINDS } from '../data/recordKinds';
-import type { AnyRecord } from '../data/records';
-import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import { gridTileTarget } from '../routing/tileTargets';
-import { createContentDocumentStore } from '../platform/documentStore/contentDocumentStore';
-import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+import { now as currentInstant, parseDate, type DateTime } from '../../src/data/dates';
+import { decodeRecord, decodeRecords } from '../../src/data/decodeRecords';
+import { fieldOf } from '../../src/data/looseValues';
+import { RECORD_KINDS } from '../../src/data/recordKinds';
+import type { AnyRecord } from '../../src/data/records';
+import { visibleAndOrdered } from '../../src/data/visibleAndOrdered';
+import { gridTileTarget } from '../../src/routing/tileTargets';
+import { createContentDocumentStore } from '../../src/platform/documentStore/contentDocumentStore';
+import type { DocumentStore } from '../../src/platform/documentStore/DocumentStore';
 import { FIELD_CHECKS, type FileFacts, type RecordInFile } from './fieldChecks';
 import { errorAt, shown, warningAt, type Finding, type Where } from './findings';
 import { drawerCategories, drawerLists } from './drawerLists';
