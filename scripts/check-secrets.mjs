@@ -52,7 +52,7 @@ const KEY_FILE = /\.(json|plist)$/i;
  * What the text of a JSON or plist file holds that must stay out of git, in
  * words; null when nothing.
  */
-export function keyFileContents(name, text) {
+function keyFileContents(name, text) {
   if (/\.plist$/i.test(name)) {
     return PLIST_API_KEY.test(text) ? 'a Firebase project file with its API key' : null;
   }
