@@ -1,6 +1,7 @@
-// The Firebase settings a build is given: a release with only some of them
-// stops before anything is built, naming the missing ones; a development build
-// and a build with none of them go on (to the embedded guide).
+// The Firebase settings a build is given: a release with only some of them, or
+// with an emulator address that is not host:port, stops before anything is
+// built, naming the setting; a development build and a build with none of them
+// go on (to the embedded guide).
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,6 +67,24 @@ describe('a build given Firebase settings', () => {
       if (!missing) assert.equal(result.status, 0, result.output);
     });
   }
+
+  test('reads its config for a release whose emulator address is not host:port: stops', async () => {
+    const result = await runExpo(['config', '--type', 'public'], {
+      cwd: APP_ROOT,
+      env: {
+        NODE_ENV: 'production',
+        ...ALL,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: 'http://127.0.0.1:8080',
+      },
+    });
+    const lines = result.output
+      .split('\n')
+      .filter((line) =>
+        line.includes('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is "http://127.0.0.1:8080"'),
+      );
+    assert.notEqual(result.status, 0, result.output);
+    assert.equal(lines.length, 1, `the message is printed once:\n${result.output}`);
+  });
 
   test('stops a web export without --dev, which builds for release', async () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'velnor-release-'));

@@ -17,6 +17,13 @@ export function isoTextMilliseconds(value: unknown): number | null;
 export function isSecondsForm(value: unknown): value is { seconds: number; nanoseconds: number };
 export function isDocumentKey(key: unknown): key is string;
 export function dateFault(value: unknown): string | null;
+/** A field of a record that keeps the file out of a build, and why, in words after its name. */
+export interface FieldFault {
+  field: string;
+  fault: string;
+}
+
+export function fieldFaults(key: string, fields: Readonly<Record<string, unknown>>): FieldFault[];
 export function contentFaults(content: unknown): string[];
 export function parseContentShape(
   filePath: string,

@@ -95,18 +95,32 @@ function dateFault(value) {
   return 'must be an ISO-8601 date-time text or {"seconds": n, "nanoseconds": n}';
 }
 
+/**
+ * What keeps a record's fields out of a content file, as `{ field, fault }`
+ * where `"<field>" <fault>` says it: an "id" other than the document key, a
+ * date-time field in neither stored form. Every collection is held to the
+ * same rule, whether or not the app reads the field there. The content check
+ * reports these too, so it never passes a file the build refuses.
+ */
+function fieldFaults(key, fields) {
+  const faults = [];
+  if ('id' in fields && fields.id !== key) {
+    faults.push({
+      field: 'id',
+      fault: `is ${JSON.stringify(fields.id)} but must equal the document key`,
+    });
+  }
+  for (const field of DATE_FIELDS) {
+    const fault = dateFault(fields[field]);
+    if (fault) faults.push({ field, fault });
+  }
+  return faults;
+}
+
 function documentFaults(collection, key, fields) {
   const where = `${collection}/${key}`;
   if (!isPlainObject(fields)) return [`${where} must be an object of fields`];
-  const faults = [];
-  if ('id' in fields && fields.id !== key) {
-    faults.push(`${where}: "id" is ${JSON.stringify(fields.id)} but must equal the document key`);
-  }
-  for (const name of DATE_FIELDS) {
-    const fault = dateFault(fields[name]);
-    if (fault) faults.push(`${where}: "${name}" ${fault}`);
-  }
-  return faults;
+  return fieldFaults(key, fields).map(({ field, fault }) => `${where}: "${field}" ${fault}`);
 }
 
 /**
@@ -165,6 +179,7 @@ module.exports = {
   isSecondsForm,
   isDocumentKey,
   dateFault,
+  fieldFaults,
   contentFaults,
   parseContentShape,
 };

@@ -1,14 +1,66 @@
 // Part of `npm test`: fails when the repository tracks a file that holds the
 // project's secrets. Firebase's native project files (google-services.json,
 // GoogleService-Info.plist) come from local copies named by environment
-// variables, and settings from an untracked .env; .env.example is tracked
-// with every value left empty. Run from the repository root, or pass it.
-// Values found are never printed, only where they stand.
+// variables, the editors' service-account key likewise, and settings from an
+// untracked .env; .env.example is tracked with every value left empty. Key
+// files are known by name and, under any other name, by what they hold. Run
+// from the repository root, or pass it. Values found are never printed, only
+// where they stand.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const GOOGLE_SERVICES_FILES = [/^google-services.*\.json$/i, /^GoogleService-Info.*\.plist$/i];
+
+/** A Google API key, as Firebase's project files hold it; placeholders such as "demo-key" are not. */
+const GOOGLE_API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
+
+/** The API key entry of a GoogleService-Info.plist, with a key that looks real. */
+const PLIST_API_KEY = /<key>\s*API_KEY\s*<\/key>\s*<string>\s*AIza[0-9A-Za-z_-]{35}\s*<\/string>/;
+
+function parsedJson(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A key of a Google service account: what the Admin SDK signs in with. */
+function isServiceAccountKey(json) {
+  return (
+    json?.type === 'service_account' &&
+    typeof json.private_key === 'string' &&
+    json.private_key.trim() !== ''
+  );
+}
+
+/** A google-services.json by its layout: a client whose API key looks real. */
+function isGoogleServicesJson(json) {
+  const clients = Array.isArray(json?.client) ? json.client : [];
+  return clients.some(
+    (client) =>
+      Array.isArray(client?.api_key) &&
+      client.api_key.some((entry) => GOOGLE_API_KEY.test(entry?.current_key ?? '')),
+  );
+}
+
+/** The files whose text is read for keys: JSON and property lists, as Google hands keys out. */
+const KEY_FILE = /\.(json|plist)$/i;
+
+/**
+ * What the text of a JSON or plist file holds that must stay out of git, in
+ * words; null when nothing.
+ */
+function keyFileContents(name, text) {
+  if (/\.plist$/i.test(name)) {
+    return PLIST_API_KEY.test(text) ? 'a Firebase project file with its API key' : null;
+  }
+  const json = parsedJson(text);
+  if (isServiceAccountKey(json)) return 'a service-account key';
+  if (isGoogleServicesJson(json)) return 'a Firebase project file with its API key';
+  return null;
+}
 
 /** `.env`, or `.env.` followed by anything: the files dotenv and Expo read. */
 function isEnvFile(name) {
@@ -52,6 +104,9 @@ export function secretFaults(trackedPaths, readTracked) {
       if (names.length > 0) {
         faults.push(`${trackedPath}: tracked with values for ${names.join(', ')}`);
       }
+    } else if (KEY_FILE.test(name)) {
+      const held = keyFileContents(name, readTracked(trackedPath));
+      if (held) faults.push(`${trackedPath}: ${held} is tracked; keep it out of git`);
     }
   }
   return faults;
@@ -72,7 +127,7 @@ function main(root) {
     process.exit(1);
   }
   console.log(
-    `No secrets tracked: ${tracked.length} files checked, no Firebase project file, no .env file with values.`,
+    `No secrets tracked: ${tracked.length} files checked, no Firebase project file, no service-account key, no .env file with values.`,
   );
 }
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { contentFaults } from '../../content/contentShape';
+import { FUZZ_TEST_TIMEOUT_MS, fuzzOptions } from '../../src/testing/fuzz/fuzzOptions';
 import { checkContent, checkContentText, UncheckableContent } from './checkContent';
 import type { Finding, FindingCode, Severity } from './findings';
 import { drawerLists } from './drawerLists';
@@ -157,6 +158,16 @@ describe('the content check of single records', () => {
       ['date-unparsed', 'notifications', 'n1', 'date', 'error'],
     ],
     [
+      'a date on a category, which the app does not read there',
+      '{"categories": {"c1": {"id": "c1", "title": "Parcuri", "isDisplay": false, "date": "ieri"}}}',
+      ['refused-field', 'categories', 'c1', 'date', 'error'],
+    ],
+    [
+      'an end on a notice in epoch milliseconds',
+      '{"notifications": {"n1": {"title": "Anunț", "endTimestamp": 1810965600000}}}',
+      ['refused-field', 'notifications', 'n1', 'endTimestamp', 'error'],
+    ],
+    [
       'a picture in a list with blanks before it',
       '{"utilsInformation": {"u1": {"id": "u1", "title": "Gara", "images": [" assets/img/info/112.png"]}}}',
       ['image-unknown', 'utilsInformation', 'u1', 'images[0]', 'warning'],
@@ -279,6 +290,15 @@ describe('the content check of single records', () => {
       {
         notifications: { n1: { title: 'Anunț', date: '2026-11-20' } },
         utilsInformation: { u1: { id: 'u1', title: '112', phones: [112, '0200 100 100'] } },
+      },
+    ],
+    [
+      'date-times the app does not read there, in forms the build takes',
+      {
+        categories: {
+          '1000': { id: '1000', title: 'Evenimente', date: '2027-04-18', timestamp: null },
+        },
+        notifications: { n1: { title: 'Anunț', endTimestamp: { seconds: 1, nanoseconds: 0 } } },
       },
     ],
     [
@@ -534,6 +554,25 @@ describe('the content check of an odd text', () => {
     );
   });
 
+  it('names the record and the fault of a field the build refuses and the app does not read', async () => {
+    const text =
+      '{"utilsInformation": {"u1": {"id": "u1", "title": "Gara", "date": "18 aprilie 2027"}}}';
+    const [refused] = recordFindings(await checkContentText(text, { now: NOW }));
+
+    expect(refused).toEqual({
+      severity: 'error',
+      code: 'refused-field',
+      collection: 'utilsInformation',
+      key: 'u1',
+      field: 'date',
+      problem:
+        '"date" is "18 aprilie 2027", which the build refuses: "date" must be an ISO-8601 date-time text or {"seconds": n, "nanoseconds": n}',
+      effect:
+        'the app does not read "date" in utilsInformation, but the build refuses a content file with it',
+      fix: 'remove it',
+    });
+  });
+
   it('warns of no text of exactly 20,000 characters', async () => {
     const text = `{"notifications": {"n1": {"title": "Anunț", "content": "${'x'.repeat(20_000)}"}}}`;
     expect(recordFindings(await checkContentText(text, { now: NOW }))).toEqual([]);
@@ -598,14 +637,20 @@ describe('the content check and the build', () => {
     fc.constantFrom<unknown>([], 'text', null),
   );
 
-  it('finds an error in every file the build refuses', async () => {
-    await fc.assert(
-      fc.asyncProperty(content, async (file) => {
-        // JSON has no undefined: the file as it would be written.
-        const written = JSON.parse(JSON.stringify(file) ?? 'null');
-        fc.pre(contentFaults(written).length > 0);
-        expect((await checkContent(written, { now: NOW })).errors).toBeGreaterThan(0);
-      }),
-    );
-  });
+  // A failure prints its seed and path: FUZZ_SEED and FUZZ_PATH replay it, FUZZ_RUNS hunts longer.
+  it(
+    'finds an error in every file the build refuses',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(content, async (file) => {
+          // JSON has no undefined: the file as it would be written.
+          const written = JSON.parse(JSON.stringify(file) ?? 'null');
+          fc.pre(contentFaults(written).length > 0);
+          expect((await checkContent(written, { now: NOW })).errors).toBeGreaterThan(0);
+        }),
+        fuzzOptions(1000),
+      );
+    },
+    FUZZ_TEST_TIMEOUT_MS,
+  );
 });

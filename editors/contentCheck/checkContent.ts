@@ -23,6 +23,7 @@ import { errorAt, shown, warningAt, type Finding, type Where } from './findings'
 import { drawerCategories, drawerLists } from './drawerLists';
 import { readJson } from './jsonText';
 import { longTextFindings } from './longTexts';
+import { refusedFieldFindings } from './refusedFields';
 
 export interface CollectionSummary {
   collection: CollectionName;
@@ -303,12 +304,16 @@ function fileFindings(content: unknown): Finding[] {
   return findings;
 }
 
-/** Every field the collection's description names, each by its kind's check. */
+/**
+ * Every field the collection's description names, each by its kind's check,
+ * then what the build refuses that those checks left unsaid.
+ */
 function recordFindings(owner: RecordInFile, facts: FileFacts): Finding[] {
   const { collection, key, record } = owner;
-  return Object.entries(RECORD_KINDS[collection].fields).flatMap(([field, kind]) =>
+  const byKind = Object.entries(RECORD_KINDS[collection].fields).flatMap(([field, kind]) =>
     FIELD_CHECKS[kind](fieldOf(record, field), { collection, key, field }, owner, facts),
   );
+  return [...byKind, ...refusedFieldFindings(owner, byKind)];
 }
 
 /** What the collection's list rule leaves out, where the editor is unlikely to mean it. */

@@ -16,6 +16,7 @@ export type FindingCode =
   | 'collection-not-a-map'
   | 'invalid-key'
   | 'record-not-a-map'
+  | 'refused-field'
   // Errors in records.
   | 'id-differs-from-key'
   | 'unknown-category'

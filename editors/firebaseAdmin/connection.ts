@@ -12,7 +12,7 @@ import { cert, deleteApp, initializeApp, type App, type Credential } from 'fireb
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { getMessaging, type Messaging } from 'firebase-admin/messaging';
 
-import { parseHostAndPort } from '../../src/platform/documentStore/documentStoreSettings';
+import { parseHostAndPort } from '../../src/platform/documentStore/hostAndPort';
 
 export interface AdminSettings {
   projectId: string;

@@ -14,7 +14,7 @@ import { COLLECTION_NAMES, DATE_FIELDS } from '../../content/contentShape';
 import { parseDate } from '../../src/data/dates';
 import { createContentDocumentStore } from '../../src/platform/documentStore/contentDocumentStore';
 import type { DocumentData, DocumentStore } from '../../src/platform/documentStore/DocumentStore';
-import { parseHostAndPort } from '../../src/platform/documentStore/documentStoreSettings';
+import { parseHostAndPort } from '../../src/platform/documentStore/hostAndPort';
 import { createFirestoreDocumentStore } from '../../src/platform/documentStore/firestoreDocumentStore';
 import { openAdminConnection, type AdminConnection } from '../firebaseAdmin/connection';
 

@@ -4,16 +4,8 @@
 // the pictures there, and expo-image would cost the page about 12 KB gzip.
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
 
-import { builtInImage } from '../constants/images';
-
-interface FirestoreImageProps {
-  /** A key of the built-in picture table, or else a remote picture URL. */
-  image?: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-}
+import { pictureSource, type FirestoreImageProps } from './pictureSource';
 
 /**
  * Draws the picture a content record names. A built-in key never touches the
@@ -25,11 +17,9 @@ export const FirestoreImage = memo(function FirestoreImage({
   style,
   resizeMode = 'cover',
 }: FirestoreImageProps) {
-  const builtIn = builtInImage(image);
-  const source = builtIn ?? (image ? { uri: image } : undefined);
   return (
     <Image
-      source={source}
+      source={pictureSource(image)}
       style={style}
       contentFit={resizeMode}
       cachePolicy="disk"

@@ -1,6 +1,7 @@
 // Phones draw with expo-image (FirestoreImage.native.tsx), the form these tests render.
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Image as PlainImage } from 'react-native';
 
 import { images } from '../constants/images';
 import { FirestoreImage } from './FirestoreImage';
@@ -58,6 +59,19 @@ describe('FirestoreImage', () => {
     render(<FirestoreImage image="https://example.test/p.jpg" resizeMode={resizeMode} />);
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe(resizeMode);
   });
+
+  it.each(['assets/img/info/112.png', 'https://example.test/p.jpg', '', undefined])(
+    'draws the same picture for %p on the web',
+    (reference) => {
+      // The web's form, named by its file: the bundler picks the phone form here.
+      const web: typeof import('./FirestoreImage') = require('./FirestoreImage.tsx');
+      render(<web.FirestoreImage image={reference} resizeMode="contain" />);
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+      const drawn = screen.UNSAFE_getByType(PlainImage).props;
+      expect(drawn.source).toEqual(drawnSource(reference).source);
+      expect(drawn.resizeMode).toBe('contain');
+    },
+  );
 
   it('holds the 29 keys that content may name, each with a shipped picture', () => {
     expect(Object.keys(images)).toHaveLength(29);

@@ -1,14 +1,7 @@
 import { memo } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-import { builtInImage } from '../constants/images';
-
-interface FirestoreImageProps {
-  /** A key of the built-in picture table, or else a remote picture URL. */
-  image?: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-}
+import { pictureSource, type FirestoreImageProps } from './pictureSource';
 
 /**
  * Draws the picture a content record names. A built-in key never touches the
@@ -20,11 +13,9 @@ export const FirestoreImage = memo(function FirestoreImage({
   style,
   resizeMode = 'cover',
 }: FirestoreImageProps) {
-  const builtIn = builtInImage(image);
-  const source = builtIn ?? (image ? { uri: image } : undefined);
   return (
     <Image
-      source={source}
+      source={pictureSource(image)}
       style={style}
       resizeMode={resizeMode}
       accessibilityIgnoresInvertColors

@@ -146,6 +146,51 @@ export function TabHeader({
     else navigation?.dispatch(DrawerActions.openDrawer());
   };
 
+  // The buttons right of the title, in their order: those the screen asks for
+  // that fit the bar's state (the search field, while open, keeps the row).
+  const rightButtons: (HeaderButton | false | undefined)[] = [
+    !editing &&
+      onFavoritePress && {
+        id: 'favorite',
+        label: isFavorite ? 'Elimină de la favorite' : 'Adaugă la favorite',
+        icon: isFavorite ? ICONS.favoriteFilled : ICONS.favorite,
+        iconStyle: [styles.rightIcon, { tintColor: isFavorite ? COLORS.accent : COLORS.white }],
+        onPress: () => onFavoritePress(!isFavorite),
+      },
+    !editing &&
+      onSharePress && {
+        id: 'share',
+        label: 'Distribuie',
+        icon: ICONS.share,
+        iconStyle: styles.rightIcon,
+        onPress: onSharePress,
+      },
+    !editing &&
+      search && {
+        id: 'search',
+        label: 'Caută',
+        icon: ICONS.search,
+        iconStyle: styles.rightIcon,
+        onPress: startSearch,
+      },
+    editing &&
+      search && {
+        id: 'clear',
+        label: 'Șterge căutarea',
+        icon: ICONS.close,
+        iconStyle: styles.clearIcon,
+        nativeID: clearButtonId,
+        onPress: clearSearch,
+      },
+    showNotifications && {
+      id: 'notifications',
+      label: 'Notificări',
+      icon: ICONS.notification,
+      iconStyle: styles.rightIcon,
+      onPress: () => navigation?.navigate('NotificationsListScreen'),
+    },
+  ];
+
   return (
     <View style={styles.bar}>
       <IconButton
@@ -180,64 +225,31 @@ export function TabHeader({
           </Text>
         )}
       </View>
-      {onFavoritePress && !editing ? (
-        <IconButton
-          label={isFavorite ? 'Elimină de la favorite' : 'Adaugă la favorite'}
-          icon={isFavorite ? ICONS.favoriteFilled : ICONS.favorite}
-          iconStyle={[styles.rightIcon, { tintColor: isFavorite ? COLORS.accent : COLORS.white }]}
-          onPress={() => onFavoritePress(!isFavorite)}
-        />
-      ) : null}
-      {onSharePress && !editing ? (
-        <IconButton
-          label="Distribuie"
-          icon={ICONS.share}
-          iconStyle={styles.rightIcon}
-          onPress={onSharePress}
-        />
-      ) : null}
-      {search && !editing ? (
-        <IconButton
-          label="Caută"
-          icon={ICONS.search}
-          iconStyle={styles.rightIcon}
-          onPress={startSearch}
-        />
-      ) : null}
-      {search && editing ? (
-        <IconButton
-          label="Șterge căutarea"
-          icon={ICONS.close}
-          iconStyle={styles.clearIcon}
-          nativeID={clearButtonId}
-          onPress={clearSearch}
-        />
-      ) : null}
-      {showNotifications ? (
-        <IconButton
-          label="Notificări"
-          icon={ICONS.notification}
-          iconStyle={styles.rightIcon}
-          onPress={() => navigation?.navigate('NotificationsListScreen')}
-        />
-      ) : null}
+      <ButtonRow buttons={rightButtons} />
     </View>
   );
 }
 
-function IconButton({
-  label,
-  icon,
-  iconStyle,
-  onPress,
-  nativeID,
-}: {
+/** A button of the bar: an icon, named for screen readers by its label. */
+interface HeaderButton {
+  /** Stays the same across the button's states, so a toggled heart keeps its place and focus. */
+  id: string;
   label: string;
   icon: ImageSourcePropType;
   iconStyle: ImageStyle | ImageStyle[];
   onPress: () => void;
   nativeID?: string;
-}) {
+}
+
+const isShown = (button: HeaderButton | false | undefined): button is HeaderButton =>
+  Boolean(button);
+
+/** Buttons side by side, those not shown left out. */
+function ButtonRow({ buttons }: { buttons: readonly (HeaderButton | false | undefined)[] }) {
+  return buttons.filter(isShown).map(({ id, ...button }) => <IconButton key={id} {...button} />);
+}
+
+function IconButton({ label, icon, iconStyle, onPress, nativeID }: Omit<HeaderButton, 'id'>) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { COLLECTION_NAMES } from '../../content/contentShape';
 import { anyValue, fuzzedContent } from '../testing/fuzz/arbitraries';
-import { fuzzOptions } from '../testing/fuzz/appCrawl';
+import { fuzzOptions } from '../testing/fuzz/fuzzOptions';
 import { parseDate } from './dates';
 import { decodeField, decodeRecord, decodeRecords } from './decodeRecords';
 import { RECORD_KINDS, type FieldKind } from './recordKinds';

@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,24 @@ const NAME_LABEL = 'Nume și Prenume';
 const EMAIL_LABEL = 'Adresa de email';
 const MESSAGE_LABEL = 'Scrie-ne..';
 const EMPTY_INVALID: FieldReport = { value: '', isValid: false };
+
+/**
+ * The form's fields, top to bottom. A single-line field is given its entry
+ * back as its starting text, so emptying the entries empties it; the message
+ * field keeps its own text.
+ */
+const FIELDS: readonly { field: ContactField; label: string; multiLine: boolean }[] = [
+  { field: 'name', label: NAME_LABEL, multiLine: false },
+  { field: 'email', label: EMAIL_LABEL, multiLine: false },
+  { field: 'message', label: MESSAGE_LABEL, multiLine: true },
+];
+
+/** Each field's last report; the message, empty, is not yet one to send. */
+const STARTING_ENTRIES: Readonly<Record<ContactField, FieldReport>> = {
+  name: { value: '', isValid: true },
+  email: { value: '', isValid: true },
+  message: { value: '', isValid: false },
+};
 const DEMO_NOTICE = 'Versiune demonstrativă: mesajele nu sunt trimise.';
 
 /** What a failed send tells people; the database's own words go to the console. */
@@ -86,9 +104,7 @@ export function ContactScreen({ navigation }: Props) {
   // top and any header of the navigator (the screen draws its own inside).
   const keyboardOffset = useHeaderHeight() + useSafeAreaInsets().top;
   const demo = documentStore.demo === true;
-  const [name, setName] = useState<FieldReport>({ value: '', isValid: true });
-  const [email, setEmail] = useState<FieldReport>({ value: '', isValid: true });
-  const [message, setMessage] = useState<FieldReport>({ value: '', isValid: false });
+  const [entries, setEntries] = useState(STARTING_ENTRIES);
   const [busy, setBusy] = useState(false);
   // A second tap can land before the busy button is drawn; this stops it at once.
   const sending = useRef(false);
@@ -101,7 +117,9 @@ export function ContactScreen({ navigation }: Props) {
     [],
   );
 
-  const canSend = name.isValid && email.isValid && message.isValid;
+  const canSend = FIELDS.every(({ field }) => entries[field].isValid);
+  const reportOf = (field: ContactField) => (report: FieldReport) =>
+    setEntries((current) => ({ ...current, [field]: report }));
 
   const onSubmitPress = async () => {
     if (sending.current || !canSend) return;
@@ -110,10 +128,10 @@ export function ContactScreen({ navigation }: Props) {
     setBusy(true);
     // The texts that were checked: without the blanks at their ends.
     const record: ContactRecord = {
-      message: contactText(message.value),
-      name: contactText(name.value),
+      message: contactText(entries.message.value),
+      name: contactText(entries.name.value),
       date: SERVER_TIME,
-      email: contactText(email.value),
+      email: contactText(entries.email.value),
     };
     try {
       const reference = await documentStore.append('contact', { ...record });
@@ -121,9 +139,7 @@ export function ContactScreen({ navigation }: Props) {
         if (demo) alerts.show(DEMO_NOTICE);
         else alerts.show('Success', 'Mesajul a fost trimis!');
         debugLog('success', reference);
-        setName(EMPTY_INVALID);
-        setEmail(EMPTY_INVALID);
-        setMessage(EMPTY_INVALID);
+        setEntries({ name: EMPTY_INVALID, email: EMPTY_INVALID, message: EMPTY_INVALID });
         if (mounted.current) navigation.goBack();
       } else {
         debugLog('error');
@@ -153,39 +169,22 @@ export function ContactScreen({ navigation }: Props) {
         >
           <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
           {demo ? <Text style={styles.demo}>{DEMO_NOTICE}</Text> : null}
-          <Text style={styles.label}>{NAME_LABEL}</Text>
-          <BorderedTextInput
-            accessibilityLabel={NAME_LABEL}
-            invalidMessage={reasonOf('name', name.value)}
-            initialText={name.value}
-            placeholder=""
-            keyboardType="default"
-            regexValidation={ACCEPTS.name}
-            onChangeText={setName}
-          />
-          <Counter field="name" text={name.value} />
-          <Text style={styles.label}>{EMAIL_LABEL}</Text>
-          <BorderedTextInput
-            accessibilityLabel={EMAIL_LABEL}
-            invalidMessage={reasonOf('email', email.value)}
-            initialText={email.value}
-            placeholder=""
-            keyboardType="default"
-            regexValidation={ACCEPTS.email}
-            onChangeText={setEmail}
-          />
-          <Counter field="email" text={email.value} />
-          <Text style={styles.label}>{MESSAGE_LABEL}</Text>
-          <BorderedTextInput
-            accessibilityLabel={MESSAGE_LABEL}
-            invalidMessage={reasonOf('message', message.value)}
-            placeholder=""
-            keyboardType="default"
-            regexValidation={ACCEPTS.message}
-            onChangeText={setMessage}
-            multiLine
-          />
-          <Counter field="message" text={message.value} />
+          {FIELDS.map(({ field, label, multiLine }) => (
+            <Fragment key={field}>
+              <Text style={styles.label}>{label}</Text>
+              <BorderedTextInput
+                accessibilityLabel={label}
+                invalidMessage={reasonOf(field, entries[field].value)}
+                initialText={multiLine ? undefined : entries[field].value}
+                placeholder=""
+                keyboardType="default"
+                regexValidation={ACCEPTS[field]}
+                onChangeText={reportOf(field)}
+                multiLine={multiLine}
+              />
+              <Counter field={field} text={entries[field].value} />
+            </Fragment>
+          ))}
           <Button
             style={styles.send}
             onPress={() => void onSubmitPress()}

@@ -1,9 +1,6 @@
 import { createDocumentStore } from './createDocumentStore';
-import {
-  chooseDocumentStore,
-  parseHostAndPort,
-  type FirebaseEnvironment,
-} from './documentStoreSettings';
+import { chooseDocumentStore, type FirebaseEnvironment } from './documentStoreSettings';
+import { parseHostAndPort } from './hostAndPort';
 
 const REQUIRED: FirebaseEnvironment = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',

@@ -2,6 +2,7 @@
 // EXPO_PUBLIC_ settings, or the guide bundled with the app when none are given.
 import FIREBASE_SETTINGS from './firebaseSettings.json';
 import type { FirestoreSettings } from './firestoreDocumentStore';
+import { parseHostAndPort } from './hostAndPort';
 
 /** The build settings that choose the database, by their variable names. */
 export interface FirebaseEnvironment {
@@ -62,14 +63,4 @@ export function chooseDocumentStore(env: FirebaseEnvironment): DocumentStoreChoi
       ...(emulator ? { emulator } : {}),
     },
   };
-}
-
-/** "host:port" or "[v6 address]:port"; null when it is neither. */
-export function parseHostAndPort(text: string): { host: string; port: number } | null {
-  const match = /^(\[[0-9A-Fa-f:.]+\]|[^\s:/[\]]+):(\d{1,5})$/.exec(text);
-  if (!match) return null;
-  const port = Number(match[2]);
-  if (port < 1 || port > 65535) return null;
-  // The client joins host and port with a colon, so a v6 address keeps its brackets.
-  return { host: match[1] ?? '', port };
 }

@@ -8,15 +8,8 @@ import * as fc from 'fast-check';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../../constants/keys';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
 import { settleFakeTimers, watchErrorLogs } from '../appQueries';
-import {
-  clearHomeSearch,
-  crawl,
-  expectSoundRun,
-  FUZZ_TEST_TIMEOUT_MS,
-  fuzzOptions,
-  runApp,
-  searchHome,
-} from './appCrawl';
+import { clearHomeSearch, crawl, expectSoundRun, runApp, searchHome } from './appCrawl';
+import { FUZZ_TEST_TIMEOUT_MS, fuzzOptions } from './fuzzOptions';
 import { fuzzedContent, storedFavoriteIds } from './arbitraries';
 import { REACH_FAVORITES, REACH_GUIDE } from './reachGuide';
 

@@ -12,13 +12,8 @@ import { registerProcessHandlers } from '../../entry/processHandlers';
 import { createMemoryServices, type MemoryServices } from '../../platform/memoryServices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { currentRoute, settleFakeTimers, watchErrorLogs } from '../appQueries';
-import {
-  expectSoundRun,
-  FUZZ_TEST_TIMEOUT_MS,
-  fuzzOptions,
-  routeParamFaults,
-  runApp,
-} from './appCrawl';
+import { expectSoundRun, routeParamFaults, runApp } from './appCrawl';
+import { FUZZ_TEST_TIMEOUT_MS, fuzzOptions } from './fuzzOptions';
 import { fuzzedPushMessage } from './arbitraries';
 
 jest.useFakeTimers();

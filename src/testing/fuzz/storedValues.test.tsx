@@ -19,13 +19,12 @@ import {
   crawl,
   crawlFavoriteEvents,
   expectSoundRun,
-  FUZZ_TEST_TIMEOUT_MS,
-  fuzzOptions,
   openSection,
   routeParamFaults,
   runApp,
   type AppRun,
 } from './appCrawl';
+import { FUZZ_TEST_TIMEOUT_MS, fuzzOptions } from './fuzzOptions';
 import { storedNotificationText, storedText } from './arbitraries';
 
 jest.useFakeTimers();
