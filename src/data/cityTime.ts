@@ -1,0 +1,95 @@
+// The city's wall clock at an instant, read with the platform's own time-zone
+// data (Intl), so it needs no table of its own and follows summer time.
+import { CITY_TIME_ZONE } from '../config/cityTimeZone';
+
+/** What a clock on a wall in the city shows at an instant. */
+export interface CityClock {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  /** 1 to 31. */
+  readonly day: number;
+  /** 0 to 23. */
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  /** 0 for Sunday to 6 for Saturday, as `Date.getDay`. */
+  readonly weekday: number;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatIn(timeZone: string): Intl.DateTimeFormat {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      weekday: 'short',
+    });
+    formats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The city's wall clock at `instant` (epoch milliseconds or a Date). */
+export function cityClock(instant: number | Date, timeZone: string = CITY_TIME_ZONE): CityClock {
+  const parts: Record<string, string> = {};
+  for (const { type, value } of formatIn(timeZone).formatToParts(instant)) parts[type] = value;
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    hour: Number(parts.hour) % 24,
+    minute: Number(parts.minute),
+    second: Number(parts.second),
+    weekday: WEEKDAYS.indexOf(parts.weekday ?? ''),
+  };
+}
+
+/** How far the city's clock runs ahead of UTC at `instant`, in milliseconds. */
+export function cityOffset(instant: number | Date, timeZone: string = CITY_TIME_ZONE): number {
+  const at = typeof instant === 'number' ? instant : instant.getTime();
+  const clock = cityClock(at, timeZone);
+  const asUtc = Date.UTC(
+    clock.year,
+    clock.month - 1,
+    clock.day,
+    clock.hour,
+    clock.minute,
+    clock.second,
+  );
+  return asUtc - (at - (at % 1000));
+}
+
+/**
+ * The instant at which the city's clock shows the given day and time. In the
+ * hour that summer time skips, the time reads as on the clock before the
+ * change; in the hour it repeats, the later of the two.
+ */
+export function cityInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  timeZone: string = CITY_TIME_ZONE,
+): number {
+  const asUtc = Date.UTC(year, month - 1, day, hour, minute);
+  // The offset at the first guess may be the other side of a change: take the one there.
+  const guess = asUtc - cityOffset(asUtc, timeZone);
+  return asUtc - cityOffset(guess, timeZone);
+}
+
+/** Whether the device keeps another time than the city at `instant`. */
+export function deviceIsInAnotherZone(instant: number, timeZone: string = CITY_TIME_ZONE): boolean {
+  return cityOffset(instant, timeZone) !== -new Date(instant).getTimezoneOffset() * 60_000;
+}
