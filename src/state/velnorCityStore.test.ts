@@ -254,20 +254,23 @@ describe('a load over copies saved on the device', () => {
     ) as string,
   };
   const placeIds = (store: ReturnType<typeof setUp>['store']) => store.places?.map(({ id }) => id);
+  afterEach(() => jest.useRealTimers());
 
   it('shows the saved places while the database is asked, marks them when it is late, and takes its late answer', async () => {
+    // On the test's own clock: the database is late by the time-out, whatever the machine's load.
+    jest.useFakeTimers();
     const { services, store } = setUp({ savedContent: savedPlaces, answerTimeoutMs: 30 });
     const release = services.documentStore.holdReads('places');
     store.start();
     store.setTriesToLoadPlaces(1);
-    await settle(10);
+    await settleFakeTimers(10);
     expect([placeIds(store), store.placesSavedAt, store.isLoadingPlaces]).toEqual([
       ['p0'],
       null,
       true,
     ]);
 
-    await settle(40);
+    await settleFakeTimers(40);
     expect([placeIds(store), store.placesSavedAt, store.isLoadingPlaces]).toEqual([
       ['p0'],
       SAVED_AT,
@@ -275,7 +278,7 @@ describe('a load over copies saved on the device', () => {
     ]);
 
     release();
-    await settle();
+    await settleFakeTimers();
     expect([placeIds(store), store.placesSavedAt]).toEqual([['p2', 'p1'], null]);
     // The late answer replaces the list but is not a load of its own: no second line.
     expect(logLines().slice(2)).toEqual([
