@@ -22,7 +22,9 @@ const OLD_PLACES: CollectionResult = {
   documents: [{ key: 'p0', data: { id: 'p0', title: 'Moara veche' } }],
 };
 
+// On Jest's clock: the database is early or late by the time-out, whatever the machine's load.
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** Services whose database keeps copies (yesterday's places saved, unless `saved` is false) and falls back after 20 ms. */
 function servicesWith(saved = true): MemoryServices {
@@ -60,6 +62,9 @@ function readPlaces(
 }
 
 describe('a read shown fresh or saved', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, () => Promise<DocumentStore>, Step[]]>([
     [
       'gives the saved copy while the database is asked, then its answer',
@@ -131,7 +136,7 @@ describe('a read shown fresh or saved', () => {
     ],
   ])('%s', async (_, prepare, expected) => {
     const { steps } = readPlaces(await prepare());
-    await wait(80);
+    await pass(80);
 
     expect(steps).toEqual(expected);
   });
@@ -141,10 +146,11 @@ describe('a read shown fresh or saved', () => {
     const release = documentStore.holdReads('places');
     const { steps, ended } = readPlaces(documentStore);
 
+    await pass(20);
     await ended;
     expect(steps.map(([step]) => step)).toEqual(['saved', 'answered']);
     release();
-    await wait(10);
+    await pass(10);
     expect(steps.at(-1)).toEqual(['replaced', FRESH]);
   });
 
@@ -156,6 +162,7 @@ describe('a read shown fresh or saved', () => {
       },
     });
 
+    await pass(0);
     await ended;
     expect(steps).toEqual([['failed', broken]]);
   });
@@ -182,9 +189,9 @@ describe('a read shown fresh or saved', () => {
     const { documentStore } = servicesWith();
     const release = documentStore.holdReads('places');
     const { steps } = readPlaces(documentStore, spoil(documentStore));
-    await wait(5);
+    await pass(5);
     release();
-    await wait(10);
+    await pass(10);
 
     expect(steps).toEqual([['answered', FRESH]]);
   });
