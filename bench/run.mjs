@@ -97,7 +97,8 @@ async function timePages(builds, executablePath) {
 }
 
 function runJestBenches() {
-  const args = [JEST, '--config', 'bench/jest.config.js', '--runInBand'];
+  // --expose-gc: the search bench weighs its fold table on a collected heap.
+  const args = ['--expose-gc', JEST, '--config', 'bench/jest.config.js', '--runInBand'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: APP_ROOT,

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import type { LooseRecord } from '../data/records';
@@ -21,13 +21,22 @@ interface TileColumnProps extends ListOptions {
   onPress: (record: LooseRecord) => void;
   /** The address a record's tile links to, on the web. */
   hrefOf?: (record: LooseRecord) => string | undefined;
+  /** A heading to show above the tile at `index`, where a group of the list starts. */
+  headingAbove?: (index: number) => ReactNode;
 }
 
 /**
  * Records as one centred column of full-width tiles. The list draws only the
  * tiles near the screen, so thousands of records scroll smoothly.
  */
-export function TileColumn({ records, tileOf, onPress, hrefOf, ...listOptions }: TileColumnProps) {
+export function TileColumn({
+  records,
+  tileOf,
+  onPress,
+  hrefOf,
+  headingAbove,
+  ...listOptions
+}: TileColumnProps) {
   const keys = useMemo(() => tileKeys(records), [records]);
   // Large text lets each tile grow with its title, so the list has to measure them.
   const largeText = useLargeText();
@@ -36,17 +45,29 @@ export function TileColumn({ records, tileOf, onPress, hrefOf, ...listOptions }:
       {...listOptions}
       data={records}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
-      renderItem={({ item, index }) => (
-        <PlaceItem
-          {...tileOf(item)}
-          id={keys[index]}
-          isFull
-          href={hrefOf?.(item)}
-          onPress={() => onPress(item)}
-        />
-      )}
-      // At standard text sizes every tile has the same height, so no tile needs measuring.
-      getItemLayout={largeText ? undefined : fixedRowLayout}
+      renderItem={({ item, index }) => {
+        const tile = (
+          <PlaceItem
+            {...tileOf(item)}
+            id={keys[index]}
+            isFull
+            href={hrefOf?.(item)}
+            onPress={() => onPress(item)}
+          />
+        );
+        const heading = headingAbove?.(index);
+        return heading ? (
+          <View style={styles.group}>
+            {heading}
+            {tile}
+          </View>
+        ) : (
+          tile
+        );
+      }}
+      // At standard text sizes every tile has the same height, so no tile needs
+      // measuring; headings make rows of other heights.
+      getItemLayout={largeText || headingAbove ? undefined : fixedRowLayout}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       contentContainerStyle={styles.column}
@@ -72,4 +93,6 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   separator: { height: SPACING },
+  // A heading spans the column; the tile under it sits as the others do.
+  group: { alignSelf: 'stretch', alignItems: Platform.OS === 'web' ? 'stretch' : 'center' },
 });

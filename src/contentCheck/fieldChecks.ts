@@ -16,7 +16,7 @@ import {
   type LooseRecord,
   type SocialLink,
 } from '../data/records';
-import { recordsMatching } from '../data/titleMatch';
+import { titleOf, titleSearch } from '../data/search';
 import { webPageUrl } from '../platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
@@ -111,7 +111,7 @@ const TITLE_EFFECTS: Readonly<Record<CollectionName, string>> = {
 
 const title: FieldCheck = (value, at, { collection }) =>
   // The search's own test: a record it can never find has no title.
-  recordsMatching([{ title: value }], '').length > 0
+  titleSearch('').finds(titleOf({ title: value }), 'plain')
     ? NONE
     : [
         warningAt(at, 'no-title', {

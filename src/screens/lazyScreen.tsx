@@ -82,7 +82,8 @@ function Standby({ header, children }: { header?: TabHeaderProps; children: Reac
 
 type IdleScheduler = (run: () => void) => void;
 
-const whenIdle: IdleScheduler =
+/** Runs `run` once the page has nothing else to do (on phones, a second later). */
+export const whenIdle: IdleScheduler =
   typeof requestIdleCallback === 'function'
     ? (run) => requestIdleCallback(run, { timeout: 5000 })
     : (run) => setTimeout(run, 1000);
