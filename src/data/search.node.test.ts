@@ -127,6 +127,20 @@ describe('folding', () => {
       }
     }
   });
+
+  it('finds plainly, with its fast patterns, exactly what lower-casing every title finds', () => {
+    const texts = ['i', 'xi', 'ix', 's', 'ș', 'Ș', 'k', 'å', '=', 'xe', 'e '];
+    for (let code = 0; code <= 0xffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const title = `x${String.fromCharCode(code)}e `;
+      for (const text of texts) {
+        const expected = title.toLowerCase().includes(text.toLowerCase());
+        if (titleSearch(text).finds(title, 'plain') !== expected) {
+          throw new Error(`U+${code.toString(16)} and ${JSON.stringify(text)} disagree`);
+        }
+      }
+    }
+  });
 });
 
 describe('marks', () => {

@@ -109,35 +109,55 @@ const FOLDED_BLOCKS: readonly [number, number][] = [
 interface FoldTable {
   /** The characters that fold to each letter, the letter first. */
   sources: Map<string, string[]>;
+  /** The characters whose lower case is each letter, the letter first (the plain way's classes). */
+  capitals: Map<string, string[]>;
+  /** The characters whose lower case starts with each letter and goes on (İ is i and a dot). */
+  longerCapitals: Map<string, string[]>;
+}
+
+function addTo(map: Map<string, string[]>, key: string, char: string): void {
+  const list = map.get(key);
+  if (list) list.push(char);
+  else map.set(key, [char]);
+}
+
+/** Each list with its key first, so a pattern reads well when printed. */
+function keyFirst(map: Map<string, string[]>): void {
+  for (const [key, list] of map) map.set(key, [key, ...list.filter((char) => char !== key)]);
 }
 
 let foldTable: FoldTable | undefined;
 
 function buildFoldTable(): FoldTable {
   const sources = new Map<string, string[]>();
+  const capitals = new Map<string, string[]>();
+  const longerCapitals = new Map<string, string[]>();
   // A letter that is also part of a longer folding (≠ is = and a mark) can't
   // be found by a pattern of single characters: such words take the slow way.
   const unsafe = new Set<string>();
+  const unsafeLower = new Set<string>();
+  const isLetterOfTable = (char: string) =>
+    !MARK.test(char) && (char < '\u0080' || LATIN.test(char));
   for (const [first, last] of FOLDED_BLOCKS) {
     for (let code = first; code <= last; code += 1) {
       const char = String.fromCharCode(code);
       const folded = foldWithOrigins(char).text;
-      if (folded.length !== 1) {
-        for (const part of folded) unsafe.add(part);
-        continue;
+      if (folded.length !== 1) for (const part of folded) unsafe.add(part);
+      else if (isLetterOfTable(folded)) addTo(sources, folded, char);
+      const lower = char.toLowerCase();
+      if (lower.length === 1) {
+        if (isLetterOfTable(lower)) addTo(capitals, lower, char);
+      } else {
+        addTo(longerCapitals, lower[0]!, char);
+        for (const part of lower.slice(1)) unsafeLower.add(part);
       }
-      if (MARK.test(folded) || !(folded < '\u0080' || LATIN.test(folded))) continue;
-      const list = sources.get(folded);
-      if (list) list.push(char);
-      else sources.set(folded, [char]);
     }
   }
   for (const letter of unsafe) sources.delete(letter);
-  // The letter itself leads its class, so a pattern reads well when printed.
-  for (const [letter, list] of sources) {
-    sources.set(letter, [letter, ...list.filter((char) => char !== letter)]);
-  }
-  return { sources };
+  for (const letter of unsafeLower) capitals.delete(letter);
+  keyFirst(sources);
+  keyFirst(capitals);
+  return { sources, capitals, longerCapitals };
 }
 
 /**
@@ -153,11 +173,12 @@ function table(): FoldTable {
   return foldTable!;
 }
 
+const escapedClass = (chars: readonly string[]) =>
+  `[${chars.map((char) => (/[\\\]\[\-^]/.test(char) ? `\\${char}` : char)).join('')}]`;
+
 function classOf(letter: string): string {
-  const sources = table().sources.get(letter)!;
-  const escaped = sources.map((char) => (/[\\\]\[\-^]/.test(char) ? `\\${char}` : char));
   // A Latin letter may carry marks of its own in a title written decomposed.
-  return `[${escaped.join('')}]${LATIN.test(letter) ? '\\p{M}*' : ''}`;
+  return `${escapedClass(table().sources.get(letter)!)}${LATIN.test(letter) ? '\\p{M}*' : ''}`;
 }
 
 /** A pattern that finds `word` (folded) in a title as it is, or null when it has letters the table lacks. */
@@ -165,6 +186,22 @@ function wordPattern(word: string): RegExp | null {
   const letters = [...word];
   if (!letters.every((letter) => table().sources.has(letter))) return null;
   return new RegExp(letters.map(classOf).join(''), 'u');
+}
+
+/**
+ * A pattern that finds the lower-cased `text` in a title as it is, as the
+ * plain way does, or null when it has letters the table lacks.
+ */
+function plainPattern(lowered: string): RegExp | null {
+  const letters = [...lowered];
+  const { capitals, longerCapitals } = table();
+  if (letters.length === 0 || !letters.every((letter) => capitals.has(letter))) return null;
+  const classes = letters.map((letter, index) => {
+    // A capital that lower-cases to this letter and more (İ) can only end the run.
+    const longer = index === letters.length - 1 ? (longerCapitals.get(letter) ?? []) : [];
+    return escapedClass([...capitals.get(letter)!, ...longer]);
+  });
+  return new RegExp(classes.join(''), 'u');
 }
 
 /** Whether every character of `text` folds to a letter the table holds (blanks included). */
@@ -225,13 +262,32 @@ function nearRun(folded: string, word: string): TextRange | null {
   return null;
 }
 
+/** Any one character of a folded title, with marks a title may carry after it. */
+const ANY_LETTER = '[^]\\p{M}*';
+
 /**
- * Two runs of `word` with a letter between them: one edit spoils at most one
- * of them, so a title near the word holds the other as it is.
+ * A pattern that finds, in titles as they are, every run one edit away from
+ * `word` (and, rarely, a little more, which the check after it drops); null
+ * when the word has letters the table lacks.
  */
-function pieces(word: string): [string, string] {
-  const gap = Math.floor((word.length - 1) / 2);
-  return [word.slice(0, gap), word.slice(gap + 1)];
+function nearPattern(word: string): RegExp | null {
+  const letters = [...word];
+  if (!letters.every((letter) => table().sources.has(letter))) return null;
+  const atoms = letters.map((letter) => `${classOf(letter)}(?:\\p{M}*)`);
+  const run = (parts: string[]) => parts.join('');
+  const variants: string[] = [];
+  for (let i = 0; i <= atoms.length; i += 1) {
+    const before = atoms.slice(0, i);
+    // A letter added at i, and (before the end) one dropped, changed or swapped with the next.
+    variants.push(run([...before, ANY_LETTER, ...atoms.slice(i)]));
+    if (i === atoms.length) continue;
+    variants.push(run([...before, ...atoms.slice(i + 1)]));
+    variants.push(run([...before, ANY_LETTER, ...atoms.slice(i + 1)]));
+    if (i + 1 < atoms.length) {
+      variants.push(run([...before, atoms[i + 1]!, atoms[i]!, ...atoms.slice(i + 2)]));
+    }
+  }
+  return new RegExp(variants.join('|'), 'u');
 }
 
 const NEAR_LENGTH = 5;
@@ -309,12 +365,12 @@ export function titleSearch(text: string): TitleSearch {
   // A text all of whose letters the table folds: whatever it finds plainly, it finds closely too.
   const plainNeedsClose = words.length > 0 && foldsByTable(text);
   const longWords = words.filter((word) => word.length >= NEAR_LENGTH);
-  const nearFilters = longWords.map((word) =>
-    pieces(word).map((piece) => (piece === '' ? null : wordPattern(piece))),
-  );
+  const nearFilters = longWords.map(nearPattern);
   const shortTests = tests.filter((test) => test.word.length < NEAR_LENGTH);
 
-  const plainFinds = (title: string) => title !== '' && title.toLowerCase().includes(lowered);
+  const plainFast = plainPattern(lowered);
+  const plainFinds = (title: string) =>
+    title !== '' && (plainFast ? plainFast.test(title) : title.toLowerCase().includes(lowered));
 
   const closeRuns = (title: string): TextRange[] | null => {
     if (title === '' || tests.length === 0) return null;
@@ -343,11 +399,10 @@ export function titleSearch(text: string): TitleSearch {
     return closeRuns(title) !== null;
   };
 
-  /** A cheap first look: a title near the text holds a piece of each long word and each short word. */
+  /** A first look on the title as it is: something near each long word, and each short word. */
   const mayBeNear = (title: string): boolean =>
-    nearFilters.every((filters) =>
-      filters.some((filter) => filter === null || filter.test(title)),
-    ) && shortTests.every((test) => test.pattern === null || test.pattern.test(title));
+    nearFilters.every((filter) => filter === null || filter.test(title)) &&
+    shortTests.every((test) => test.pattern === null || test.pattern.test(title));
 
   const nearRuns = (title: string): TextRange[] | null => {
     if (title === '' || longWords.length === 0 || !mayBeNear(title)) return null;
