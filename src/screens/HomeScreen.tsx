@@ -31,7 +31,6 @@ import {
 import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeSearch, isSearching, type HomeFound, type HomeResults } from './homeSearch';
-import { whenIdle } from './lazyScreen';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
@@ -51,9 +50,12 @@ export function HomeScreen({ navigation, route }: Props) {
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
 
-  // The fold table of the search is built while the page is idle, not on a keystroke.
+  // The fold table of the search is built while the page is idle, not on a
+  // keystroke; where nothing tells idle time, the first search builds it.
   useEffect(() => {
-    whenIdle(prepareSearch);
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(prepareSearch, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   // Places and events are read on the first search, not when the app opens;

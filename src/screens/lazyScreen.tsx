@@ -82,8 +82,7 @@ function Standby({ header, children }: { header?: TabHeaderProps; children: Reac
 
 type IdleScheduler = (run: () => void) => void;
 
-/** Runs `run` once the page has nothing else to do (on phones, a second later). */
-export const whenIdle: IdleScheduler =
+const whenIdle: IdleScheduler =
   typeof requestIdleCallback === 'function'
     ? (run) => requestIdleCallback(run, { timeout: 5000 })
     : (run) => setTimeout(run, 1000);
