@@ -112,34 +112,39 @@ describe('folding', () => {
     expect(foldText(text)).toBe(folded);
   });
 
-  it('finds with the fast patterns exactly what folding every title finds', () => {
-    // Every character of the Basic Multilingual Plane inside a title, against words the patterns serve.
-    const words = ['a', 's', 't', 'i', 'k', '=', ';', 'ae'];
-    for (let code = 0; code <= 0xffff; code += 1) {
-      if (code >= 0xd800 && code <= 0xdfff) continue;
-      const title = `x${String.fromCharCode(code)}e`;
-      const folded = foldText(title);
-      for (const word of words) {
-        const search = titleSearch(word);
-        if (search.finds(title, 'close') !== folded.includes(word)) {
-          throw new Error(`U+${code.toString(16)} and ${JSON.stringify(word)} disagree`);
-        }
-      }
-    }
-  });
-
-  it('finds plainly, with its fast patterns, exactly what lower-casing every title finds', () => {
-    const texts = ['i', 'xi', 'ix', 's', 'ș', 'Ș', 'k', 'å', '=', 'xe', 'e '];
+  /**
+   * Checks `way` against its definition for every character of the Basic
+   * Multilingual Plane inside a short title, for each of `texts`.
+   */
+  function agreesEverywhere(
+    way: SearchWay,
+    texts: string[],
+    expected: (title: string, text: string) => boolean,
+  ) {
+    const searches = texts.map((text) => titleSearch(text));
     for (let code = 0; code <= 0xffff; code += 1) {
       if (code >= 0xd800 && code <= 0xdfff) continue;
       const title = `x${String.fromCharCode(code)}e `;
-      for (const text of texts) {
-        const expected = title.toLowerCase().includes(text.toLowerCase());
-        if (titleSearch(text).finds(title, 'plain') !== expected) {
-          throw new Error(`U+${code.toString(16)} and ${JSON.stringify(text)} disagree`);
+      for (const search of searches) {
+        if (search.finds(title, way) !== expected(title, search.text)) {
+          throw new Error(`U+${code.toString(16)} and ${JSON.stringify(search.text)} disagree`);
         }
       }
     }
+  }
+
+  it('finds closely, with its patterns, exactly what folding every title finds', () => {
+    agreesEverywhere('close', ['a', 's', 't', 'i', 'k', '=', ';', 'ae', 'xe'], (title, word) =>
+      foldText(title).includes(word),
+    );
+  });
+
+  it('finds plainly, with its patterns, exactly what lower-casing every title finds', () => {
+    agreesEverywhere(
+      'plain',
+      ['i', 'xi', 'ix', 's', 'ș', 'Ș', 'k', 'å', '=', 'xe', 'e '],
+      (title, text) => title.toLowerCase().includes(text.toLowerCase()),
+    );
   });
 });
 
