@@ -26,7 +26,10 @@ export function titleOf(record: LooseRecord): string {
   return textOf(record.title);
 }
 
-const MARK = /\p{M}/u;
+// The marks folding drops: the blocks of combining diacritical marks. The
+// patterns below name them the same way, so both sides agree on every engine.
+const MARKS = '[\\u0300-\\u036f\\u1ab0-\\u1aff\\u1dc0-\\u1dff\\u20d0-\\u20ff\\ufe20-\\ufe2f]';
+const MARK = new RegExp(MARKS);
 const LATIN = /\p{Script=Latin}/u;
 const BLANKS = /\s+/u;
 
@@ -178,7 +181,7 @@ const escapedClass = (chars: readonly string[]) =>
 
 function classOf(letter: string): string {
   // A Latin letter may carry marks of its own in a title written decomposed.
-  return `${escapedClass(table().sources.get(letter)!)}${LATIN.test(letter) ? '\\p{M}*' : ''}`;
+  return `${escapedClass(table().sources.get(letter)!)}${LATIN.test(letter) ? `${MARKS}*` : ''}`;
 }
 
 /** A pattern that finds `word` (folded) in a title as it is, or null when it has letters the table lacks. */
@@ -262,8 +265,19 @@ function nearRun(folded: string, word: string): TextRange | null {
   return null;
 }
 
+/**
+ * Two runs of `word` with a letter between them: one edit spoils at most one
+ * of them, so a title near the word holds the other as it is.
+ */
+function piecesPattern(word: string): RegExp | null {
+  const gap = Math.floor((word.length - 1) / 2);
+  const pieces = [word.slice(0, gap), word.slice(gap + 1)].map(wordPattern);
+  if (pieces.some((piece) => piece === null)) return null;
+  return new RegExp(pieces.map((piece) => piece!.source).join('|'), 'u');
+}
+
 /** Any one character of a folded title, with marks a title may carry after it. */
-const ANY_LETTER = '[^]\\p{M}*';
+const ANY_LETTER = `[^]${MARKS}*`;
 
 /**
  * A pattern that finds, in titles as they are, every run one edit away from
@@ -273,7 +287,7 @@ const ANY_LETTER = '[^]\\p{M}*';
 function nearPattern(word: string): RegExp | null {
   const letters = [...word];
   if (!letters.every((letter) => table().sources.has(letter))) return null;
-  const atoms = letters.map((letter) => `${classOf(letter)}(?:\\p{M}*)`);
+  const atoms = letters.map((letter) => `${classOf(letter)}${MARKS}*`);
   const run = (parts: string[]) => parts.join('');
   const variants: string[] = [];
   for (let i = 0; i <= atoms.length; i += 1) {
@@ -365,7 +379,8 @@ export function titleSearch(text: string): TitleSearch {
   // A text all of whose letters the table folds: whatever it finds plainly, it finds closely too.
   const plainNeedsClose = words.length > 0 && foldsByTable(text);
   const longWords = words.filter((word) => word.length >= NEAR_LENGTH);
-  const nearFilters = longWords.map(nearPattern);
+  // A quick look for a piece of each long word, then a closer one for a run near it.
+  const nearFilters = longWords.flatMap((word) => [piecesPattern(word), nearPattern(word)]);
   const shortTests = tests.filter((test) => test.word.length < NEAR_LENGTH);
 
   const plainFast = plainPattern(lowered);
