@@ -254,7 +254,11 @@ function legend(runs, cpuSlowdown) {
     '  the journey can make.',
     "favourite toggle: component runs (the app's and the libraries') in each part of the mounted",
     '  app, while the heart of a detail page is pressed once to add and once to remove.',
-    'Home search: one refresh over generated places, beside a bare lower-case-and-scan loop.',
+    'Home search: one refresh over generated places and a fifth as many upcoming events, beside a',
+    '  bare lower-case-and-scan loop over the same titles; first: over lists just loaded, later:',
+    '  over lists searched before; the slowest of five texts. The one-edit row: a text found no',
+    '  other way, which runs only when a search finds nothing. The fold table: built once, when',
+    '  Home is idle (heap weighed with --expose-gc).',
   ].join('\n');
 }
 
