@@ -1,15 +1,19 @@
-// How long one refresh of Home's search takes over many places, beside the
-// least any search can do: a bare loop that lower-cases every title and scans
-// it. Home lower-cases each title once per places list, so a keystroke over a
-// list it has searched before should cost no more than that bare loop.
+// How long one refresh of Home's search takes over many places and events,
+// beside the least any search can do: a bare loop that lower-cases every title
+// and scans it. The search folds no title: each word becomes a pattern that
+// finds its folded form in the titles as they are, so a keystroke over a list
+// just loaded costs what one over a list searched before does.
 import { decodeRecord } from '../src/data/decodeRecords';
-import type { CategoryRecord, PlaceRecord } from '../src/data/records';
-import { homeShownList } from '../src/screens/homeSearch';
+import type { CategoryRecord, EventRecord, PlaceRecord } from '../src/data/records';
+import { homeSearch } from '../src/screens/homeSearch';
 import { recordBenchResult } from './benchResults';
 
 const SIZES = [1_000, 10_000, 100_000];
-// A common run of letters, a diacritic, a rare word and a text found nowhere.
-const SEARCHES = ['ca', 'ș', 'Velnor 9', 'zzz'];
+// A common run of letters, a diacritic, a word typed without its diacritics,
+// two words, and a text found nowhere.
+const SEARCHES = ['ca', 'ș', 'piata', 'Velnor 9', 'zzz'];
+// A typo: found by none of the other ways, so the search looks for titles one edit away.
+const TYPO = 'teatrl';
 const MIN_SAMPLES = 15;
 const TIME_PER_MEASURE_MS = 300;
 
@@ -36,6 +40,16 @@ function generatedPlaces(count: number): PlaceRecord[] {
       category: String(index % 19),
       title: `${WORDS[index % WORDS.length]} ${PLACES_OF[index % PLACES_OF.length]} ${index}`,
       position: index,
+    }),
+  );
+}
+
+function generatedEvents(count: number): EventRecord[] {
+  return Array.from({ length: count }, (_, index) =>
+    decodeRecord('events', {
+      id: `e${index}`,
+      title: `${['Concertul', 'Festivalul', 'Târgul', 'Spectacolul'][index % 4]} de ${PLACES_OF[index % PLACES_OF.length]} ${index}`,
+      timestamp: '2030-01-01T10:00:00Z',
     }),
   );
 }
@@ -89,6 +103,9 @@ function measurePair(first: () => unknown, second: () => unknown): [number, numb
 
 interface Row {
   places: number;
+  events: number;
+  /** A text only the one-edit search answers. */
+  typo: boolean;
   search: string;
   bare: number;
   first: number;
@@ -97,29 +114,47 @@ interface Row {
 
 function measure(count: number): Row[] {
   const places = generatedPlaces(count);
-  return SEARCHES.map((search) => {
-    // The first refresh over a list just loaded also lower-cases its titles:
-    // time it on fresh copies of the list, which the index has not seen.
+  const events = generatedEvents(count / 5);
+  return [...SEARCHES, TYPO].map((search) => {
+    // The first refresh over lists just loaded: fresh copies, which no search has seen.
     const [bare, first] = measurePair(
-      () => bareScan([categories, places], search),
-      () => homeShownList(categories, places.slice(), search),
+      () => bareScan([categories, places, events], search),
+      () => homeSearch(categories, places.slice(), events.slice(), search),
     );
     const slice = median(
-      Array.from({ length: MIN_SAMPLES }, () => elapsedMs(() => places.slice())),
+      Array.from({ length: MIN_SAMPLES }, () => elapsedMs(() => [places.slice(), events.slice()])),
     );
-    homeShownList(categories, places, search);
+    homeSearch(categories, places, events, search);
     const [, next] = measurePair(
-      () => bareScan([categories, places], search),
-      () => homeShownList(categories, places, search),
+      () => bareScan([categories, places, events], search),
+      () => homeSearch(categories, places, events, search),
     );
-    return { places: count, search, bare, first: Math.max(first - slice, 0), next };
+    return {
+      places: count,
+      events: events.length,
+      search,
+      typo: search === TYPO,
+      bare,
+      first: Math.max(first - slice, 0),
+      next,
+    };
   });
 }
 
 function table(rows: Row[]): string {
-  const header = ['places', 'search', 'bare loop ms', 'first ms', 'ratio', 'next ms', 'ratio'];
+  const header = [
+    'places',
+    'events',
+    'search',
+    'bare loop ms',
+    'first ms',
+    'ratio',
+    'next ms',
+    'ratio',
+  ];
   const lines = rows.map((row) => [
     row.places.toLocaleString('en-US'),
+    row.events.toLocaleString('en-US'),
     JSON.stringify(row.search),
     row.bare.toFixed(3),
     row.first.toFixed(3),
@@ -137,24 +172,43 @@ function table(rows: Row[]): string {
     .join('\n');
 }
 
+/** The fold table the searches share: how long it takes to build (once, when the page is idle) and its size. */
+function foldTableCost(): { buildMs: number; heapKb: number } {
+  let buildMs = 0;
+  let heapKb = 0;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { prepareSearch } = require('../src/data/search') as typeof import('../src/data/search');
+    global.gc?.();
+    const before = process.memoryUsage().heapUsed;
+    buildMs = elapsedMs(prepareSearch);
+    global.gc?.();
+    heapKb = Math.max(process.memoryUsage().heapUsed - before, 0) / 1024;
+  });
+  return { buildMs, heapKb };
+}
+
 describe('Home search', () => {
-  it('finds what the bare loop finds', () => {
+  it('finds first what the bare loop finds in the categories and places', () => {
     const places = generatedPlaces(2_000);
+    const events = generatedEvents(400);
     for (const search of SEARCHES) {
-      expect(homeShownList(categories, places, search)).toEqual(
-        bareScan([categories, places], search),
-      );
+      expect(
+        homeSearch(categories, places, events, search).found.map(({ record }) => record),
+      ).toEqual(bareScan([categories, places], search));
     }
   });
 
-  it('times one search refresh over 1,000, 10,000 and 100,000 places', () => {
+  it('times one search refresh over 1,000, 10,000 and 100,000 places, with a fifth as many events', () => {
+    const index = foldTableCost();
     const rows = SIZES.flatMap(measure);
-    recordBenchResult('homeSearch', rows);
+    recordBenchResult('homeSearch', { rows, index });
     process.stdout.write(
-      '\nHome search: one refresh (median), beside a bare lower-case-and-scan loop\n' +
-        '  first: the first search over a places list, which lower-cases its titles\n' +
-        '  next:  every later search over the same list (each keystroke)\n' +
-        '  ratio: time / bare loop time\n\n' +
+      '\nHome search: one refresh (median), beside a bare lower-case-and-scan loop over the same titles\n' +
+        '  first: the first search over lists just loaded\n' +
+        '  next:  every later search over the same lists (each keystroke)\n' +
+        `  ratio: time / bare loop time; ${JSON.stringify(TYPO)} finds nothing but titles one edit away\n` +
+        `  fold table: built in ${index.buildMs.toFixed(2)} ms when the page is idle, ${index.heapKb.toFixed(0)} KB of heap\n\n` +
         `${table(rows)}\n\n`,
     );
   });

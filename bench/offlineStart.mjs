@@ -111,17 +111,24 @@ async function timedStart(page, timeoutMs) {
   }
 }
 
+/** A control by its name: the drawer's entries are links in the browser, the header's are buttons. */
+function control(page, name) {
+  return page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }));
+}
+
 /** Opens every screen that reads a collection of its own, so the copy holds the whole guide. */
 async function readWholeGuide(page) {
   for (const entry of READING_ENTRIES) {
-    await page.getByRole('button', { name: 'Meniu', exact: true }).click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await control(page, 'Meniu').click();
+    await control(page, entry).click();
     await page.waitForTimeout(1500);
   }
-  await page.getByRole('button', { name: 'Meniu', exact: true }).click();
-  await page.getByRole('button', { name: 'Velnor City App', exact: true }).click();
-  // The first search reads the places.
-  await page.getByRole('button', { name: 'Caută', exact: true }).click();
+  await control(page, 'Meniu').click();
+  await control(page, 'Velnor City App').click();
+  // The first search reads the places and the events.
+  await control(page, 'Caută').click();
   await page.getByRole('textbox', { name: 'Cauta..' }).waitFor();
   await page.keyboard.type('a');
   await page.waitForTimeout(1500);

@@ -1,7 +1,7 @@
 // Database reads per journey, counted on the in-memory document store over the
 // demo guide, beside the fewest each journey can make: Home needs its
-// categories, a category list its places, the first search all places; a
-// place already read, and every later search, need nothing more.
+// categories, a category list its places, the first search all places and all
+// events; a place already read, and every later search, need nothing more.
 import { act, screen } from '@testing-library/react-native';
 
 import demo from '../content/velnor-demo.json';
@@ -68,7 +68,7 @@ describe('database reads per journey', () => {
     await settle();
     before = readCount(app);
 
-    await measure('first search', 1, async () => {
+    await measure('first search', 2, async () => {
       await search(app, FIRST_SEARCH);
       await screen.findByLabelText(FOUND_PLACE);
     });

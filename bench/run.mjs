@@ -25,11 +25,14 @@ const JEST = path.join(APP_ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
 /** Home's grid tiles are buttons named by their category's title. */
 async function gridTileSelector() {
   const { categories } = JSON.parse(await readFile(CONTENT_FILE, 'utf8'));
-  return Object.values(categories)
-    .map(({ title }) => title)
-    .filter((title) => typeof title === 'string' && title !== '')
-    .map((title) => `[role="button"][aria-label=${JSON.stringify(title)}]`)
-    .join(', ');
+  return (
+    Object.values(categories)
+      .map(({ title }) => title)
+      .filter((title) => typeof title === 'string' && title !== '')
+      // A tile with an address is a link in the browser, else a button.
+      .map((title) => `:is(a[href], [role="button"])[aria-label=${JSON.stringify(title)}]`)
+      .join(', ')
+  );
 }
 // The blank app's one text.
 const BLANK_TEXT_SELECTOR = '#root [dir="auto"]';
@@ -97,7 +100,8 @@ async function timePages(builds, executablePath) {
 }
 
 async function runJestBenches() {
-  const args = [JEST, '--config', 'bench/jest.config.js', '--runInBand'];
+  // --expose-gc: the search bench weighs its fold table on a collected heap.
+  const args = ['--expose-gc', JEST, '--config', 'bench/jest.config.js', '--runInBand'];
   const { status } = await childProcess.runChild(process.execPath, args, {
     cwd: APP_ROOT,
     env: { ...process.env, BENCH_RESULTS_DIR: RESULTS_DIR },

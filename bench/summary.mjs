@@ -170,23 +170,46 @@ function renderRows(renders) {
 }
 
 /** Per size, the search text whose refresh came out slowest beside the bare loop. */
-function searchRows(rows = []) {
+const SEARCH_GOAL = 1.5;
+
+function searchRows({ rows = [], index } = {}) {
   const sizes = [...new Set(rows.map(({ places }) => places))];
-  return sizes.flatMap((places) => {
+  const measured = sizes.flatMap((places) => {
     const ofSize = rows.filter((row) => row.places === places);
-    return ['first', 'next'].map((which) => {
-      const worst = ofSize.reduce((a, b) => (b[which] / b.bare > a[which] / a.bare ? b : a));
+    const typed = ofSize.filter((row) => !row.typo);
+    const typo = ofSize.find((row) => row.typo);
+    const size = `${places.toLocaleString('en-US')} places, ${ofSize[0].events.toLocaleString('en-US')} events`;
+    const lines = ['first', 'next'].map((which) => {
+      const worst = typed.reduce((a, b) => (b[which] / b.bare > a[which] / a.bare ? b : a));
       const label = which === 'first' ? 'first search' : 'later search';
+      const ratio = worst[which] / worst.bare;
       return [
-        `Home search, ${places.toLocaleString('en-US')} places, ${label} (slowest text ${JSON.stringify(worst.search)})`,
+        `Home search, ${size}, ${label} (slowest text ${JSON.stringify(worst.search)})`,
         `${worst[which].toFixed(3)} ms`,
         `${worst.bare.toFixed(3)} ms bare loop`,
-        times(worst[which] / worst.bare),
-        '',
-        '',
+        times(ratio),
+        `≤ ${SEARCH_GOAL.toFixed(2)}×`,
+        ratio <= SEARCH_GOAL ? 'yes' : 'no',
       ];
     });
+    if (typo) {
+      lines.push([
+        `Home search, ${size}, nothing found: one edit (${JSON.stringify(typo.search)})`,
+        `${typo.next.toFixed(3)} ms`,
+        `${typo.bare.toFixed(3)} ms bare loop`,
+        times(typo.next / typo.bare),
+        '',
+        '',
+      ]);
+    }
+    return lines;
   });
+  if (!index) return measured;
+  return [
+    ...measured,
+    ['Home search, fold table built when idle', `${index.buildMs.toFixed(2)} ms`, '', '', '', ''],
+    ['Home search, fold table heap', `${index.heapKb.toFixed(0)} KB`, '', '', '', ''],
+  ];
 }
 
 function format(sections) {
@@ -231,7 +254,11 @@ function legend(runs, cpuSlowdown) {
     '  the journey can make.',
     "favourite toggle: component runs (the app's and the libraries') in each part of the mounted",
     '  app, while the heart of a detail page is pressed once to add and once to remove.',
-    'Home search: one refresh over generated places, beside a bare lower-case-and-scan loop.',
+    'Home search: one refresh over generated places and a fifth as many upcoming events, beside a',
+    '  bare lower-case-and-scan loop over the same titles; first: over lists just loaded, later:',
+    '  over lists searched before; the slowest of five texts. The one-edit row: a text found no',
+    '  other way, which runs only when a search finds nothing. The fold table: built once, when',
+    '  Home is idle (heap weighed with --expose-gc).',
   ].join('\n');
 }
 

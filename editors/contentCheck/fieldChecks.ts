@@ -16,7 +16,7 @@ import {
 } from '../../src/data/looseValues';
 import type { FieldKind } from '../../src/data/recordKinds';
 import type { AnyRecord, SocialLink } from '../../src/data/records';
-import { recordsMatching } from '../../src/data/titleMatch';
+import { titleOf, titleSearch } from '../../src/data/search';
 import { webPageUrl } from '../../src/platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
@@ -112,7 +112,7 @@ const TITLE_EFFECTS: Readonly<Record<CollectionName, string>> = {
 
 const title: FieldCheck = (value, at, { collection }) =>
   // The search's own test: a record it can never find has no title.
-  recordsMatching([{ title: decodeField('title', value) }], '').length > 0
+  titleSearch('').finds(titleOf({ title: decodeField('title', value) }), 'plain')
     ? NONE
     : [
         warningAt(at, 'no-title', {

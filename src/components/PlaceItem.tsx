@@ -11,6 +11,7 @@ import {
 
 import { COLORS } from '../constants/colors';
 import { DATE_PATTERN, formatDate, type RecordTime } from '../data/dates';
+import type { TextRange } from '../data/search';
 import { FirestoreImage } from './FirestoreImage';
 import { takeLinkPress } from './linkPress';
 import { useLargeText } from './useLargeText';
@@ -59,6 +60,8 @@ export interface PlaceItemProps {
   /** The record's id; it tells tiles apart and shows nowhere. */
   id?: string;
   title?: string;
+  /** Runs of the title set in bold: what a search matched. */
+  marks?: readonly TextRange[];
   /** True: the tile spans the window less a gap on each side; otherwise half of a two-tile row. */
   isFull?: boolean;
   /** A built-in picture key or a picture URL. */
@@ -74,6 +77,7 @@ export interface PlaceItemProps {
 /** The tile of one record: its picture, its title and, for dated records, a date badge. */
 export const PlaceItem = memo(function PlaceItem({
   title = '',
+  marks,
   isFull = false,
   imageUrl,
   timestamp,
@@ -104,7 +108,7 @@ export const PlaceItem = memo(function PlaceItem({
           <FirestoreImage image={imageUrl} style={styles.picture} />
           <View style={[styles.band, largeText ? styles.growingBand : styles.fixedBand]}>
             <Text style={styles.title} numberOfLines={largeText ? undefined : 2}>
-              {title}
+              {marks && marks.length > 0 ? <MarkedTitle title={title} marks={marks} /> : title}
             </Text>
           </View>
         </View>
@@ -119,6 +123,23 @@ export const PlaceItem = memo(function PlaceItem({
     </View>
   );
 });
+
+/** The title with the runs a search matched in bold. */
+function MarkedTitle({ title, marks }: { title: string; marks: readonly TextRange[] }) {
+  const pieces = [];
+  let from = 0;
+  for (const { start, end } of marks) {
+    if (start > from) pieces.push(title.slice(from, start));
+    pieces.push(
+      <Text key={start} style={styles.marked}>
+        {title.slice(start, end)}
+      </Text>,
+    );
+    from = end;
+  }
+  if (from < title.length) pieces.push(title.slice(from));
+  return <>{pieces}</>;
+}
 
 /**
  * The badge text: the start date, or the start and end dates when the record
@@ -159,6 +180,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     textAlign: 'center',
   },
+  marked: { fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: 6,

@@ -29,6 +29,11 @@ export interface TabHeaderProps {
   /** Present: the bar is a search field and this receives the text once it stands still. */
   search?: (text: string) => void;
   searchDelay?: number;
+  /**
+   * The search the screen shows when it did not come from the field (its
+   * address): the field takes it up, in editing mode.
+   */
+  searchText?: string;
   // Spelled so on purpose: the prop name the screens rely on.
   placeholderTxt?: string;
   navigation?: HeaderNavigation;
@@ -51,6 +56,7 @@ export function TabHeader({
   title,
   search,
   searchDelay = 10,
+  searchText,
   placeholderTxt = title ?? '',
   navigation,
   onBack = false,
@@ -73,6 +79,17 @@ export function TabHeader({
   if (title !== shownTitle) {
     setShownTitle(title);
     setFieldText(title ?? '');
+  }
+
+  // A search the bar did not hand over itself shows in the field, ready to edit.
+  const [handedOver, setHandedOver] = useState<string>();
+  const [shownSearch, setShownSearch] = useState<string | undefined>(undefined);
+  if (searchText !== shownSearch) {
+    setShownSearch(searchText);
+    if (searchText !== undefined && searchText !== '' && searchText !== handedOver) {
+      setEditing(true);
+      setFieldText(searchText);
+    }
   }
 
   // The screen's title names the browser tab too.
@@ -98,7 +115,10 @@ export function TabHeader({
   const update = (text: string) => {
     setFieldText(text);
     clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => latestSearch.current?.(text), searchDelay);
+    searchTimer.current = setTimeout(() => {
+      setHandedOver(text);
+      latestSearch.current?.(text);
+    }, searchDelay);
     if (text !== '') cleared.current = false;
   };
 

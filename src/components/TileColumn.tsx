@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import type { AnyRecord } from '../data/records';
@@ -21,6 +21,8 @@ interface TileColumnProps<R extends AnyRecord> extends ListOptions {
   onPress: (record: R) => void;
   /** The address a record's tile links to, on the web. */
   hrefOf?: (record: R) => string | undefined;
+  /** A heading to show above the tile at `index`, where a group of the list starts. */
+  headingAbove?: (index: number) => ReactNode;
 }
 
 /**
@@ -32,6 +34,7 @@ export function TileColumn<R extends AnyRecord>({
   tileOf,
   onPress,
   hrefOf,
+  headingAbove,
   ...listOptions
 }: TileColumnProps<R>) {
   const keys = useMemo(() => tileKeys(records), [records]);
@@ -42,17 +45,29 @@ export function TileColumn<R extends AnyRecord>({
       {...listOptions}
       data={records}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
-      renderItem={({ item, index }) => (
-        <PlaceItem
-          {...tileOf(item)}
-          id={keys[index]}
-          isFull
-          href={hrefOf?.(item)}
-          onPress={() => onPress(item)}
-        />
-      )}
-      // At standard text sizes every tile has the same height, so no tile needs measuring.
-      getItemLayout={largeText ? undefined : fixedRowLayout}
+      renderItem={({ item, index }) => {
+        const tile = (
+          <PlaceItem
+            {...tileOf(item)}
+            id={keys[index]}
+            isFull
+            href={hrefOf?.(item)}
+            onPress={() => onPress(item)}
+          />
+        );
+        const heading = headingAbove?.(index);
+        return heading ? (
+          <View style={styles.group}>
+            {heading}
+            {tile}
+          </View>
+        ) : (
+          tile
+        );
+      }}
+      // At standard text sizes every tile has the same height, so no tile needs
+      // measuring; headings make rows of other heights.
+      getItemLayout={largeText || headingAbove ? undefined : fixedRowLayout}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       contentContainerStyle={styles.column}
@@ -78,4 +93,6 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   separator: { height: SPACING },
+  // A heading spans the column; the tile under it sits as the others do.
+  group: { alignSelf: 'stretch', alignItems: Platform.OS === 'web' ? 'stretch' : 'center' },
 });

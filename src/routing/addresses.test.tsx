@@ -159,6 +159,15 @@ describe('a link opens its screen inside its section, with the section’s first
     expect(shownPath()).toBe(`/${head}/${enc(SLASHED)}`);
   });
 
+  it('opens Home on the search its query names, and keeps it there', async () => {
+    await openAt(`velnorcity://?cauta=${enc('fantana ')}`);
+    await waitFor(() => expect(screen.getByLabelText('Fântâna din piață')).toBeOnTheScreen());
+    expect(screen.getByRole('heading', { name: 'Rezultate apropiate' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cauta..')).toHaveDisplayValue('fantana ');
+    expect(currentRoute()?.params).toEqual({ cauta: 'fantana ' });
+    expect(shownPath()).toBe('/?cauta=fantana%20');
+  });
+
   it('goes back to the section’s first screen, then Home', async () => {
     const { user } = await openAt('velnorcity://eveniment/e1');
     await screen.findByRole('header', { name: 'Maratonul Velnor' });

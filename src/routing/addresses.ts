@@ -29,15 +29,33 @@ function sectionRow(route: string | undefined): SectionRow | undefined {
   return (SECTIONS as readonly SectionRow[]).find((row) => row.route === route);
 }
 
+const SEARCH_KEY = 'cauta';
+
+/** Home's path, with the search it shows as `?cauta=`. */
+function homePath(params: Params): string {
+  const search = named(params?.[SEARCH_KEY]);
+  return search === undefined ? '/' : `/?${SEARCH_KEY}=${encodeURIComponent(search)}`;
+}
+
+/** The search a path's query names, if any; a query that does not decode names none. */
+function searchInPath(path: string): string | undefined {
+  const query = /\?([^#]*)/s.exec(path)?.[1];
+  if (query === undefined) return undefined;
+  try {
+    return named(new URLSearchParams(query).get(SEARCH_KEY));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The path of one screen of a section's stack. */
 export function screenPath(section: DrawerRoute, name: string, params: Params): string {
   const row = sectionRow(section) ?? HOME;
+  if (name === 'HomeScreen') return homePath(params);
   if (name === row.firstScreen) return sectionPath(row);
   const placeId = named(params?.placeId);
   const eventId = named(params?.eventId);
   switch (name) {
-    case 'HomeScreen':
-      return '/';
     case 'PlacesListScreen': {
       const category = named(params?.category);
       if (category !== undefined) return `/categorie/${segment(category)}`;
@@ -100,12 +118,13 @@ export function pathOfState(state: AnyState | undefined): string {
 
 type StackRoute = { name: ScreenRoute; params?: object };
 
-/** A section's stack: its first screen, then `top` when given. */
-function sectionState(row: SectionRow, top?: StackRoute): PartialState<NavigationState> {
-  const first: StackRoute = {
-    name: row.firstScreen,
-    params: row.firstParams as object | undefined,
-  };
+/** A section's stack: its first screen (with `firstParams` when given), then `top` when given. */
+function sectionState(
+  row: SectionRow,
+  top?: StackRoute,
+  firstParams: object | undefined = row.firstParams as object | undefined,
+): PartialState<NavigationState> {
+  const first: StackRoute = { name: row.firstScreen, params: firstParams };
   const routes = top ? [first, top] : [first];
   return {
     routes: [
@@ -149,7 +168,14 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
   if (parts === null) return notFound(shown);
   const [head, id, tail, ...rest] = parts;
   if (rest.length > 0) return notFound(shown);
-  if (head === undefined) return sectionState(HOME);
+  if (head === undefined) {
+    const search = searchInPath(path);
+    return sectionState(
+      HOME,
+      undefined,
+      search === undefined ? undefined : { [SEARCH_KEY]: search },
+    );
+  }
 
   if (id === undefined) {
     const row = sectionAt(head);

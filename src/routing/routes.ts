@@ -3,7 +3,8 @@
  * screens. A screen opens another only by these names.
  */
 export type RouteParams = {
-  HomeScreen: undefined;
+  /** `cauta`: the search shown, which the address keeps. */
+  HomeScreen: { cauta?: string } | undefined;
   PlacesListScreen: {
     category?: string;
     events?: string;

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { GAP } from '../components/PlaceItem';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices } from '../platform/memoryServices';
+import { navigationRef } from '../navigation/navigationRef';
 import { currentRoute, expectTiles, tileTitles, type User } from '../testing/appQueries';
 import { findHome, renderApp } from '../testing/renderApp';
 
@@ -182,15 +183,27 @@ describe('Home search', () => {
     await expectTiles(VE);
   });
 
+  const WITH_S = [
+    'Atracții turistice',
+    'Restaurante',
+    'Sport',
+    'Muzeul Satului',
+    'Castelul Velnor',
+  ];
+  const WITH_Ș = ['Știri Velnor', 'Harta orașului', 'Piețe și târguri', 'Știri de azi'];
+
   it.each([
-    ['s', ['Atracții turistice', 'Restaurante', 'Sport', 'Muzeul Satului', 'Castelul Velnor']],
-    ['ș', ['Știri Velnor', 'Harta orașului', 'Piețe și târguri', 'Știri de azi']],
-    ['Ș', ['Știri Velnor', 'Harta orașului', 'Piețe și târguri', 'Știri de azi']],
-    ['zzz', []],
-  ])('tells "%s" apart from its look-alikes', async (text, titles) => {
+    ['s', WITH_S, WITH_Ș],
+    ['ș', WITH_Ș, WITH_S],
+    ['Ș', WITH_Ș, WITH_S],
+    ['zzz', [], []],
+  ])('finds "%s" as it is first, and its look-alikes after', async (text, found, close) => {
     const { user } = await openHome();
     await search(user, text);
-    await expectTiles(titles);
+    await expectTiles([...found, ...close]);
+    expect(screen.queryByRole('heading', { name: 'Rezultate apropiate' }) !== null).toBe(
+      close.length > 0,
+    );
     // The header stays usable over any result.
     expect(screen.getByRole('button', { name: 'Șterge căutarea' })).toBeOnTheScreen();
   });
@@ -217,7 +230,7 @@ describe('Home search', () => {
     await expectTiles(['Evenimente']);
     await waitFor(() => expect(services.documentStore.readsOf('places')).toBe(1));
     await search(user, 'st');
-    await expectTiles(['Atracții turistice', 'Restaurante']);
+    await expectTiles(['Atracții turistice', 'Restaurante', 'Știri Velnor']);
 
     expect(placesCounterSeen()).toEqual([0, 1]);
     expect(services.documentStore.readsOf('places')).toBe(1);
@@ -284,5 +297,64 @@ describe('Home search', () => {
     await expectTiles(['2026', 'Parc 2026', 'Loc 2026']);
     const duplicateKeys = error.mock.calls.filter((call) => String(call[0]).includes('same key'));
     expect(duplicateKeys).toEqual([]);
+  });
+});
+
+describe('Home search, loosely', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const fromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+  const withEvents: MemoryContent = {
+    ...content,
+    places: { ...content.places, p6: { id: 'p6', category: '2', title: 'Piața Centrală' } },
+    events: {
+      e1: { id: 'e1', title: 'Concertul de Toamnă', timestamp: fromNow(3), images: ['x.jpg'] },
+      e2: { id: 'e2', title: 'Concert trecut', timestamp: fromNow(-3) },
+    },
+  };
+
+  it('finds upcoming events once folded, as event tiles with their date, opening the event', async () => {
+    const { user } = await openHome({ content: withEvents });
+    await search(user, 'concert');
+    await expectTiles(['Concertul de Toamnă']);
+    expect(screen.getByRole('heading', { name: 'Rezultate apropiate' })).toBeOnTheScreen();
+    expect(screen.getByText(/^\d\d\/\w{3}\/\d{4}$/)).toBeOnTheScreen();
+
+    await user.press(screen.getByLabelText('Concertul de Toamnă'));
+    expect(currentRoute()?.name).toBe('DetailedScreen');
+    expect(currentRoute()?.params).toEqual({ eventId: 'e1', placeName: 'Concertul de Toamnă' });
+  });
+
+  it('sets in bold the letters that matched, as they are written', async () => {
+    const { user } = await openHome({ content: withEvents });
+    await search(user, 'piata ');
+    await expectTiles(['Piața Centrală']);
+    expect(screen.getByText('Piața')).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('offers titles one edit away when nothing else is found', async () => {
+    const { user } = await openHome({ content: withEvents });
+    await search(user, 'castleul');
+    await expectTiles(['Castelul Velnor']);
+    expect(screen.getByText('Poate ai căutat:')).toBeOnTheScreen();
+
+    await search(user, 'sprt');
+    expect(
+      await screen.findByRole('heading', { name: 'Niciun rezultat pentru „sprt”.' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('keeps the search in the address, and shows the search an address names', async () => {
+    const { user } = await openHome({ content: withEvents });
+    await search(user, 'piata');
+    await expectTiles(['Piața Centrală']);
+    expect(currentRoute()?.params).toEqual({ cauta: 'piata' });
+
+    await user.press(screen.getByRole('button', { name: 'Șterge căutarea' }));
+    await expectTiles(GRID);
+    expect(currentRoute()?.params).toEqual({ cauta: undefined });
+
+    await act(async () => navigationRef.navigate('HomeScreen', { cauta: 'targ' }));
+    await expectTiles(['Piețe și târguri']);
+    expect(screen.getByLabelText('Cauta..')).toHaveDisplayValue('targ');
   });
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
@@ -9,21 +9,28 @@ import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../constants/fonts';
 import { decodeRecords } from '../data/decodeRecords';
-import type { CategoryRecord, PlaceRecord } from '../data/records';
+import type { CategoryRecord } from '../data/records';
+import { prepareSearch, titleOf } from '../data/search';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { useTileHref } from '../routing/screenLinks';
-import { gridTileTarget, openTileTarget, searchTileTarget } from '../routing/tileTargets';
+import {
+  gridTileTarget,
+  listTileTarget,
+  openTileTarget,
+  searchTileTarget,
+} from '../routing/tileTargets';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
-import { homeShownList, isSearching } from './homeSearch';
+import { homeSearch, isSearching, type HomeFound, type HomeResults } from './homeSearch';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 
-/** The category grid, and the search across categories and places. */
-export function HomeScreen({ navigation }: Props) {
+/** The category grid, and the search across categories, places and upcoming events. */
+export function HomeScreen({ navigation, route }: Props) {
   useNotificationPermissionRequest();
   const categoriesRead = useCategories();
   const categories = loadedValue(categoriesRead) ?? NO_CATEGORIES;
@@ -31,20 +38,34 @@ export function HomeScreen({ navigation }: Props) {
   const placesFailed = useVelnorCity((store) => store.placesFailed);
   const placesSavedAt = useVelnorCity((store) => store.placesSavedAt);
   const setTriesToLoadPlaces = useVelnorCity((store) => store.setTriesToLoadPlaces);
-  const [searchText, setSearchText] = useState<string>();
+  const events = useVelnorCity((store) => store.events);
+  const eventsFailed = useVelnorCity((store) => store.eventsFailed);
+  const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
+  const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
 
-  // Places are read on the first search, not when the app opens; an empty
-  // list counts as loaded and asks for nothing more.
+  // The fold table of the search is built while the page is idle, not on a
+  // keystroke; where nothing tells idle time, the first search builds it.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(prepareSearch, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
+
+  // Places and events are read on the first search, not when the app opens;
+  // an empty list counts as loaded and asks for nothing more.
   useEffect(() => {
     if (searching && places === null) setTriesToLoadPlaces((tries) => tries + 1);
   }, [searching, searchText, places, setTriesToLoadPlaces]);
+  useEffect(() => {
+    if (searching && events === null) setTriesToLoadEvents((tries) => tries + 1);
+  }, [searching, searchText, events, setTriesToLoadEvents]);
 
   // Worked out in the same pass as the text it answers, so a cleared search
   // never shows stale results for a moment.
-  const shown = useMemo(
-    () => homeShownList(categories, places, searchText),
-    [categories, places, searchText],
+  const results = useMemo(
+    () => (searching ? homeSearch(categories, places, events, searchText) : null),
+    [searching, categories, places, events, searchText],
   );
 
   const hrefOf = useTileHref();
@@ -57,21 +78,19 @@ export function HomeScreen({ navigation }: Props) {
     content = <BusySpinner color={COLORS.black} />;
   } else if (searching && places === null && placesFailed) {
     content = <LoadFailedState onRetry={() => setTriesToLoadPlaces((tries) => tries + 1)} />;
-  } else if (searching && places !== null && shown.length === 0) {
+  } else if (results) {
     savedAt = placesSavedAt ?? savedAt;
-    content = <EmptyState title={`Niciun rezultat pentru „${searchText}”.`} />;
-  } else if (searching) {
-    savedAt = placesSavedAt ?? savedAt;
-    content = (
-      <TileColumn
-        records={shown}
-        tileOf={searchTile}
-        onPress={(record) => openTileTarget(navigation, searchTileTarget(record))}
-        hrefOf={(record) => hrefOf(searchTileTarget(record))}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      />
-    );
+    const allRead = places !== null && (events !== null || eventsFailed);
+    content =
+      allRead && shownResults(results).length === 0 ? (
+        <EmptyState title={`Niciun rezultat pentru „${searchText}”.`} />
+      ) : (
+        <SearchResults
+          results={results}
+          onPress={(found) => openTileTarget(navigation, foundTarget(found))}
+          hrefOf={(found) => hrefOf(foundTarget(found))}
+        />
+      );
   } else {
     content = (
       <CategoryGrid
@@ -89,6 +108,7 @@ export function HomeScreen({ navigation }: Props) {
         placeholderTxt="Cauta.."
         searchDelay={100}
         search={setSearchText}
+        searchText={searchText}
         showNotifications
         navigation={navigation}
       />
@@ -97,6 +117,27 @@ export function HomeScreen({ navigation }: Props) {
     </View>
   );
 }
+
+/**
+ * The search text, kept in Home's address (`?cauta=`) so that Back, a reload
+ * and a shared link show the same results. While the page drawn at export is
+ * taken over, the screen draws the grid that page holds, then the search.
+ */
+function useSearchInAddress(
+  navigation: Props['navigation'],
+  inAddress: string | undefined,
+): [string | undefined, (text: string) => void] {
+  const pageTakenOver = useSyncExternalStore(NO_CHANGES, TAKEN_OVER, WHILE_TAKING_OVER);
+  const search = useCallback(
+    (text: string) => navigation.setParams({ cauta: isSearching(text) ? text : undefined }),
+    [navigation],
+  );
+  return [pageTakenOver ? inAddress : undefined, search];
+}
+
+const NO_CHANGES = () => () => undefined;
+const TAKEN_OVER = () => true;
+const WHILE_TAKING_OVER = () => false;
 
 /** The read of the visible categories in order, made once per mount. */
 function useCategories() {
@@ -107,9 +148,75 @@ function useCategories() {
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 
-/** A found record's tile: its own picture, else the first of its pictures; no date. */
-function searchTile(record: CategoryRecord | PlaceRecord) {
-  return { title: record.title, imageUrl: record.imageUrl ?? record.images[0] };
+/** Every record the results show, in their order. */
+function shownResults(results: HomeResults): HomeFound[] {
+  return [...results.found, ...results.close, ...results.near];
+}
+
+/** Where a found record's tile leads: an event opens as it does from the events list. */
+function foundTarget({ record, kind }: HomeFound) {
+  return kind === 'event' ? listTileTarget(record, 'events') : searchTileTarget(record);
+}
+
+/**
+ * A found record's tile, with what the search matched in bold: a category's or
+ * place's own picture, else the first of its pictures, and no date; an event's
+ * first picture and its dates.
+ */
+function foundTile({ record, kind, way }: HomeFound, results: HomeResults) {
+  const title = titleOf(record);
+  const marks = results.search.marks(title, way);
+  if (kind === 'event') {
+    const { timestamp, endTimestamp } = record;
+    return { title, marks, imageUrl: record.images[0], timestamp, endTimestamp };
+  }
+  return {
+    title,
+    marks,
+    imageUrl: record.imageUrl ?? record.images[0],
+  };
+}
+
+const CLOSE_HEADING = 'Rezultate apropiate';
+const NEAR_NOTE = 'Poate ai căutat:';
+
+interface SearchResultsProps {
+  results: HomeResults;
+  onPress: (found: HomeFound) => void;
+  hrefOf: (found: HomeFound) => string | undefined;
+}
+
+/** The records the search found, then, under their heading, those it found only loosely. */
+function SearchResults({ results, onPress, hrefOf }: SearchResultsProps) {
+  const shown = useMemo(() => shownResults(results), [results]);
+  const entries = useMemo(() => new Map(shown.map((found) => [found.record, found])), [shown]);
+  const entryOf = (record: HomeFound['record']) => entries.get(record)!;
+  const looseFrom = results.found.length;
+  const near = results.near.length > 0;
+  return (
+    <TileColumn
+      records={shown.map((found) => found.record)}
+      tileOf={(record) => foundTile(entryOf(record), results)}
+      onPress={(record) => onPress(entryOf(record))}
+      hrefOf={(record) => hrefOf(entryOf(record))}
+      headingAbove={(index) =>
+        index === looseFrom ? <GroupHeading note={near ? NEAR_NOTE : undefined} /> : null
+      }
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function GroupHeading({ note }: { note?: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText} role="heading">
+        {CLOSE_HEADING}
+      </Text>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+    </View>
+  );
 }
 
 interface CategoryGridProps {
@@ -181,4 +288,7 @@ const styles = StyleSheet.create({
   grid: { paddingVertical: GAP },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   gridSeparator: { height: GAP },
+  heading: { alignSelf: 'stretch', paddingHorizontal: GAP, paddingBottom: 12, gap: 4 },
+  headingText: { fontFamily: FONT_FAMILY_600, fontSize: 18, color: COLORS.black },
+  note: { fontFamily: FONT_FAMILY_400, fontSize: 16, color: COLORS.black },
 });

@@ -1,22 +1,58 @@
-import type { CategoryRecord, PlaceRecord } from '../data/records';
-import { recordsMatching } from '../data/titleMatch';
+import type { CategoryRecord, EventRecord, PlaceRecord } from '../data/records';
+import { searchLists, type SearchWay, type TitleSearch } from '../data/search';
 
 /** Home searches while a text stands in its field; a text of blanks is a search too. */
 export function isSearching(searchText: string | undefined): searchText is string {
   return searchText !== undefined && searchText !== '';
 }
 
+export type HomeRecord = CategoryRecord | PlaceRecord | EventRecord;
+
+/** A record Home's search found: what it is, and the way the search found it (for the marks). */
+export type HomeFound = { way: SearchWay } & (
+  | { kind: 'category'; record: CategoryRecord }
+  | { kind: 'place'; record: PlaceRecord }
+  | { kind: 'event'; record: EventRecord }
+);
+
+export interface HomeResults {
+  search: TitleSearch;
+  /** The categories, then the places, whose title holds the text (case aside). */
+  found: HomeFound[];
+  /** What the text finds only once folded: categories, places, then upcoming events. */
+  close: HomeFound[];
+  /** When nothing else is found: titles one edit away from the text's long words. */
+  near: HomeFound[];
+}
+
+const KINDS = ['category', 'place', 'event'] as const;
+
 /**
- * What Home shows: the categories while nothing is searched; otherwise the
- * categories whose title holds the text, then the places that do, each in
- * their own order. Places take part once the store holds them.
+ * Home's search over the categories, the places and the upcoming events. The
+ * lists the store does not hold yet take no part. Events are never in the
+ * first group, which finds what Home has always found.
  */
-export function homeShownList(
+export function homeSearch(
   categories: readonly CategoryRecord[],
   places: readonly PlaceRecord[] | null,
-  searchText: string | undefined,
-): readonly (CategoryRecord | PlaceRecord)[] {
-  if (!isSearching(searchText)) return categories;
-  const found: (CategoryRecord | PlaceRecord)[] = recordsMatching(categories, searchText);
-  return places ? found.concat(recordsMatching(places, searchText)) : found;
+  events: readonly EventRecord[] | null,
+  searchText: string,
+): HomeResults {
+  const { search, plain, close, near } = searchLists<HomeRecord>(
+    [
+      { records: categories, plain: true },
+      { records: places ?? [], plain: true },
+      { records: events ?? [], plain: false },
+    ],
+    searchText,
+  );
+  const shown = (way: SearchWay) => (entries: typeof plain) =>
+    // Each list holds records of its own kind, in the order of KINDS.
+    entries.map(({ record, list }) => ({ record, kind: KINDS[list]!, way }) as HomeFound);
+  return {
+    search,
+    found: shown('plain')(plain),
+    close: shown('close')(close),
+    near: shown('near')(near),
+  };
 }
