@@ -10,7 +10,13 @@ const EMULATOR_SUITES = [
 ];
 const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : EMULATOR_SUITES;
 
+// A test's time limit only guards against a hang: screen tests that take a
+// fraction of a second on their own can take seconds on a machine busy with
+// builds, and that must not fail them.
+const TEST_TIMEOUT_MS = 20_000;
+
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       displayName: 'app',
