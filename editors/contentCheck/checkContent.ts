@@ -23,6 +23,7 @@ import { errorAt, shown, warningAt, type Finding, type Where } from './findings'
 import { drawerCategories, drawerLists } from './drawerLists';
 import { readJson } from './jsonText';
 import { longTextFindings } from './longTexts';
+import { misleadingTextFindings } from './misleadingTexts';
 import { refusedFieldFindings } from './refusedFields';
 
 export interface CollectionSummary {
@@ -189,6 +190,7 @@ async function checkRead(
           ...inCollection.flatMap((owner) => [
             ...recordFindings(owner, facts),
             ...longTextFindings(owner),
+            ...misleadingTextFindings(owner),
           ]),
           ...(await listFindings(collection, inCollection, shownRecords, store, now)),
         ],
