@@ -287,7 +287,7 @@ function fileFindings(content: unknown): Finding[] {
       if (!isDocumentKey(key)) {
         findings.push(
           errorAt(at, 'invalid-key', {
-            problem: `${shown(key)} cannot name a document (no "/", not "." or "..", not __x__)`,
+            problem: `${shown(key)} cannot name a document (no "/", not "." or "..", not __x__, at most 1,500 bytes)`,
             effect: 'the record is never read, and the build refuses the file',
             fix: 'choose a key of letters, digits, "-" or "_"',
           }),

@@ -102,6 +102,36 @@ describe('npm run content:publish', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a description of 1.2 MB',
+      { description: 'x'.repeat(1_200_000) },
+      'p1',
+      /places\/p1: the document is 1,200,\d{3} bytes .*; its largest field is description/,
+    ],
+    [
+      'a field name of 2,000 characters',
+      { ['n'.repeat(2000)]: 1 },
+      'p1',
+      /places\/p1 · n{40}… \(2000 characters\): the field name is 2000 bytes/,
+    ],
+    ['a key of 1,000 "ă", 2,000 bytes', {}, 'ă'.repeat(1000), /at most 1,500 bytes/],
+  ])('refuses %s before reading the database', async (_case, fields, key, problem) => {
+    const target = createMemoryTarget();
+    const read = jest.spyOn(target, 'read');
+    const file = writeContentFile({
+      categories: { c: { id: 'c', title: 'C' } },
+      places: { [key]: { id: key, title: 'Loc', category: 'c', ...fields } },
+    });
+    const io = createMemoryIo();
+
+    expect(await publishCommand([file, '--yes'], io, target)).toBe(1);
+
+    expect(io.text()).toMatch(problem);
+    expect(io.text()).toMatch(/^Nothing published: /m);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('shows a failed write, and a rerun finishes the job', async () => {
     const target = createMemoryTarget();
     target.failCommit(0, 'DEADLINE_EXCEEDED: no answer');
