@@ -44,7 +44,7 @@ function readContentFile(chosen) {
   }
 }
 
-const CONTENT_CHECK = path.join(__dirname, '..', 'scripts', 'content-check.mjs');
+const CONTENT_CHECK = require.resolve('../scripts/content-check.mjs');
 
 /** One error of the check as the build prints it: where, what, and the fix. */
 function errorLine({ collection, key, field, problem, fix }) {
