@@ -219,3 +219,20 @@ describe.each(CLIENTS)('%s', (_client, client) => {
     });
   });
 });
+
+describe.each(CLIENTS)('the publish lease, for %s', (_client, client) => {
+  it('can be neither read nor written', async () => {
+    await testEnv.withSecurityRulesDisabled(async (context) => {
+      await setDoc(doc(database(context), 'publishLeases', 'guide'), {
+        holder: 'ana@birou',
+        expiresAt: Timestamp.now(),
+      });
+    });
+    const db = client();
+    await assertFails(getDoc(doc(db, 'publishLeases', 'guide')));
+    await assertFails(getDocs(collection(db, 'publishLeases')));
+    await assertFails(setDoc(doc(db, 'publishLeases', 'guide'), { holder: 'mallory' }));
+    await assertFails(updateDoc(doc(db, 'publishLeases', 'guide'), { expiresAt: Timestamp.now() }));
+    await assertFails(deleteDoc(doc(db, 'publishLeases', 'guide')));
+  });
+});

@@ -45,6 +45,7 @@ describe('firestore.rules', () => {
         `${DOCUMENTS}/events/{id} read: true`,
         `${DOCUMENTS}/notifications/{id} read: true`,
         `${DOCUMENTS}/places/{id} read: true`,
+        `${DOCUMENTS}/publishLeases/{id} read,write: false`,
         `${DOCUMENTS}/utilsInformation/{id} read: true`,
       ].sort(),
     );

@@ -147,6 +147,14 @@ describe('a web export', () => {
       /is not a content file of the app/,
     ],
     ['that is not there', null, /cannot be read/],
+    [
+      'with an error of the content check',
+      JSON.stringify({
+        categories: { c: { id: 'c', title: 'Parcuri' } },
+        places: { p1: { id: 'p1', category: 'x', title: 'Parcul Mare' } },
+      }),
+      /has 1 error by the content check/,
+    ],
   ];
   for (const [name, text, message] of faultyFiles) {
     test(`stops on a content file ${name}, printing the fault once and no stack`, async () => {

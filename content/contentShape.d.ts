@@ -16,6 +16,9 @@ export function isPlainObject(value: unknown): value is Record<string, unknown>;
 export function isoTextMilliseconds(value: unknown): number | null;
 export function isSecondsForm(value: unknown): value is { seconds: number; nanoseconds: number };
 export function isDocumentKey(key: unknown): key is string;
+/** Firestore's limit on a document id and a field name, in bytes of UTF-8. */
+export const MAX_NAME_BYTES: number;
+export function utf8Bytes(text: string): number;
 export function dateFault(value: unknown): string | null;
 /** A field of a record that keeps the file out of a build, and why, in words after its name. */
 export interface FieldFault {

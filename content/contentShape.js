@@ -60,16 +60,29 @@ function isSecondsForm(value) {
   );
 }
 
+// Firestore's limit on a document id and a field name, in bytes of UTF-8.
+const MAX_NAME_BYTES = 1500;
+
+/** The length of a text in UTF-8, as Firestore counts it. */
+function utf8Bytes(text) {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0);
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
 /**
  * A key that names one document of a collection and nothing else: Firestore
- * would take a slash as a path into another collection, and reserves "." ,
- * ".." and names of the form __x__.
+ * would take a slash as a path into another collection, reserves "." ,
+ * ".." and names of the form __x__, and takes at most 1,500 bytes.
  */
 function isDocumentKey(key) {
   return (
     typeof key === 'string' &&
     key.length > 0 &&
-    key.length <= 1500 &&
+    utf8Bytes(key) <= MAX_NAME_BYTES &&
     !key.includes('/') &&
     key !== '.' &&
     key !== '..' &&
@@ -178,6 +191,8 @@ module.exports = {
   isoTextMilliseconds,
   isSecondsForm,
   isDocumentKey,
+  MAX_NAME_BYTES,
+  utf8Bytes,
   dateFault,
   fieldFaults,
   contentFaults,

@@ -80,6 +80,10 @@ describe('content file shape', () => {
     ['..', false],
     ['__id__', false],
     [14, false],
+    // Firestore counts bytes: 750 "ă" are 1,500 of them, 751 one too many.
+    ['ă'.repeat(750), true],
+    ['ă'.repeat(751), false],
+    ['a'.repeat(1500), true],
   ])('takes %j as a document key: %s', (key, expected) => {
     expect(isDocumentKey(key)).toBe(expected);
   });

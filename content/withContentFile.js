@@ -1,7 +1,9 @@
 // Chooses the guide that a build bundles: the demo, or the file that
 // VELNOR_CONTENT_FILE names. Either is checked first, and a file that is not
-// JSON, nests too deep, gives a key twice or a reserved key, or is not of the
-// content shape stops the build with the file and the fault.
+// JSON, nests too deep, gives a key twice or a reserved key, is not of the
+// content shape, or has an error by the whole content check (as
+// `content:publish` runs it) stops the build with the file and the faults.
+const childProcess = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -42,6 +44,44 @@ function readContentFile(chosen) {
   }
 }
 
+const CONTENT_CHECK = require.resolve('../scripts/content-check.mjs');
+
+/** One error of the check as the build prints it: where, what, and the fix. */
+function errorLine({ collection, key, field, problem, fix }) {
+  const where = [collection, key, field].filter((part) => part !== null).join(' · ');
+  return `  - ${where ? `${where}: ` : ''}${problem} (fix: ${fix})`;
+}
+
+/**
+ * Runs the content check on the file (the editors' own, in TypeScript, so in
+ * a process of its own) and stops the build on any error it finds.
+ */
+function checkContent(chosen) {
+  const run = childProcess.spawnSync(process.execPath, [CONTENT_CHECK, chosen, '--json'], {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  let report;
+  try {
+    report = JSON.parse(run.stdout);
+  } catch {
+    throw new ConfigError(
+      `Content file ${chosen} could not be checked: ${(run.stderr || run.error?.message || '').trim()}`,
+      'INVALID_CONFIG',
+    );
+  }
+  const errors = report.findings.filter(({ severity }) => severity === 'error');
+  if (errors.length === 0) return;
+  throw new ConfigError(
+    [
+      `Content file ${chosen} has ${errors.length} error${errors.length === 1 ? '' : 's'} ` +
+        `by the content check (npm run content:check -- ${chosen} shows each with what the app does):`,
+      ...errors.map(errorLine),
+    ].join('\n'),
+    'INVALID_CONFIG',
+  );
+}
+
 /**
  * The metro config that bundles `contentFile` (a path) in place of the demo
  * guide. The file's path and hash join the transform cache's key, so no build
@@ -51,6 +91,7 @@ function withContentFile(config, { projectRoot, contentFile }) {
   const demo = path.join(projectRoot, 'content', 'velnor-demo.json');
   const chosen = contentFile ? path.resolve(contentFile) : demo;
   const { text, content } = readContentFile(chosen);
+  checkContent(chosen);
 
   // Metro only bundles files inside the folders it watches, so the checked
   // content goes into the project's own .expo folder, named by its hash so

@@ -10,7 +10,7 @@ function project() {
   const root = mkdtempSync(join(tmpdir(), 'velnor-content-'));
   const demo = join(root, 'content', 'velnor-demo.json');
   mkdirSync(join(root, 'content'));
-  writeFileSync(demo, JSON.stringify({ places: { a: { id: 'a', title: 'Demo' } } }));
+  writeFileSync(demo, JSON.stringify({ notifications: { a: { id: 'a', title: 'Demo' } } }));
   return { root, demo };
 }
 
@@ -77,7 +77,7 @@ describe('the content file a build bundles', () => {
     const { root, demo } = project();
     folders.push(root);
     const chosen = join(root, 'other.json');
-    writeFileSync(chosen, JSON.stringify({ places: { b: { id: 'b', title: 'Alt ghid' } } }));
+    writeFileSync(chosen, JSON.stringify({ notifications: { b: { id: 'b', title: 'Alt ghid' } } }));
 
     const config = withContentFile({ resolver: {} }, { projectRoot: root, contentFile: chosen });
     const resolve = config.resolver.resolveRequest;
@@ -87,7 +87,7 @@ describe('the content file a build bundles', () => {
 
     expect(copy.startsWith(join(root, '.expo', 'velnor-content'))).toBe(true);
     expect(JSON.parse(readFileSync(copy, 'utf8'))).toEqual({
-      places: { b: { id: 'b', title: 'Alt ghid' } },
+      notifications: { b: { id: 'b', title: 'Alt ghid' } },
     });
     expect(other).toEqual({ type: 'sourceFile', filePath: join(root, 'src', 'x.ts') });
   });
@@ -109,6 +109,36 @@ describe('the content file a build bundles', () => {
     ).toThrow(message);
   });
 
+  it('stops the build on an error of the content check, naming each record and field, not on a warning', () => {
+    const { root } = project();
+    folders.push(root);
+    const guide = join(root, 'guide.json');
+    const category = { c: { id: 'c', title: 'Parcuri' } };
+    writeFileSync(
+      guide,
+      JSON.stringify({
+        categories: category,
+        places: {
+          p1: { id: 'p1', category: 'x', title: 'Parcul Mare' },
+          p2: { id: 'p2', category: 'c', title: 'Parcul Mic', webview: 'velnor.example/parc' },
+        },
+      }),
+    );
+    const build = () =>
+      withContentFile({ resolver: {} }, { projectRoot: root, contentFile: guide });
+
+    expect(build).toThrow(
+      `Content file ${guide} has 2 errors by the content check (npm run content:check -- ${guide} shows each with what the app does):\n` +
+        '  - places · p1 · category: "category" is "x", and no category has that key (fix: set "category" to the key of its category)\n' +
+        '  - places · p2 · webview: "webview" is "velnor.example/parc", not an http(s) address ' +
+        "(fix: write the page's full address, starting with https://)",
+    );
+
+    // A warning (a category without a place) builds.
+    writeFileSync(guide, JSON.stringify({ categories: category }));
+    expect(build).not.toThrow();
+  });
+
   it('keys the bundler cache by the chosen file and its content', () => {
     const { root } = project();
     folders.push(root);
@@ -118,9 +148,12 @@ describe('the content file a build bundles', () => {
         .cacheVersion;
 
     const demo = cacheVersion(undefined);
-    writeFileSync(chosen, JSON.stringify({ places: { b: { id: 'b', title: 'Alt ghid' } } }));
+    writeFileSync(chosen, JSON.stringify({ notifications: { b: { id: 'b', title: 'Alt ghid' } } }));
     const first = cacheVersion(chosen);
-    writeFileSync(chosen, JSON.stringify({ places: { b: { id: 'b', title: 'Alt titlu' } } }));
+    writeFileSync(
+      chosen,
+      JSON.stringify({ notifications: { b: { id: 'b', title: 'Alt titlu' } } }),
+    );
     const edited = cacheVersion(chosen);
 
     expect(new Set([demo, first, edited]).size).toBe(3);

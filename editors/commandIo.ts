@@ -12,6 +12,11 @@ export interface CommandIo {
   err(text: string): void;
   /** The line typed in answer, or null when the input has ended. */
   ask(question: string): Promise<string | null>;
+  /**
+   * Calls `listener` at Ctrl-C instead of ending the process, until the
+   * returned function is called; a second Ctrl-C ends the process all the same.
+   */
+  onInterrupt(listener: () => void): () => void;
 }
 
 /** True only after a typed yes, or at once with `--yes`. */
@@ -23,7 +28,21 @@ export async function confirmed(io: CommandIo, question: string, yes: boolean): 
 
 /** The terminal of this process. */
 export function processIo(appRoot: string): CommandIo {
+  const onInterrupt = (listener: () => void) => {
+    let pressed = false;
+    const handler = () => {
+      // The second press: stop at once, as Ctrl-C does without a listener.
+      if (pressed) process.exit(130);
+      pressed = true;
+      listener();
+    };
+    process.on('SIGINT', handler);
+    return () => {
+      process.off('SIGINT', handler);
+    };
+  };
   return {
+    onInterrupt,
     env: process.env,
     cwd: process.cwd(),
     appRoot,

@@ -9,6 +9,8 @@ export interface MemoryIo extends CommandIo {
   readonly lines: string[];
   readonly questions: string[];
   text(): string;
+  /** Presses Ctrl-C. */
+  interrupt(): void;
 }
 
 export const APP_ROOT = path.join(__dirname, '..');
@@ -20,6 +22,7 @@ export function createMemoryIo({
   const lines: string[] = [];
   const questions: string[] = [];
   const print = (text: string) => lines.push(...text.split('\n'));
+  const listeners = new Set<() => void>();
   return {
     env,
     cwd: APP_ROOT,
@@ -34,5 +37,10 @@ export function createMemoryIo({
       return answers.length > 0 ? answers.shift()! : null;
     },
     text: () => lines.join('\n'),
+    onInterrupt(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    interrupt: () => listeners.forEach((listener) => listener()),
   };
 }

@@ -221,6 +221,56 @@ describe('the content check of single records', () => {
       `{"notifications": {"n1": {"title": "Anunț", "extra": [{"note": "${'x'.repeat(20_001)}"}]}}}`,
       ['long-text', 'notifications', 'n1', 'extra[0].note', 'warning'],
     ],
+    [
+      'a picture written into the record as data:',
+      '{"categories": {"c1": {"id": "c1", "title": "A", "isDisplay": false,' +
+        ' "imageUrl": "data:image/gif;base64,R0lGOD==\\");position:fixed;x:url(\\"data:,"}}}',
+      ['image-inline-data', 'categories', 'c1', 'imageUrl', 'warning'],
+    ],
+    [
+      'a web page over plain http:',
+      '{"categories": {"c1": {"id": "c1", "title": "A", "isDisplay": false,' +
+        ' "webview": "http://velnor.example/harta"}}}',
+      ['web-page-http', 'categories', 'c1', 'webview', 'warning'],
+    ],
+    [
+      'a title that a direction control turns around',
+      '{"notifications": {"n1": {"title": "Plata \\u202eexe.gpj"}}}',
+      ['direction-control', 'notifications', 'n1', 'title', 'warning'],
+    ],
+    [
+      'a direction control deep in a record',
+      '{"notifications": {"n1": {"title": "Anunț", "extra": [{"note": "a\\u2067b"}]}}}',
+      ['direction-control', 'notifications', 'n1', 'extra[0].note', 'warning'],
+    ],
+    [
+      'a key with a zero-width space',
+      '{"notifications": {"hp\u200bzw": {"title": "Anunț"}}}',
+      ['zero-width-character', 'notifications', 'hp\u200bzw', null, 'warning'],
+    ],
+    [
+      'a title with a zero-width joiner',
+      '{"notifications": {"n1": {"title": "Anun\\u200dț"}}}',
+      ['zero-width-character', 'notifications', 'n1', 'title', 'warning'],
+    ],
+    [
+      'a mail address of useful information with a hidden copy',
+      '{"utilsInformation": {"u1": {"id": "u1", "title": "Primăria", "isDisplay": false,' +
+        ' "email": ["info@velnor.example?bcc=spion@rau.example"]}}}',
+      ['mail-headers', 'utilsInformation', 'u1', 'email[0]', 'warning'],
+    ],
+    [
+      'a mail social link with a subject',
+      '{"notifications": {"n1": {"title": "Anunț", "socials": [{"type": "email",' +
+        ' "website": "han@velnor.example?subject=Plata"}]}}}',
+      ['mail-headers', 'notifications', 'n1', 'socials[0].website', 'warning'],
+    ],
+    ...['<BR>', '<br/>', '<br >', '< br />'].map((tag): [string, string, Expected] => [
+      `a line break written as ${tag}`,
+      '{"events": {"e1": {"id": "e1", "title": "Concert", "timestamp": "2099-01-01",' +
+        ` "description": "Unu<br>doi${tag}trei"}}}`,
+      ['break-tag-form', 'events', 'e1', 'description', 'warning'],
+    ]),
   ])('reports %s', async (_case, text, where) => {
     const report = await checkContentText(text, { now: NOW });
     expect(recordFindings(report).map(whereOf)).toEqual([where]);
@@ -314,6 +364,23 @@ describe('the content check of single records', () => {
             position: null,
           },
         },
+      },
+    ],
+    [
+      'line breaks written as "<br>", an https page, a plain mail address and right-to-left letters',
+      {
+        places: {
+          p1: {
+            id: 'p1',
+            category: '1000',
+            title: 'Han',
+            description: 'Unu<br>doi<br>trei',
+            webview: 'https://velnor.example/han',
+            socials: [{ type: 'email', name: 'Mail', website: 'han@velnor.example' }],
+            extra: 'שלום',
+          },
+        },
+        categories: { '1000': { id: '1000', title: 'Evenimente' } },
       },
     ],
   ])('finds nothing in %s', async (_case, content) => {

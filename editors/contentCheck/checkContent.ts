@@ -23,6 +23,7 @@ import { errorAt, shown, warningAt, type Finding, type Where } from './findings'
 import { drawerCategories, drawerLists } from './drawerLists';
 import { readJson } from './jsonText';
 import { longTextFindings } from './longTexts';
+import { misleadingTextFindings } from './misleadingTexts';
 import { refusedFieldFindings } from './refusedFields';
 
 export interface CollectionSummary {
@@ -189,6 +190,7 @@ async function checkRead(
           ...inCollection.flatMap((owner) => [
             ...recordFindings(owner, facts),
             ...longTextFindings(owner),
+            ...misleadingTextFindings(owner),
           ]),
           ...(await listFindings(collection, inCollection, shownRecords, store, now)),
         ],
@@ -285,7 +287,7 @@ function fileFindings(content: unknown): Finding[] {
       if (!isDocumentKey(key)) {
         findings.push(
           errorAt(at, 'invalid-key', {
-            problem: `${shown(key)} cannot name a document (no "/", not "." or "..", not __x__)`,
+            problem: `${shown(key)} cannot name a document (no "/", not "." or "..", not __x__, at most 1,500 bytes)`,
             effect: 'the record is never read, and the build refuses the file',
             fix: 'choose a key of letters, digits, "-" or "_"',
           }),

@@ -237,6 +237,16 @@ function pictureFindings(value: unknown, at: Where): Finding[] {
       }),
     ];
   }
+  if (typeof value === 'string' && /^\s*data:/i.test(value)) {
+    return [
+      warningAt(at, 'image-inline-data', {
+        problem: `${shown(value.slice(0, 40) + (value.length > 40 ? '…' : ''))} is a picture written into the record (data:)`,
+        effect:
+          'the app draws only built-in pictures and web addresses, never a data: picture: the picture stays empty',
+        fix: 'put the picture on a web server and write its https:// address',
+      }),
+    ];
+  }
   return [
     warningAt(at, 'image-unknown', {
       problem: `${shown(value)} is neither a built-in picture nor an http(s) address`,
@@ -395,19 +405,31 @@ const linkList = listCheck('the page shows no web site rows', (entry, at) => {
 
 // ---- links
 
-const webPage: FieldCheck = (value, at, { collection }) =>
-  isAbsent(value) || webPageUrl(value) !== null
-    ? NONE
-    : [
-        errorAt(at, 'not-web-address', {
-          problem: `"webview" is ${shown(value)}, not an http(s) address`,
-          effect:
-            typeof value === 'string'
-              ? `a tap on the ${NOUNS[collection]} opens the web page screen, and it stays empty`
-              : `it is not a text, so the app does not take the ${NOUNS[collection]} for a web page`,
-          fix: "write the page's full address, starting with https://",
-        }),
-      ];
+const webPage: FieldCheck = (value, at, { collection }) => {
+  if (isAbsent(value)) return NONE;
+  const url = webPageUrl(value);
+  if (url !== null) return /^http:/i.test(url) ? [plainHttpPage(value, at)] : NONE;
+  return [
+    errorAt(at, 'not-web-address', {
+      problem: `"webview" is ${shown(value)}, not an http(s) address`,
+      effect:
+        typeof value === 'string'
+          ? `a tap on the ${NOUNS[collection]} opens the web page screen, and it stays empty`
+          : `it is not a text, so the app does not take the ${NOUNS[collection]} for a web page`,
+      fix: "write the page's full address, starting with https://",
+    }),
+  ];
+};
+
+function plainHttpPage(value: unknown, at: Where): Finding {
+  return warningAt(at, 'web-page-http', {
+    problem: `"webview" is ${shown(value)}, an http: address`,
+    effect:
+      'the web app, served over https, refuses to show an http: page inside it: the web page ' +
+      'screen stays empty there',
+    fix: "write the page's https:// address",
+  });
+}
 
 const detailsLink: FieldCheck = (value, at) => {
   if (isAbsent(value)) return NONE;

@@ -40,7 +40,13 @@ export type FindingCode =
   | 'no-title'
   | 'position-not-number'
   | 'flag-not-boolean'
-  | 'long-text';
+  | 'long-text'
+  | 'image-inline-data'
+  | 'web-page-http'
+  | 'direction-control'
+  | 'zero-width-character'
+  | 'mail-headers'
+  | 'break-tag-form';
 
 export interface Finding {
   severity: Severity;

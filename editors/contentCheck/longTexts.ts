@@ -2,33 +2,16 @@
 // piece by piece, and loads and searches the whole guide with it.
 import type { RecordInFile } from './fieldChecks';
 import { warningAt, type Finding } from './findings';
+import { textsOf } from './recordTexts';
 
 /** The longest text a record may hold without a warning, in characters (UTF-16 code units). */
 export const LONGEST_TEXT = 20_000;
 
 /** Every text of the record, at any depth, longer than LONGEST_TEXT. */
 export function longTextFindings({ collection, key, record }: RecordInFile): Finding[] {
-  const findings: Finding[] = [];
-  // Walked with a list of values still to see, not by recursion.
-  const waiting: [field: string, value: unknown][] = Object.entries(record);
-  while (waiting.length > 0) {
-    const [field, value] = waiting.shift() as [string, unknown];
-    if (typeof value === 'string') {
-      if (value.length > LONGEST_TEXT) findings.push(longText({ collection, key, field }, value));
-    } else if (Array.isArray(value)) {
-      waiting.unshift(
-        ...value.map((entry, index): [string, unknown] => [`${field}[${index}]`, entry]),
-      );
-    } else if (value !== null && typeof value === 'object') {
-      waiting.unshift(
-        ...Object.entries(value).map(([name, inner]): [string, unknown] => [
-          `${field}.${name}`,
-          inner,
-        ]),
-      );
-    }
-  }
-  return findings;
+  return textsOf(record)
+    .filter(([, text]) => text.length > LONGEST_TEXT)
+    .map(([field, text]) => longText({ collection, key, field }, text));
 }
 
 function longText(at: { collection: string; key: string; field: string }, text: string): Finding {

@@ -185,4 +185,29 @@ describe('publishing to Firestore', () => {
       phones: ['0200 102 401'],
     });
   });
+
+  it('writes nothing while another publish holds the lease, and gives its own back', async () => {
+    const lease = db.collection('publishLeases').doc('guide');
+    await lease.set({
+      holder: 'ion@birou, process 42 (0a1b2c3d)',
+      expiresAt: AdminTimestamp.fromMillis(Date.now() + 60_000),
+    });
+    const file = writeGuide({ notifications: { n9: { id: 'n9', title: 'Anunț nou' } } });
+
+    const held = publish(file, '--yes');
+
+    expect(held.lines).toContainEqual(
+      expect.stringMatching(
+        /^Not published: another publish is under way: ion@birou, process 42 \(0a1b2c3d\), until /,
+      ),
+    );
+    expect(held.status).toBe(1);
+    expect((await db.collection('notifications').doc('n9').get()).exists).toBe(false);
+
+    await lease.delete();
+    const free = publish(file, '--yes');
+    expect(free.lines).toContain('Written: 1 write in 1 batch.');
+    expect(free.status).toBe(0);
+    expect((await lease.get()).exists).toBe(false);
+  });
 });

@@ -1,11 +1,42 @@
 // The publish's reads and writes on Cloud Firestore through the Admin SDK.
 // Reads give integers as bigint, so an integer and a double of the same value
 // compare as different, as Firestore holds them.
-import { FieldPath, FieldValue, type Firestore, type Timestamp } from 'firebase-admin/firestore';
+import { FieldPath, FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { COLLECTION_NAMES } from '../../content/contentShape';
 import type { HeldContent, Write } from './plan';
+import { LEASE_COLLECTION, LEASE_KEY, mayTake, type Lease, type LeaseStore } from './publishLease';
 import type { PublishTarget } from './writer';
+
+/** An update time as a text that compares equal exactly when the times do. */
+function versionText(time: Timestamp | undefined): string | null {
+  return time ? `${time.seconds}.${String(time.nanoseconds).padStart(9, '0')}` : null;
+}
+
+// Documents read back per call.
+const READ_BACK_CHUNK = 300;
+
+function firestoreLease(db: Firestore): LeaseStore {
+  const document = db.collection(LEASE_COLLECTION).doc(LEASE_KEY);
+  const leaseOf = (data: Record<string, unknown> | undefined): Lease | null =>
+    data && typeof data.holder === 'string' && data.expiresAt instanceof Timestamp
+      ? { holder: data.holder, expiresAt: data.expiresAt.toDate() }
+      : null;
+  return {
+    take: (holder, until) =>
+      db.runTransaction(async (transaction) => {
+        const current = leaseOf((await transaction.get(document)).data());
+        if (!mayTake(current, holder, new Date())) return current;
+        transaction.set(document, { holder, expiresAt: Timestamp.fromDate(until) });
+        return null;
+      }),
+    release: (holder) =>
+      db.runTransaction(async (transaction) => {
+        const current = leaseOf((await transaction.get(document)).data());
+        if (current?.holder === holder) transaction.delete(document);
+      }),
+  };
+}
 
 /** `db` must have been set up with `useBigInt: true` (see openFirebase). */
 export function createFirestoreTarget(db: Firestore, description: string): PublishTarget {
@@ -55,7 +86,20 @@ export function createFirestoreTarget(db: Firestore, description: string): Publi
           });
         }
       }
-      await batch.commit();
+      const results = await batch.commit();
+      return writes.map((write, index) =>
+        write.kind === 'delete' ? null : versionText(results[index]!.writeTime),
+      );
     },
+    async versionsNow(writes) {
+      const versions: (string | null)[] = [];
+      for (let start = 0; start < writes.length; start += READ_BACK_CHUNK) {
+        const chunk = writes.slice(start, start + READ_BACK_CHUNK).map(documentOf);
+        const snapshots = await db.getAll(...chunk);
+        versions.push(...snapshots.map((snapshot) => versionText(snapshot.updateTime)));
+      }
+      return versions;
+    },
+    lease: firestoreLease(db),
   };
 }

@@ -106,18 +106,42 @@ function summaryLines(writes: readonly Write[], words: Record<Write['kind'], str
   ]);
 }
 
-/** What was written, and on a failure what was not and how to finish. */
+/** What was written, and on a failure or a stop what was not and how to finish. */
 export function formatOutcome(outcome: WriteOutcome): string {
-  const { written, notWritten, batches, failure } = outcome;
-  if (!failure) return `Written: ${plural(written.length, 'write')} in ${batchCount(batches)}.`;
+  const { written, notWritten, batches, failure, interrupted } = outcome;
+  if (!failure && !interrupted) return standing(outcome);
+  const stoppedAt = failure?.batch ?? interrupted!.batch;
   return [
-    `Stopped: batch ${failure.batch} of ${batches} failed: ${failure.message}`,
+    failure
+      ? `Stopped: batch ${failure.batch} of ${batches} failed: ${failure.message}`
+      : `Stopped by Ctrl-C before batch ${interrupted!.batch} of ${batches}.`,
     written.length > 0
-      ? `Written before it: ${plural(written.length, 'write')} in ${batchCount(failure.batch - 1)}`
+      ? `Written before it: ${plural(written.length, 'write')} in ${batchCount(stoppedAt - 1)}`
       : 'Written: nothing',
     ...summaryLines(written, DONE),
     `Not written: ${plural(notWritten.length, 'write')}`,
     ...summaryLines(notWritten, TO_DO),
+    ...(outcome.overwritten.length > 0 || outcome.unverified ? [notStanding(outcome)] : []),
     'Run the same command again to finish: it plans only what is still to do.',
   ].join('\n');
+}
+
+/** "Written" only when every write was read back as this publish left it. */
+function standing(outcome: WriteOutcome): string {
+  const { written, batches, overwritten, unverified } = outcome;
+  if (overwritten.length === 0 && !unverified) {
+    return `Written: ${plural(written.length, 'write')} in ${batchCount(batches)}.`;
+  }
+  return [
+    `All ${plural(written.length, 'write')} went through in ${batchCount(batches)}, but:`,
+    notStanding(outcome),
+    ...summaryLines(overwritten, DONE),
+    'Run the same command again to see what the database holds now.',
+  ].join('\n');
+}
+
+function notStanding({ overwritten, unverified }: WriteOutcome): string {
+  return unverified
+    ? `Not known to stand: reading them back failed: ${unverified}`
+    : `Not standing: ${plural(overwritten.length, 'write')} changed again by another writer since:`;
 }

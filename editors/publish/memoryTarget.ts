@@ -3,6 +3,7 @@
 // write, and failures on request.
 import type { CollectionName } from '../../content/contentShape';
 import type { HeldContent, HeldDocument, Write } from './plan';
+import { LEASE_COLLECTION, LEASE_KEY, mayTake, type Lease } from './publishLease';
 import type { PublishTarget } from './writer';
 
 export interface MemoryTarget extends PublishTarget {
@@ -42,6 +43,16 @@ export function createMemoryTarget(
     if (write.kind === 'add') return current ? `${write.key} already exists` : null;
     if (!current) return `${write.key} does not exist`;
     return current.version === write.version ? null : `${write.key} has changed`;
+  };
+
+  const versionOf = (write: Write) => {
+    const held = collectionOf(write.collection).get(write.key);
+    return held ? String(held.version) : null;
+  };
+
+  const leaseNow = (): Lease | null => {
+    const held = collectionOf(LEASE_COLLECTION).get(LEASE_KEY);
+    return held ? (held.fields as unknown as Lease) : null;
   };
 
   const apply = (write: Write) => {
@@ -86,6 +97,21 @@ export function createMemoryTarget(
       if (refused) throw new Error(`FAILED_PRECONDITION: ${refused}`);
       batch.forEach(apply);
       commits.push([...batch]);
+      return batch.map(versionOf);
+    },
+    async versionsNow(writes) {
+      return writes.map(versionOf);
+    },
+    lease: {
+      async take(holder, until) {
+        const current = leaseNow();
+        if (!mayTake(current, holder, new Date())) return current;
+        put(LEASE_COLLECTION, LEASE_KEY, { holder, expiresAt: until });
+        return null;
+      },
+      async release(holder) {
+        if (leaseNow()?.holder === holder) collectionOf(LEASE_COLLECTION).delete(LEASE_KEY);
+      },
     },
     failCommit(after = 0, message = 'UNAVAILABLE: the connection was lost') {
       failure = { after, message };

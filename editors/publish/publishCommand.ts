@@ -1,8 +1,10 @@
 // `npm run content:publish -- FILE [--prune] [--yes]`: checks a content file,
 // shows what publishing it changes in Firestore, and after a yes writes it.
 // Exit status: 0 when the database holds the file (written now, or already),
-// 1 when the file is refused, the editor says no, or a write fails, and 2 when
-// the command cannot run (wrong arguments, unreadable file, no database).
+// 1 when the file is refused, the editor says no, another publish holds the
+// lease, or a write fails or does not stand, 2 when the command cannot run
+// (wrong arguments, unreadable file, no database), and 130 when stopped by
+// Ctrl-C between batches.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,6 +23,7 @@ import { createFirestoreTarget } from './firestoreTarget';
 import { formatOutcome, formatPlan } from './formatPlan';
 import { collectionsToPublish, planPublish } from './plan';
 import { convertContent, type ConvertedContent, type StoredContent } from './storedValues';
+import { LEASE_MILLISECONDS, describeLease, leaseHolder } from './publishLease';
 import { writePlan, type PublishTarget } from './writer';
 
 export const PUBLISH_USAGE = 'Usage: npm run content:publish -- FILE [--prune] [--yes]';
@@ -127,11 +130,46 @@ async function checkedContent(file: string, io: CommandIo): Promise<StoredConten
   return converted.content;
 }
 
+/** The publish under the lease: none runs while another holds it. */
 async function publishTo(
+  target: PublishTarget,
+  content: StoredContent,
+  options: PublishOptions,
+  io: CommandIo,
+): Promise<number> {
+  const holder = leaseHolder();
+  const takeLease = () => target.lease.take(holder, new Date(Date.now() + LEASE_MILLISECONDS));
+  let other;
+  try {
+    other = await takeLease();
+  } catch (error) {
+    io.err(`Cannot take the publish lease in ${target.description}: ${(error as Error).message}`);
+    return 2;
+  }
+  if (other) {
+    io.out(`Not published: another publish is under way: ${describeLease(other)}.`);
+    io.out('Nothing written. Run the command again when it has finished.');
+    return 1;
+  }
+  try {
+    const renew = async () => {
+      const taken = await takeLease();
+      if (taken) throw new Error(`the publish lease was taken by ${describeLease(taken)}`);
+    };
+    return await planAndWrite(target, content, options, io, renew);
+  } finally {
+    await target.lease.release(holder).catch(() => {
+      // It runs out by itself.
+    });
+  }
+}
+
+async function planAndWrite(
   target: PublishTarget,
   content: StoredContent,
   { prune, yes }: PublishOptions,
   io: CommandIo,
+  renewLease: () => Promise<void>,
 ): Promise<number> {
   let held;
   try {
@@ -148,11 +186,23 @@ async function publishTo(
     io.out('Nothing written.');
     return 1;
   }
-  const outcome = await writePlan(plan.writes, target, {
-    onBatch: (done, of, size) => io.out(`  batch ${done} of ${of}: ${size} writes done`),
+  let stopRequested = false;
+  const stopListening = io.onInterrupt(() => {
+    stopRequested = true;
+    io.out('Stopping after the batch under way (Ctrl-C again quits at once, not knowing its end).');
   });
-  io.out(formatOutcome(outcome));
-  return outcome.failure ? 1 : 0;
+  try {
+    const outcome = await writePlan(plan.writes, target, {
+      onBatch: (done, of, size) => io.out(`  batch ${done} of ${of}: ${size} writes done`),
+      stopRequested: () => stopRequested,
+      beforeBatch: renewLease,
+    });
+    io.out(formatOutcome(outcome));
+    if (outcome.interrupted) return 130;
+    return outcome.failure || outcome.overwritten.length > 0 || outcome.unverified ? 1 : 0;
+  } finally {
+    stopListening();
+  }
 }
 
 function convertedOrFault(text: string): ConvertedContent {

@@ -132,6 +132,40 @@ describe('converting a field', () => {
     expect(converted.faults[0]).toContain(problem);
   });
 
+  it('refuses a field name of more than 1,500 bytes, counting bytes, not characters', () => {
+    // 750 "ă" are 1,500 bytes; 751 are 1,502, though only 751 characters.
+    expect(storedField('ă'.repeat(750), '1').converted.faults).toEqual([]);
+    expect(storedField('socials', `{"${'ă'.repeat(751)}": 1}`).converted.faults).toEqual([
+      `places/p1 · socials.${'ă'.repeat(40)}… (751 characters): the field name is 1502 bytes, more than the 1500 Firestore takes`,
+    ]);
+  });
+
+  it('refuses a document id of more than 1,500 bytes', () => {
+    const key = 'ă'.repeat(1000);
+    const { faults } = convertContent(parseExactJson(`{"places": {"${key}": {"id": "${key}"}}}`));
+
+    expect(faults).toEqual([
+      expect.stringMatching(
+        /^places\/ă{40}… \(1000 characters\): the document id is 2000 bytes, more than the 1500/,
+      ),
+    ]);
+  });
+
+  it("refuses a document over 1 MiB by Firestore's count, naming its largest field", () => {
+    // places/p1 counts 26 bytes, "description" 12, its text one more than its length, the document 32.
+    const fits = 1_048_576 - 26 - 12 - 1 - 32;
+    const documentOf = (length: number) =>
+      convertContent(
+        parseExactJson(`{"places": {"p1": {"description": "${'x'.repeat(length)}"}}}`),
+      );
+
+    expect(documentOf(fits).faults).toEqual([]);
+    expect(documentOf(fits + 1).faults).toEqual([
+      "places/p1: the document is 1,048,577 bytes by Firestore's count, more than the " +
+        '1,048,576 (1 MiB) it stores; its largest field is description (1,048,519 bytes)',
+    ]);
+  });
+
   it('refuses maps nested deeper than Firestore stores', () => {
     const deep = '{"a":'.repeat(21) + '1' + '}'.repeat(21);
 

@@ -8,12 +8,15 @@ import { Timestamp } from 'firebase-admin/firestore';
 import {
   COLLECTION_NAMES,
   DATE_FIELDS,
+  MAX_NAME_BYTES,
+  utf8Bytes,
   isPlainObject,
   isoTextMilliseconds,
   type CollectionName,
 } from '../../content/contentShape';
 import { byCodePoint } from '../../src/platform/documentStore/keyOrder';
 import type { ExactJson, ExactJsonObject } from './exactJson';
+import { MAX_DOCUMENT_BYTES, documentSize, largestField } from './firestoreSize';
 
 /** A field value as it is written: bigint for integers, number for doubles. */
 export type StoredValue =
@@ -61,8 +64,18 @@ export function convertContent(file: ExactJson): ConvertedContent {
       continue;
     }
     for (const [key, fields] of Object.entries(documents as ExactJsonObject)) {
-      const document = convertDocument(fields, `${collection}/${key}`, converted);
-      if (document) stored.set(key, document);
+      const where = `${collection}/${shortened(key)}`;
+      const keyBytes = utf8Bytes(key);
+      if (keyBytes > MAX_NAME_BYTES) {
+        converted.faults.push(
+          `${where}: the document id is ${keyBytes} bytes, more than the ${MAX_NAME_BYTES} Firestore takes`,
+        );
+      }
+      const document = convertDocument(fields, where, converted);
+      if (document) {
+        stored.set(key, document);
+        sizeFault(collection, key, document, where, converted.faults);
+      }
     }
   }
   return converted;
@@ -79,7 +92,7 @@ function convertDocument(
   }
   const document: StoredFields = {};
   for (const [name, value] of Object.entries(fields as ExactJsonObject)) {
-    const at = `${where} · ${name}`;
+    const at = `${where} · ${shortened(name)}`;
     const nameFault = fieldNameFault(name);
     if (nameFault) converted.faults.push(`${at}: ${nameFault}`);
     const stored = DATE_FIELDS.includes(name)
@@ -162,9 +175,10 @@ function storedValue(value: ExactJson, at: string, depth: number, faults: string
   if (value !== null && typeof value === 'object') {
     const map: StoredFields = {};
     for (const [name, inner] of Object.entries(value)) {
+      const inside = `${at}.${shortened(name)}`;
       const nameFault = fieldNameFault(name);
-      if (nameFault) faults.push(`${at}.${name}: ${nameFault}`);
-      defineField(map, name, storedValue(inner, `${at}.${name}`, depth + 1, faults));
+      if (nameFault) faults.push(`${inside}: ${nameFault}`);
+      defineField(map, name, storedValue(inner, inside, depth + 1, faults));
     }
     return map;
   }
@@ -175,7 +189,35 @@ function fieldNameFault(name: string): string | null {
   if (name === '') return 'a field name cannot be empty';
   if (!name.isWellFormed()) return 'the field name is not valid Unicode text';
   if (RESERVED_NAME.test(name)) return 'names of the form __x__ are reserved by Firestore';
+  const bytes = utf8Bytes(name);
+  if (bytes > MAX_NAME_BYTES) {
+    return `the field name is ${bytes} bytes, more than the ${MAX_NAME_BYTES} Firestore takes`;
+  }
   return null;
+}
+
+function sizeFault(
+  collection: string,
+  key: string,
+  document: StoredFields,
+  where: string,
+  faults: string[],
+) {
+  const bytes = documentSize(collection, key, document);
+  if (bytes <= MAX_DOCUMENT_BYTES) return;
+  const largest = largestField(document);
+  faults.push(
+    `${where}: the document is ${bytes.toLocaleString('en')} bytes by Firestore's count, more ` +
+      `than the ${MAX_DOCUMENT_BYTES.toLocaleString('en')} (1 MiB) it stores` +
+      (largest
+        ? `; its largest field is ${shortened(largest.name)} (${largest.bytes.toLocaleString('en')} bytes)`
+        : ''),
+  );
+}
+
+/** A name as a fault shows it: a very long one cut to its start. */
+function shortened(name: string): string {
+  return name.length > 40 ? `${name.slice(0, 40)}… (${name.length} characters)` : name;
 }
 
 function refuse(faults: string[], at: string, problem: string): null {

@@ -132,10 +132,53 @@ describe('what a message may name', () => {
       ['--link', 'https://velnor.example/a b'],
       '--link must be a full http(s) address',
     ],
+    [
+      'a link with a user name and password',
+      ['--link', 'https://user:pass@velnor.example/program'],
+      '--link must not hold a user name or password',
+    ],
+    [
+      'a link with a user name alone',
+      ['--link', 'https://editor@velnor.example/program'],
+      '--link must not hold a user name or password',
+    ],
   ])('refuses %s, printing no message', async (_case, target, problem) => {
     const { status, message, io } = await run([...TEXTS, ...target, ...GUIDE, '--dry-run']);
 
     expect(io.lines.at(-1)).toContain(`Not sent: ${problem}`);
+    expect(message).toBeUndefined();
+    expect(status).toBe(1);
+  });
+
+  it('refuses a message over the 4 KB that FCM takes, printing none', async () => {
+    // "ă" is two bytes, and the body travels twice (shown, and in the data the app reads):
+    // 900 of them come to 3 600 bytes, 1 100 to 4 400.
+    const body = 'ă'.repeat(1100);
+    const fits = await run([
+      '--title',
+      'T',
+      '--body',
+      'ă'.repeat(900),
+      '--place',
+      'p030',
+      ...GUIDE,
+      '--dry-run',
+    ]);
+    const { status, message, io } = await run([
+      '--title',
+      'T',
+      '--body',
+      body,
+      '--place',
+      'p030',
+      ...GUIDE,
+      '--dry-run',
+    ]);
+
+    expect(fits.status).toBe(0);
+    expect(io.lines.at(-1)).toMatch(
+      /^Not sent: the message comes to \d+ bytes .*; Firebase Cloud Messaging takes at most 4096\./,
+    );
     expect(message).toBeUndefined();
     expect(status).toBe(1);
   });

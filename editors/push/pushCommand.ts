@@ -87,6 +87,19 @@ function isWebLink(url: string): boolean {
   return webPageUrl(url) === url && URL.canParse(url) && !/\s/.test(url);
 }
 
+/** A user name or password in a link would reach every phone, and the browser's history. */
+function carriesCredentials(url: string): boolean {
+  const { username, password } = new URL(url);
+  return username !== '' || password !== '';
+}
+
+// FCM refuses a message whose notification and data come to more than 4 KB.
+const FCM_PAYLOAD_BYTES = 4096;
+
+function payloadBytes({ notification, data }: TopicMessage): number {
+  return Buffer.byteLength(JSON.stringify({ notification, data }));
+}
+
 export async function pushCommand(argv: readonly string[], io: CommandIo): Promise<number> {
   const options = optionsOf(argv);
   if (options === 'help') {
@@ -100,6 +113,18 @@ export async function pushCommand(argv: readonly string[], io: CommandIo): Promi
   const { input, content, dryRun } = options;
   if ('url' in input && !isWebLink(input.url)) {
     io.out(`Not sent: --link must be a full http(s) address, such as https://velnor.example/…`);
+    return 1;
+  }
+  if ('url' in input && carriesCredentials(input.url)) {
+    io.out('Not sent: --link must not hold a user name or password (user:pass@…).');
+    return 1;
+  }
+  const bytes = payloadBytes(buildTopicMessage(input));
+  if (bytes > FCM_PAYLOAD_BYTES) {
+    io.out(
+      `Not sent: the message comes to ${bytes} bytes (the title and body go in twice, shown and ` +
+        `as data); Firebase Cloud Messaging takes at most ${FCM_PAYLOAD_BYTES}. Shorten the body.`,
+    );
     return 1;
   }
 
