@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
+import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_600 } from '../constants/fonts';
 import type { AnyRecord } from '../data/records';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
 import { tileKeys } from './tileKeys';
@@ -21,6 +23,8 @@ interface TileColumnProps<R extends AnyRecord> extends ListOptions {
   onPress: (record: R) => void;
   /** The address a record's tile links to, on the web. */
   hrefOf?: (record: R) => string | undefined;
+  /** Headings over groups of tiles, by the index of each group's first tile. */
+  headings?: ReadonlyMap<number, string>;
 }
 
 /**
@@ -32,6 +36,7 @@ export function TileColumn<R extends AnyRecord>({
   tileOf,
   onPress,
   hrefOf,
+  headings,
   ...listOptions
 }: TileColumnProps<R>) {
   const keys = useMemo(() => tileKeys(records), [records]);
@@ -43,16 +48,24 @@ export function TileColumn<R extends AnyRecord>({
       data={records}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
       renderItem={({ item, index }) => (
-        <PlaceItem
-          {...tileOf(item)}
-          id={keys[index]}
-          isFull
-          href={hrefOf?.(item)}
-          onPress={() => onPress(item)}
-        />
+        <>
+          {headings?.has(index) ? (
+            <Text style={styles.heading} role="heading">
+              {headings.get(index)}
+            </Text>
+          ) : null}
+          <PlaceItem
+            {...tileOf(item)}
+            id={keys[index]}
+            isFull
+            href={hrefOf?.(item)}
+            onPress={() => onPress(item)}
+          />
+        </>
       )}
-      // At standard text sizes every tile has the same height, so no tile needs measuring.
-      getItemLayout={largeText ? undefined : fixedRowLayout}
+      // At standard text sizes every tile has the same height, so no tile needs
+      // measuring; headings make rows of two heights.
+      getItemLayout={largeText || (headings && headings.size > 0) ? undefined : fixedRowLayout}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       contentContainerStyle={styles.column}
@@ -78,4 +91,11 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   separator: { height: SPACING },
+  heading: {
+    fontFamily: FONT_FAMILY_600,
+    fontSize: 18,
+    color: COLORS.black,
+    marginHorizontal: 15,
+    marginBottom: SPACING,
+  },
 });
