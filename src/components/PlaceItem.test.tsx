@@ -51,12 +51,7 @@ describe('date badge', () => {
       ['01/Dec/2026 - 03/Dec/2026'],
     ],
     // Stored values are compared as stored: two spellings of one instant are a range.
-    [
-      'two spellings of one instant',
-      DEC_1,
-      '2026-11-30T22:00:00Z',
-      ['01/Dec/2026 - 01/Dec/2026'],
-    ],
+    ['two spellings of one instant', DEC_1, '2026-11-30T22:00:00Z', ['01/Dec/2026 - 01/Dec/2026']],
     // The start's hour, on the city's clock, when it is not midnight; the end stays a day.
     ['a start with an hour', NEW_YEAR_CONCERT, undefined, ['31/Dec/2026 21:00']],
     [

@@ -67,12 +67,7 @@ eachTimeZone(() => {
     it.each<[string, number, DateFilter, string[]]>([
       ['today, a Friday evening', FRIDAY_EVENING, { kind: 'today' }, ['festival', 'carols']],
       ['tomorrow, a Saturday', FRIDAY_EVENING, { kind: 'tomorrow' }, ['festival', 'fair']],
-      [
-        'the weekend ahead',
-        FRIDAY_EVENING,
-        { kind: 'weekend' },
-        ['festival', 'fair', 'brunch'],
-      ],
+      ['the weekend ahead', FRIDAY_EVENING, { kind: 'weekend' }, ['festival', 'fair', 'brunch']],
       [
         'the next seven days',
         FRIDAY_EVENING,

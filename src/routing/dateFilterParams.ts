@@ -40,7 +40,11 @@ export function dateFilterParams(filter: DateFilter): AllFilterParams {
   if (filter.kind === 'range') {
     return { cand: undefined, de: dayText(filter.first), pana: dayText(filter.last) };
   }
-  return { cand: filter.kind === 'all' ? undefined : WORDS[filter.kind], de: undefined, pana: undefined };
+  return {
+    cand: filter.kind === 'all' ? undefined : WORDS[filter.kind],
+    de: undefined,
+    pana: undefined,
+  };
 }
 
 /** The query of a filter's address, "?cand=azi", or the empty text for all events. */

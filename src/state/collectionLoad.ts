@@ -64,7 +64,10 @@ interface LoadRule {
   savedAt: 'placesSavedAt' | 'eventsSavedAt';
   failed: 'placesFailed' | 'eventsFailed';
   /** What is kept of the records read, which come in delivery order, at the instant `at`. */
-  keep(records: readonly (PlaceRecord | EventRecord)[], at: DateTime): (PlaceRecord | EventRecord)[];
+  keep(
+    records: readonly (PlaceRecord | EventRecord)[],
+    at: DateTime,
+  ): (PlaceRecord | EventRecord)[];
   /** Other fields chosen from the same records at the same instant. */
   beside?(records: readonly (PlaceRecord | EventRecord)[], at: DateTime): Partial<LoadFields>;
   /** The debug line written each time the rule is evaluated. */

@@ -5,7 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
-import { addDays, cityDayOf, dayText, isEarlierDay, weekdayOf, type CityDay } from '../../data/cityTime';
+import {
+  addDays,
+  cityDayOf,
+  dayText,
+  isEarlierDay,
+  weekdayOf,
+  type CityDay,
+} from '../../data/cityTime';
 import { RANGE_LABELS, type DateRangeFieldProps } from './dateRange';
 
 const MONTHS = [
@@ -59,11 +66,19 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
   return (
     <View style={styles.calendar} role="group" aria-label={RANGE_LABELS.group}>
       <View style={styles.monthRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Luna anterioară" onPress={() => moveMonth(-1)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Luna anterioară"
+          onPress={() => moveMonth(-1)}
+        >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
         <Text style={styles.month}>{`${MONTHS[shown.month - 1]} ${shown.year}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Luna următoare" onPress={() => moveMonth(1)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Luna următoare"
+          onPress={() => moveMonth(1)}
+        >
           <Text style={styles.arrow}>›</Text>
         </Pressable>
       </View>

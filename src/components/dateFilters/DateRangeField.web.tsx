@@ -7,22 +7,25 @@ import { dayOfText, dayText } from '../../data/cityTime';
 import { RANGE_LABELS, type DateRangeFieldProps } from './dateRange';
 
 export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
-  const field = (which: 'first' | 'last') => (
-    <label style={labelStyle}>
-      {RANGE_LABELS[which]}
-      <input
-        type="date"
-        style={inputStyle}
-        value={(which === 'first' ? first : last) ? dayText((which === 'first' ? first : last)!) : ''}
-        onChange={(event) => {
-          const day = dayOfText(event.currentTarget.value);
-          if (!day) return;
-          if (which === 'first') onChange(day, last ?? day);
-          else onChange(first ?? day, day);
-        }}
-      />
-    </label>
-  );
+  const field = (which: 'first' | 'last') => {
+    const shown = which === 'first' ? first : last;
+    return (
+      <label style={labelStyle}>
+        {RANGE_LABELS[which]}
+        <input
+          type="date"
+          style={inputStyle}
+          value={shown ? dayText(shown) : ''}
+          onChange={(event) => {
+            const day = dayOfText(event.currentTarget.value);
+            if (!day) return;
+            if (which === 'first') onChange(day, last ?? day);
+            else onChange(first ?? day, day);
+          }}
+        />
+      </label>
+    );
+  };
   return (
     <View style={styles.row} role="group" aria-label={RANGE_LABELS.group}>
       {field('first')}

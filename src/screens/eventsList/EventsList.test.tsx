@@ -136,14 +136,13 @@ describe("the city's time", () => {
 
   it('is not named on a device that keeps the city’s zone', async () => {
     const cityOffset = (date: Date) =>
-      -(new Date(date.toLocaleString('en-US', { timeZone: 'Europe/Bucharest' })).getTime() -
-        new Date(date.toLocaleString('en-US', { timeZone: 'UTC' })).getTime()) /
-      60000;
-    jest
-      .spyOn(Date.prototype, 'getTimezoneOffset')
-      .mockImplementation(function (this: Date) {
-        return cityOffset(this);
-      });
+      -(
+        new Date(date.toLocaleString('en-US', { timeZone: 'Europe/Bucharest' })).getTime() -
+        new Date(date.toLocaleString('en-US', { timeZone: 'UTC' })).getTime()
+      ) / 60000;
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return cityOffset(this);
+    });
     await openEvents();
     await act(async () => undefined);
     expect(screen.queryByText(/^Ore în ora Velnorului/)).not.toBeOnTheScreen();
