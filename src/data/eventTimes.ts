@@ -49,9 +49,8 @@ export function eventSpan({ timestamp, endTimestamp }: Timed): Span | null {
   return end < start ? null : { start, end };
 }
 
-/** Whether the event started before `now` and has not ended by it. */
-export function isUnderWay(event: Timed, now: number): boolean {
-  const span = eventSpan(event);
+/** Whether a span started before `now` and has not ended by it. */
+function spansInstant(span: Span | null, now: number): span is Span {
   return span !== null && span.start < now && now < span.end;
 }
 
@@ -66,7 +65,7 @@ export function eventsUnderWay<T extends Timed>(
   const at = now.valueOf();
   return events
     .map((event, index) => ({ event, index, span: eventSpan(event) }))
-    .filter(({ event, span }) => event.visible !== false && span && isUnderWay(event, at))
+    .filter(({ event, span }) => event.visible !== false && spansInstant(span, at))
     .sort((a, b) => (a.span?.start ?? 0) - (b.span?.start ?? 0) || a.index - b.index)
     .map(({ event }) => event);
 }

@@ -101,6 +101,7 @@ describe('the date filters', () => {
 
   it.each([
     ['velnorcity://evenimente?cand=azi', 'Azi', ['Festivalul Luminilor de Iarnă']],
+    ['velnorcity://categorie/1000?cand=maine', 'Mâine', ['Festivalul Luminilor de Iarnă']],
     [
       `velnorcity://evenimente?de=${fromNow(39).slice(0, 10)}&pana=${fromNow(61).slice(0, 10)}`,
       'Alege datele',
