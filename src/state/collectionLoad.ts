@@ -5,11 +5,10 @@
 // in their debug lines. The read itself, with its saved copy and late answer,
 // goes through freshOrSaved.ts, as the screens' reads do.
 import { debugLog } from '../config/debugLog';
-import { now } from '../data/dates';
+import { now, type DateTime } from '../data/dates';
 import { decodeRecords } from '../data/decodeRecords';
 import { eventsUnderWay } from '../data/eventTimes';
 import type { EventRecord, PlaceRecord } from '../data/records';
-import type { DateTime } from '../data/dates';
 import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { CollectionResult, DocumentStore } from '../platform/documentStore/DocumentStore';
