@@ -11,10 +11,11 @@ const STEP_TIMEOUT_MS = 30_000;
 const GRID_START = ['Evenimente', 'Atracții turistice', 'Restaurante', 'Hoteluri și pensiuni'];
 const HIDDEN_CATEGORY = 'Oferte de iarnă';
 const ATTRACTIONS = ['Cetatea Velnorului', 'Turnul cu Ceas', 'Muzeul Țăranului din Câmpie'];
-// Upcoming in the shipped guide until 2027; the festival that began on
-// 1 December 2026 has started, and only the start counts.
+// The journey's clock: 25 December 2026, when the festival that began on
+// 1 December is under way and the other events of the shipped guide are to come.
+const CHRISTMAS = new Date('2026-12-25T12:00:00+02:00');
+const UNDER_WAY = 'Festivalul Luminilor de Iarnă';
 const LATER_EVENTS = ['Maratonul Velnor', 'Festivalul de Jazz în Parc'];
-const STARTED_EVENT = 'Festivalul Luminilor de Iarnă';
 const SEARCH = 'TEATR';
 const FOUND = ['Cultură și teatru', 'Teatrul Național Velnor'];
 
@@ -26,6 +27,7 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
 
   before(async () => {
     page = await app.open();
+    await page.clock.setFixedTime(CHRISTMAS);
   });
 
   after(async () => {
@@ -60,14 +62,17 @@ describe('Home and lists', { timeout: 5 * 60_000 }, () => {
     await tile('Evenimente').waitFor();
   });
 
-  it('opens the events section from the drawer with the upcoming events in time order', async () => {
+  it('opens the events section from the drawer: the event under way, then the upcoming ones in time order', async () => {
     await openSection('Evenimente');
     await heading('Evenimente in Velnor').waitFor();
-    for (const title of LATER_EVENTS) await tile(title).waitFor();
-    assert.deepEqual(await tileTitlesInOrder(LATER_EVENTS), LATER_EVENTS);
-    assert.equal(await tile(STARTED_EVENT).count(), 0);
-    // Dated tiles carry their start date, as DD/MMM/YYYY.
-    await page.getByText('18/Apr/2027').waitFor();
+    for (const title of [UNDER_WAY, ...LATER_EVENTS]) await tile(title).waitFor();
+    assert.deepEqual(await tileTitlesInOrder([UNDER_WAY, ...LATER_EVENTS]), [
+      UNDER_WAY,
+      ...LATER_EVENTS,
+    ]);
+    await heading('În desfășurare').waitFor();
+    // Dated tiles carry their start date, as DD/MMM/YYYY, and its hour in the city.
+    await page.getByText('18/Apr/2027 07:30', { exact: true }).waitFor();
     await waitUntilStill(tile(LATER_EVENTS[0]));
     await screenshot('events');
   });

@@ -10,9 +10,11 @@ const window = (width: number): ScaledSize => ({ width, height: 800, scale: 2, f
 jest.spyOn(Dimensions, 'get').mockReturnValue(window(360));
 const { PlaceItem } = require('./PlaceItem') as typeof import('./PlaceItem');
 
-// Noon UTC shows the same day in every time zone the app is used in.
-const DEC_1 = '2026-12-01T12:00:00Z';
-const DEC_3 = '2026-12-03T12:00:00Z';
+// Midnight on the city's clock: a day without an hour, in whatever zone the device keeps.
+const DEC_1 = '2026-12-01T00:00:00+02:00';
+const DEC_3 = '2026-12-03T00:00:00+02:00';
+const NEW_YEAR_CONCERT = '2026-12-31T21:00:00+02:00';
+const NEW_YEAR_DAY = '2027-01-01T02:00:00+02:00';
 const seconds = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
 /** A date field as a record reads it from the stored value. */
 const timeOf = (stored: unknown) => decodeField('dateTime', stored);
@@ -49,12 +51,17 @@ describe('date badge', () => {
       ['01/Dec/2026 - 03/Dec/2026'],
     ],
     // Stored values are compared as stored: two spellings of one instant are a range.
+    ['two spellings of one instant', DEC_1, '2026-11-30T22:00:00Z', ['01/Dec/2026 - 01/Dec/2026']],
+    // The start's hour, on the city's clock, when it is not midnight; the end stays a day.
+    ['a start with an hour', NEW_YEAR_CONCERT, undefined, ['31/Dec/2026 21:00']],
     [
-      'two spellings of one instant',
-      DEC_1,
-      '2026-12-01T14:00:00+02:00',
-      ['01/Dec/2026 - 01/Dec/2026'],
+      'a start with an hour and an end',
+      NEW_YEAR_CONCERT,
+      NEW_YEAR_DAY,
+      ['31/Dec/2026 21:00 - 01/Jan/2027'],
     ],
+    ['the same start written in UTC', '2026-12-31T19:00:00Z', undefined, ['31/Dec/2026 21:00']],
+    ['a calendar date alone', '2027-04-18', undefined, ['18/Apr/2027']],
   ])('%s', (_, timestamp, endTimestamp, expected) => {
     renderTile({ timestamp: timeOf(timestamp), endTimestamp: timeOf(endTimestamp) });
     expect(badgeTexts()).toEqual(expected);

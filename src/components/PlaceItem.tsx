@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../constants/colors';
-import { DATE_PATTERN, formatDate, type RecordTime } from '../data/dates';
+import type { RecordTime } from '../data/dates';
+import { cityDateText, startText } from '../data/eventTimes';
 import type { TextRange } from '../data/search';
 import { FirestoreImage } from './FirestoreImage';
 import { takeLinkPress } from './linkPress';
@@ -69,6 +70,8 @@ export interface PlaceItemProps {
   /** Start of a dated record; the date badge shows only with it. */
   timestamp?: RecordTime;
   endTimestamp?: RecordTime;
+  /** A line under the dates, as "până pe 10 ian." for an event under way. */
+  dateNote?: string;
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
@@ -82,6 +85,7 @@ export const PlaceItem = memo(function PlaceItem({
   imageUrl,
   timestamp,
   endTimestamp,
+  dateNote,
   href,
   onPress,
 }: PlaceItemProps) {
@@ -118,6 +122,7 @@ export const PlaceItem = memo(function PlaceItem({
         // named by the title alone, and a screen reader reads the date next.
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
+          {dateNote ? <Text style={styles.badgeText}>{dateNote}</Text> : null}
         </View>
       ) : null}
     </View>
@@ -142,15 +147,16 @@ function MarkedTitle({ title, marks }: { title: string; marks: readonly TextRang
 }
 
 /**
- * The badge text: the start date, or the start and end dates when the record
+ * The badge text: the start date (with its hour, on the city's clock, when it
+ * has one other than midnight), or that and the end date when the record
  * stores an end that is not the same value as its start (two spellings of one
  * instant are a range). Nothing without a start.
  */
 function dateBadge(timestamp?: RecordTime, endTimestamp?: RecordTime): string | null {
   if (!timestamp) return null;
-  const start = formatDate(timestamp.instant, DATE_PATTERN);
+  const start = startText(timestamp);
   if (!endTimestamp || endTimestamp.written === timestamp.written) return start;
-  return `${start} - ${formatDate(endTimestamp.instant, DATE_PATTERN)}`;
+  return `${start} - ${cityDateText(endTimestamp)}`;
 }
 
 const styles = StyleSheet.create({

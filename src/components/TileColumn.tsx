@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
+import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_600 } from '../constants/fonts';
 import type { AnyRecord } from '../data/records';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
 import { tileKeys } from './tileKeys';
@@ -23,6 +25,15 @@ interface TileColumnProps<R extends AnyRecord> extends ListOptions {
   hrefOf?: (record: R) => string | undefined;
   /** A heading to show above the tile at `index`, where a group of the list starts. */
   headingAbove?: (index: number) => ReactNode;
+}
+
+/** The heading over a group of a list's tiles. */
+export function ListHeading({ title }: { title: string }) {
+  return (
+    <Text style={styles.heading} role="heading">
+      {title}
+    </Text>
+  );
 }
 
 /**
@@ -95,4 +106,11 @@ const styles = StyleSheet.create({
   separator: { height: SPACING },
   // A heading spans the column; the tile under it sits as the others do.
   group: { alignSelf: 'stretch', alignItems: Platform.OS === 'web' ? 'stretch' : 'center' },
+  heading: {
+    fontFamily: FONT_FAMILY_600,
+    fontSize: 18,
+    color: COLORS.black,
+    marginHorizontal: 15,
+    marginBottom: SPACING,
+  },
 });

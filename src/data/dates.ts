@@ -120,7 +120,7 @@ function validOrNull(milliseconds: number): number | null {
 
 // Romanian month abbreviations as written in running text (dayjs's own are
 // capitalised and spell some differently).
-const SHORT_MONTHS = [
+export const SHORT_MONTHS = [
   'ian.',
   'feb.',
   'mar.',

@@ -1,20 +1,22 @@
 // What the detail page makes of a record's fields: the texts it shows and the
 // links it hands to the system.
-import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, type RecordTime } from './dates';
+import type { RecordTime } from './dates';
+import { cityDateText, cityDateTimeText, startText } from './eventTimes';
 import type { LocationEntry, SocialLink } from './records';
 
 /**
- * A single start with its time, or a range of two dates without. An end that
+ * A single start with its time, or a range of two dates, the start's with its
+ * hour when it has one other than midnight; on the city's clock. An end that
  * is absent or falls on the same millisecond as the start makes a single
  * start. No start gives no line.
  */
 export function dateLine(timestamp?: RecordTime, endTimestamp?: RecordTime): string {
   if (!timestamp) return '';
-  const start = timestamp.instant;
-  if (!endTimestamp || endTimestamp.instant.valueOf() === start.valueOf()) {
-    return formatDate(start, DATE_TIME_PATTERN);
+  if (!endTimestamp || endTimestamp.instant.valueOf() === timestamp.instant.valueOf()) {
+    return cityDateTimeText(timestamp);
   }
-  return `${formatDate(start, DATE_PATTERN)} - ${formatDate(endTimestamp.instant, DATE_PATTERN)}`;
+  const start = startText(timestamp);
+  return `${start} - ${cityDateText(endTimestamp)}`;
 }
 
 /** The description with each "<br>" (exactly so) as a line break. */

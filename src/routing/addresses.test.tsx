@@ -234,6 +234,14 @@ describe('each screen stands at its own address', () => {
     ],
     ['WebviewScreen', { webview: 'https://x.example', category: '40' }, '/categorie/40/pagina'],
     ['NotificationsListScreen', undefined, '/notificari'],
+    // An events list carries its date filter.
+    ['PlacesListScreen', { events: '1000', cand: 'weekend' }, '/evenimente?cand=weekend'],
+    [
+      'PlacesListScreen',
+      { events: '1000', de: '2026-12-24', pana: '2026-12-31' },
+      '/evenimente?de=2026-12-24&pana=2026-12-31',
+    ],
+    ['PlacesListScreen', { events: '1000', cand: 'ieri' }, '/evenimente'],
   ])('%s %j is at %s', async (name, params, path) => {
     await openAt('velnorcity://');
     await findHome();

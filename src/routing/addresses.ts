@@ -7,6 +7,7 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import { EVENTS_CATEGORY } from '../constants/keys';
+import { dateFilterParamsOfQuery, dateFilterQuery } from './dateFilterParams';
 import type { RouteParams, ScreenRoute } from './routes';
 import { SECTIONS, type DrawerRoute, type SectionRow } from './sections';
 
@@ -52,6 +53,10 @@ function searchInPath(path: string): string | undefined {
 export function screenPath(section: DrawerRoute, name: string, params: Params): string {
   const row = sectionRow(section) ?? HOME;
   if (name === 'HomeScreen') return homePath(params);
+  // An events list carries its date filter in the query.
+  if (name === 'PlacesListScreen' && named(params?.category) === undefined) {
+    return `/evenimente${dateFilterQuery(params)}`;
+  }
   if (name === row.firstScreen) return sectionPath(row);
   const placeId = named(params?.placeId);
   const eventId = named(params?.eventId);
@@ -118,13 +123,17 @@ export function pathOfState(state: AnyState | undefined): string {
 
 type StackRoute = { name: ScreenRoute; params?: object };
 
-/** A section's stack: its first screen (with `firstParams` when given), then `top` when given. */
+/** A section's stack: its first screen (with `firstParams` added), then `top` when given. */
 function sectionState(
   row: SectionRow,
   top?: StackRoute,
-  firstParams: object | undefined = row.firstParams as object | undefined,
+  firstParams: object = {},
 ): PartialState<NavigationState> {
-  const first: StackRoute = { name: row.firstScreen, params: firstParams };
+  const given = row.firstParams as object | undefined;
+  const first: StackRoute = {
+    name: row.firstScreen,
+    params: Object.keys(firstParams).length > 0 ? { ...given, ...firstParams } : given,
+  };
   const routes = top ? [first, top] : [first];
   return {
     routes: [
@@ -179,6 +188,7 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
 
   if (id === undefined) {
     const row = sectionAt(head);
+    if (row === EVENTS_SECTION) return sectionState(row, undefined, dateFilterParamsOfQuery(path));
     if (row) return sectionState(row);
     if (head === 'notificari') return sectionState(HOME, { name: 'NotificationsListScreen' });
     if (head === 'contact') return sectionState(ABOUT_SECTION, { name: 'ContactScreen' });
@@ -207,7 +217,9 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
       return sectionState(HOME, {
         name: 'PlacesListScreen',
         params:
-          id === EVENTS_CATEGORY ? { events: id, onBack: true } : { category: id, onBack: true },
+          id === EVENTS_CATEGORY
+            ? { events: id, onBack: true, ...dateFilterParamsOfQuery(path) }
+            : { category: id, onBack: true },
       });
     case 'informatii':
       if (page) return notFound(shown);

@@ -2,6 +2,8 @@
  * Route names and the parameters each route takes: the contract between
  * screens. A screen opens another only by these names.
  */
+import type { DateFilterParams } from './dateFilterParams';
+
 export type RouteParams = {
   /** `cauta`: the search shown, which the address keeps. */
   HomeScreen: { cauta?: string } | undefined;
@@ -10,7 +12,7 @@ export type RouteParams = {
     events?: string;
     categoryName?: string;
     onBack?: boolean;
-  };
+  } & DateFilterParams;
   DetailedScreen: { placeId?: string; eventId?: string; placeName?: string };
   WebviewScreen: {
     categoryName?: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
+import { cityInstant } from '../data/cityTime';
 import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
 import type { DocumentData } from '../platform/documentStore/DocumentStore';
@@ -9,8 +10,9 @@ import { settleLists } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 
 /** A local date-time as the database stores it, so the texts below hold in any time zone. */
+/** A time on the city's clock, as a stored text. */
 function stored(year: number, month: number, day: number, hour = 0, minute = 0): string {
-  return new Date(year, month - 1, day, hour, minute).toISOString();
+  return new Date(cityInstant(year, month, day, hour, minute)).toISOString();
 }
 
 const CITADEL: DocumentData = {
@@ -207,8 +209,14 @@ describe('the date line', () => {
       '03/Mar/2031 - 09:05',
     ],
     [
-      'a range, without times',
+      "a range, with the start's time",
       stored(2031, 3, 3, 9, 5),
+      stored(2031, 3, 5, 18),
+      '03/Mar/2031 09:05 - 05/Mar/2031',
+    ],
+    [
+      'a range from midnight, without times',
+      stored(2031, 3, 3),
       stored(2031, 3, 5, 18),
       '03/Mar/2031 - 05/Mar/2031',
     ],

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
+import { cityTimeText } from '../data/cityTime';
 import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
 import { currentRoute, expectTiles, tileTitles } from '../testing/appQueries';
@@ -106,7 +107,9 @@ describe('the favourites tabs', () => {
     const start = new Date(JAZZ_START);
     const month = start.toLocaleString('en', { month: 'short' });
     const day = String(start.getDate()).padStart(2, '0');
-    expect(screen.getByText(`${day}/${month}/${start.getFullYear()}`)).toBeOnTheScreen();
+    // The start's hour on the city's clock follows the day; no end date.
+    const hour = cityTimeText(start.getTime());
+    expect(screen.getByText(`${day}/${month}/${start.getFullYear()} ${hour}`)).toBeOnTheScreen();
   });
 
   it('keeps the spinner while the places are on their way, and offers a retry after their read fails', async () => {

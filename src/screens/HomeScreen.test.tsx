@@ -317,7 +317,8 @@ describe('Home search, loosely', () => {
     await search(user, 'concert');
     await expectTiles(['Concertul de Toamnă']);
     expect(screen.getByRole('heading', { name: 'Rezultate apropiate' })).toBeOnTheScreen();
-    expect(screen.getByText(/^\d\d\/\w{3}\/\d{4}$/)).toBeOnTheScreen();
+    // The start's day, with its hour unless it falls at midnight.
+    expect(screen.getByText(/^\d\d\/\w{3}\/\d{4}( \d\d:\d\d)?$/)).toBeOnTheScreen();
 
     await user.press(screen.getByLabelText('Concertul de Toamnă'));
     expect(currentRoute()?.name).toBe('DetailedScreen');

@@ -25,9 +25,9 @@ const content: MemoryContent = {
       title: 'Castelul Velnor',
       position: 2,
       images: ['assets/img/categories/6.jpg'],
-      // Noon UTC shows the same day in every time zone the app is used in.
-      timestamp: '2026-12-01T12:00:00Z',
-      endTimestamp: '2026-12-03T12:00:00Z',
+      // Midnight on the city's clock: days without an hour.
+      timestamp: '2026-12-01T00:00:00+02:00',
+      endTimestamp: '2026-12-03T00:00:00+02:00',
     },
     p2: { id: 'p2', category: '14', title: 'Muzeul Satului', position: 1 },
     p3: { id: 'p3', category: '14', title: 'Turnul Ascuns', position: 0, isDisplay: false },
@@ -44,7 +44,7 @@ const content: MemoryContent = {
   events: {
     e1: { id: 'e1', title: 'Concert', timestamp: fromNow(10) },
     e2: { id: 'e2', title: 'Târg', timestamp: fromNow(2) },
-    // It started yesterday: only the start counts.
+    // It started yesterday and is still on: under way, before the upcoming ones.
     e3: { id: 'e3', title: 'Festival', timestamp: fromNow(-1), endTimestamp: fromNow(5) },
     e4: { id: 'e4', title: 'Ascuns', timestamp: fromNow(3), visible: false },
     e5: { id: 'e5', title: 'Expoziție online', timestamp: fromNow(5), webview: EXPO_WEB },
@@ -52,6 +52,8 @@ const content: MemoryContent = {
 };
 
 const UPCOMING = ['Târg', 'Expoziție online', 'Concert'];
+/** What the events list shows: the event under way, then the upcoming ones. */
+const SHOWN = ['Festival', ...UPCOMING];
 async function openHome(options: Parameters<typeof renderApp>[0] = { content }) {
   const app = renderApp(options);
   await findHome();
@@ -151,7 +153,7 @@ describe('upcoming events', () => {
 
     expect(screen.getByRole('header', { name: 'Toate evenimentele' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Înapoi' })).toBeOnTheScreen();
-    await expectTiles(UPCOMING);
+    await expectTiles(SHOWN);
     expect(console.log).toHaveBeenCalledWith('triesToLoadEvents', 1);
     expect(services.documentStore.readsOf('events')).toBe(1);
     expect(placeQueries(services)).toEqual([]);
@@ -166,24 +168,24 @@ describe('upcoming events', () => {
     await act(async () => undefined);
     expect(screen.getByLabelText('Se încarcă')).toBeOnTheScreen();
     await act(async () => release());
-    await expectTiles(UPCOMING);
+    await expectTiles(SHOWN);
     expect(screen.queryByLabelText('Se încarcă')).not.toBeOnTheScreen();
   });
 
   it('shows the events the store holds at once, without reading them again', async () => {
     const { user, services } = await openHome();
     await openDrawerEntry(user, 'Evenimente');
-    await expectTiles(UPCOMING);
+    await expectTiles(SHOWN);
 
     await openDrawerEntry(user, 'Velnor City App');
     await user.press(await screen.findByLabelText('Toate evenimentele'));
 
-    expect(tileTitles()).toEqual(UPCOMING);
+    expect(tileTitles()).toEqual(SHOWN);
     expect(services.documentStore.readsOf('events')).toBe(1);
   });
 
   it('shows an empty list at once, and the new events when a later list finds some', async () => {
-    const past = { e3: { id: 'e3', title: 'Festival', timestamp: fromNow(-1) } };
+    const past = { e3: { id: 'e3', title: 'Festival', timestamp: fromNow(-2) } };
     const { user, services } = await openHome({ content: { ...content, events: past } });
     await openDrawerEntry(user, 'Evenimente');
     await waitFor(() => expect(services.documentStore.readsOf('events')).toBe(1));
@@ -225,7 +227,7 @@ describe('upcoming events', () => {
 
 describe('drawer sections', () => {
   it.each([
-    ['Evenimente', 'Evenimente in Velnor', 'Târg'],
+    ['Evenimente', 'Evenimente in Velnor', 'Festival'],
     ['Știri Velnor', 'Stiri Velnor', 'Știrea zilei'],
     ['Radio & Tv', 'RadioTv', 'Radio Velnor'],
     ['Atracții Turistice', 'Atractii Turistice', 'Muzeul Satului'],

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
-import { EmptyState, ReadContent, type ShownRead } from '../components/ReadStates';
+import { EmptyState, ReadContent } from '../components/ReadStates';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { TileColumn } from '../components/TileColumn';
@@ -11,13 +11,13 @@ import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { decodeRecord, decodeRecords } from '../data/decodeRecords';
 import { idOf } from '../data/looseValues';
-import type { EventRecord, PlaceRecord } from '../data/records';
+import type { PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { goHome, useTileHref } from '../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../routing/tileTargets';
 import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
-import { useVelnorCity } from '../state/VelnorCityContext';
+import { EventsList } from './eventsList/EventsList';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
 
@@ -32,15 +32,12 @@ function sourceOf(params: RouteParams['PlacesListScreen'] | undefined): Source {
 }
 
 const NO_PLACES = 'Nu există încă locuri în această categorie.';
-const NO_EVENTS = 'Nu sunt evenimente programate.';
 
-/** The places of one category, or the upcoming events, as a column of tiles. */
+/** The places of one category, or the events (events under way and upcoming), as a column of tiles. */
 export function PlacesListScreen({ navigation, route }: Props) {
   // What the list shows is settled when it is first shown.
   const [source] = useState(() => sourceOf(route.params));
   const places = useCategoryPlaces(source.mode === 'places' ? source.category : undefined);
-  const events = useUpcomingEvents(source.mode === 'events');
-  const mode = source.mode === 'events' ? 'events' : 'places';
   const category = useCategoryTitle(source, route.params?.categoryName);
   const hrefOf = useTileHref();
 
@@ -55,17 +52,19 @@ export function PlacesListScreen({ navigation, route }: Props) {
         <NotFoundState onGoHome={() => goHome(navigation)} />
       ) : source.mode === 'none' ? (
         <BusySpinner />
+      ) : source.mode === 'events' ? (
+        <EventsList navigation={navigation} params={route.params} />
       ) : (
-        <ReadContent read={source.mode === 'places' ? places : events}>
+        <ReadContent read={places}>
           {(records) =>
             records.length === 0 ? (
-              <EmptyState title={mode === 'events' ? NO_EVENTS : NO_PLACES} />
+              <EmptyState title={NO_PLACES} />
             ) : (
               <TileColumn
                 records={records}
                 tileOf={listTile}
-                onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
-                hrefOf={(record) => hrefOf(listTileTarget(record, mode))}
+                onPress={(record) => openTileTarget(navigation, listTileTarget(record, 'places'))}
+                hrefOf={(record) => hrefOf(listTileTarget(record, 'places'))}
                 showsVerticalScrollIndicator={false}
               />
             )
@@ -90,8 +89,8 @@ function useCategoryTitle(source: Source, given: string | undefined) {
   return { title: record?.title ?? '', missing: record === null };
 }
 
-/** A place's or event's tile: its first picture, and its dates. */
-function listTile(record: PlaceRecord | EventRecord) {
+/** A place's tile: its first picture, and its dates. */
+function listTile(record: PlaceRecord) {
   return {
     title: record.title,
     imageUrl: record.images[0],
@@ -106,33 +105,6 @@ function useCategoryPlaces(category: string | undefined) {
     select: (result) => visibleAndOrdered(decodeRecords('places', result.documents)),
     onAnswer: (result) => debugLog('Total places for cateogry: ', result.size),
   });
-}
-
-/**
- * The store's upcoming events, followed while the screen is open, as a read.
- * Opening an events list always asks the store for them; it reads them only
- * while it holds none (or only the saved copy).
- */
-function useUpcomingEvents(wanted: boolean): ShownRead<EventRecord[]> {
-  const events = useVelnorCity((store) => store.events);
-  const failed = useVelnorCity((store) => store.eventsFailed);
-  const savedAt = useVelnorCity((store) => store.eventsSavedAt);
-  const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
-
-  useEffect(() => {
-    if (wanted) setTriesToLoadEvents((tries) => tries + 1);
-  }, [wanted, setTriesToLoadEvents]);
-
-  const retry = useCallback(
-    () => setTriesToLoadEvents((tries) => tries + 1),
-    [setTriesToLoadEvents],
-  );
-  if (events !== null) {
-    return savedAt === null
-      ? { status: 'loaded', value: events, retry }
-      : { status: 'loaded', value: events, savedAt, retry };
-  }
-  return { status: failed ? 'failed' : 'loading', retry };
 }
 
 const styles = StyleSheet.create({

@@ -24,7 +24,7 @@ const CONTENT: MemoryContent = {
     g: { id: 'g', title: 'Gara Velnor', position: 1, images: ['assets/img/info/gara_velnor.jpg'] },
     h: { id: 'h', title: 'Oficiul ascuns', position: 0, isDisplay: false },
     p: { id: 'p', title: 'Poliția Locală', position: '2', phones: ['112'], email: [] },
-    s: { id: 's', title: 'Spitalul', position: 3, timestamp: '2026-12-01T08:00:00' },
+    s: { id: 's', title: 'Spitalul', position: 3, timestamp: '2026-12-01T08:00:00+02:00' },
     x: {
       id: 'x',
       title: 'Intrare ciudată',
@@ -78,7 +78,7 @@ describe('useful-information grid', () => {
     await openGrid();
     // The badge lies over the tile's picture, read right after the tile.
     expect(screen.getByRole('button', { name: 'Spitalul' })).toBeOnTheScreen();
-    expect(screen.getByText(/^01\/Dec\/2026$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^01\/Dec\/2026 08:00$/)).toBeOnTheScreen();
   });
 
   it('offers a retry when the read fails, which reads again', async () => {

@@ -1,10 +1,13 @@
-// The places and the upcoming events: each collection is read whole the first
+// The places and the upcoming events (with, beside them, the events under
+// way, chosen at the same instant): each collection is read whole the first
 // time a screen asks for it, then kept for the store's life. One rule serves
 // both; they differ only in their fields, in what is kept of the records and
 // in their debug lines. The read itself, with its saved copy and late answer,
 // goes through freshOrSaved.ts, as the screens' reads do.
 import { debugLog } from '../config/debugLog';
+import { now, type DateTime } from '../data/dates';
 import { decodeRecords } from '../data/decodeRecords';
+import { eventsUnderWay } from '../data/eventTimes';
 import type { EventRecord, PlaceRecord } from '../data/records';
 import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
@@ -23,6 +26,8 @@ export interface LoadFields {
   isLoadingEvents: boolean;
   /** The request counter of the events load, which screens raise. */
   triesToLoadEvents: number;
+  /** The events under way when the upcoming ones were chosen, in start order; null as `events`. */
+  eventsUnderWay: EventRecord[] | null;
   /** When the places shown are the copy saved on the device (the database failed or was late): its read time. */
   placesSavedAt: number | null;
   /** Whether the last places load failed with no saved copy to show. */
@@ -39,6 +44,7 @@ export const INITIAL_LOAD_FIELDS: Readonly<LoadFields> = {
   events: null,
   isLoadingEvents: false,
   triesToLoadEvents: 0,
+  eventsUnderWay: null,
   placesSavedAt: null,
   placesFailed: false,
   eventsSavedAt: null,
@@ -56,8 +62,13 @@ interface LoadRule {
   tries: 'triesToLoadPlaces' | 'triesToLoadEvents';
   savedAt: 'placesSavedAt' | 'eventsSavedAt';
   failed: 'placesFailed' | 'eventsFailed';
-  /** What is kept of the records read, which come in delivery order. */
-  keep(records: readonly (PlaceRecord | EventRecord)[]): (PlaceRecord | EventRecord)[];
+  /** What is kept of the records read, which come in delivery order, at the instant `at`. */
+  keep(
+    records: readonly (PlaceRecord | EventRecord)[],
+    at: DateTime,
+  ): (PlaceRecord | EventRecord)[];
+  /** Other fields chosen from the same records at the same instant. */
+  beside?(records: readonly (PlaceRecord | EventRecord)[], at: DateTime): Partial<LoadFields>;
   /** The debug line written each time the rule is evaluated. */
   evaluatedLine(isLoading: boolean, kept: number, tries: number): DebugLine;
   /** The debug line written when a load starts. */
@@ -74,7 +85,7 @@ const RULES: Record<LoadedCollection, LoadRule> = {
     tries: 'triesToLoadPlaces',
     savedAt: 'placesSavedAt',
     failed: 'placesFailed',
-    keep: visibleAndOrdered,
+    keep: (records) => visibleAndOrdered(records),
     evaluatedLine: (isLoading, kept, tries) => ['triesToLoadPlaces', !isLoading, kept, tries],
     startedLine: (tries) => ['loading places', tries],
     endedLine: ['finally loaded places'],
@@ -87,6 +98,7 @@ const RULES: Record<LoadedCollection, LoadRule> = {
     failed: 'eventsFailed',
     // The instant is taken once every document is in.
     keep: upcomingEvents,
+    beside: (records, at) => ({ eventsUnderWay: eventsUnderWay(records as EventRecord[], at) }),
     evaluatedLine: (_isLoading, _kept, tries) => ['triesToLoadEvents', tries],
     startedLine: () => ['loading events'],
   },
@@ -123,11 +135,13 @@ function evaluateLoadRule(
   if (isLoading || showsFresh || !(tries > 0)) return;
   update({ [rule.isLoading]: true, [rule.failed]: false });
   debugLog(...rule.startedLine(tries));
+  const chosen = (documents: CollectionResult['documents']) => {
+    const records = decodeRecords(collection, documents);
+    const at = now();
+    return { [rule.list]: rule.keep(records, at), ...rule.beside?.(records, at) };
+  };
   const show = (answer: CollectionResult) =>
-    update({
-      [rule.list]: rule.keep(decodeRecords(collection, answer.documents)),
-      [rule.savedAt]: answer.savedAt ?? null,
-    });
+    update({ ...chosen(answer.documents), [rule.savedAt]: answer.savedAt ?? null });
   void readFreshOrSaved(
     documentStore,
     { op: 'readCollection', collection },
@@ -135,7 +149,7 @@ function evaluateLoadRule(
       saved: (saved) => {
         // Only while nothing is shown: a list kept from an earlier load stays until the answer.
         if (fields()[rule.list] !== null) return;
-        update({ [rule.list]: rule.keep(decodeRecords(collection, saved.documents)) });
+        update(chosen(saved.documents));
       },
       answered: (answer) => {
         debugLog(`Total ${collection}: `, answer.size);

@@ -40,6 +40,7 @@ describe('the store at start', () => {
       events: null,
       isLoadingEvents: false,
       triesToLoadEvents: 0,
+      eventsUnderWay: null,
       placesSavedAt: null,
       placesFailed: false,
       eventsSavedAt: null,
@@ -204,6 +205,29 @@ describe('the events load', () => {
 
     store.setTriesToLoadEvents(2);
     await settle();
+    expect(services.documentStore.readsOf('events')).toBe(1);
+  });
+
+  it('chooses the events under way beside the upcoming ones, from the same read', async () => {
+    const hour = 60 * 60 * 1000;
+    const at = (hours: number) => new Date(Date.now() + hours * hour).toISOString();
+    const { services, store } = setUp({
+      content: {
+        events: {
+          soon: { id: 'soon', title: 'Curând', timestamp: at(1) },
+          ended: { id: 'ended', title: 'Încheiat', timestamp: at(-3), endTimestamp: at(-2) },
+          later: { id: 'later', title: 'Început', timestamp: at(-1), endTimestamp: at(48) },
+          first: { id: 'first', title: 'Primul', timestamp: at(-30), endTimestamp: at(30) },
+          hidden: { id: 'hidden', timestamp: at(-1), endTimestamp: at(2), visible: false },
+        },
+      },
+    });
+    store.start();
+    store.setTriesToLoadEvents(1);
+    await settle();
+
+    expect(store.events?.map(({ id }) => id)).toEqual(['soon']);
+    expect(store.eventsUnderWay?.map(({ id }) => id)).toEqual(['first', 'later']);
     expect(services.documentStore.readsOf('events')).toBe(1);
   });
 

@@ -1,0 +1,187 @@
+// The events list: the date filters under the header, then the events under
+// way and the upcoming ones, each group under its heading, narrowed to the
+// filter's days. The filter lives in the route's parameters (and so in the
+// address): Back, a reload and a shared link keep it.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { DateFilterChips } from '../../components/dateFilters/DateFilterChips';
+import { DateRangeField } from '../../components/dateFilters/DateRangeField';
+import { EmptyState, ReadContent, type ShownRead } from '../../components/ReadStates';
+import { ScreenMessage } from '../../components/ScreenMessage';
+import { ListHeading, TileColumn } from '../../components/TileColumn';
+import { COLORS } from '../../constants/colors';
+import { FONT_FAMILY_400 } from '../../constants/fonts';
+import { cityZoneName, deviceIsInAnotherZone } from '../../data/cityTime';
+import { filterDays, filterEvents, type DateFilter } from '../../data/dateFilters';
+import { untilText } from '../../data/eventTimes';
+import type { EventRecord } from '../../data/records';
+import { dateFilterOf, dateFilterParams } from '../../routing/dateFilterParams';
+import type { RouteParams } from '../../routing/routes';
+import { useTileHref } from '../../routing/screenLinks';
+import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
+import { useVelnorCity } from '../../state/VelnorCityContext';
+
+const NO_EVENTS = 'Nu sunt evenimente programate.';
+const NONE_IN_SPAN = 'Niciun eveniment în acest interval.';
+const ALL_LABEL = 'Toate';
+const UNDER_WAY = 'În desfășurare';
+const UPCOMING = 'În curând';
+
+interface EventsListProps {
+  navigation: NativeStackNavigationProp<RouteParams, 'PlacesListScreen'>;
+  params: RouteParams['PlacesListScreen'] | undefined;
+}
+
+interface EventGroups {
+  underWay: EventRecord[];
+  upcoming: EventRecord[];
+}
+
+export function EventsList({ navigation, params }: EventsListProps) {
+  const read = useEventGroups();
+  // The filters' days are the city's days of when the list opened, as the store's lists are chosen once.
+  const [openedAt] = useState(() => Date.now());
+  const filter = dateFilterOf(params);
+  const [picking, setPicking] = useState(filter.kind === 'range');
+  const hrefOf = useTileHref();
+  const choose = useCallback(
+    (chosen: DateFilter) => navigation.setParams(dateFilterParams(chosen)),
+    [navigation],
+  );
+  const chooseKind = (kind: DateFilter['kind']) => {
+    setPicking(kind === 'range');
+    // A range waits for its days; until then the list stays as it was.
+    if (kind !== 'range') choose({ kind });
+  };
+  const range = filter.kind === 'range' ? filter : undefined;
+
+  return (
+    <>
+      <DateFilterChips chosen={picking ? 'range' : filter.kind} onChoose={chooseKind} />
+      {picking ? (
+        <DateRangeField
+          first={range?.first}
+          last={range?.last}
+          onChange={(first, last) => choose({ kind: 'range', first, last })}
+        />
+      ) : null}
+      <ZoneNote at={openedAt} />
+      <ReadContent read={read}>
+        {(groups) => (
+          <FilteredEvents
+            groups={groups}
+            filter={filter}
+            at={openedAt}
+            onShowAll={() => chooseKind('all')}
+            onPress={(record) => openTileTarget(navigation, listTileTarget(record, 'events'))}
+            hrefOf={(record) => hrefOf(listTileTarget(record, 'events'))}
+          />
+        )}
+      </ReadContent>
+    </>
+  );
+}
+
+interface FilteredEventsProps {
+  groups: EventGroups;
+  filter: DateFilter;
+  /** The instant whose city days the filter takes. */
+  at: number;
+  onShowAll: () => void;
+  onPress: (record: EventRecord) => void;
+  hrefOf: (record: EventRecord) => string | undefined;
+}
+
+function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: FilteredEventsProps) {
+  const { records, headings, underWay } = useMemo(() => {
+    const shownUnderWay = filterEvents(groups.underWay, filter, at);
+    const shownUpcoming = filterEvents(groups.upcoming, filter, at);
+    const titles = new Map<number, string>();
+    if (shownUnderWay.length > 0) {
+      titles.set(0, UNDER_WAY);
+      if (shownUpcoming.length > 0) titles.set(shownUnderWay.length, UPCOMING);
+    }
+    return {
+      records: [...shownUnderWay, ...shownUpcoming],
+      headings: titles,
+      underWay: new Set(shownUnderWay),
+    };
+  }, [groups, filter, at]);
+
+  if (records.length === 0) {
+    return filterDays(filter, at) === null ? (
+      <EmptyState title={NO_EVENTS} />
+    ) : (
+      <ScreenMessage title={NONE_IN_SPAN} action={{ label: ALL_LABEL, onPress: onShowAll }} />
+    );
+  }
+  return (
+    <TileColumn
+      records={records}
+      headingAbove={(index) => {
+        const title = headings.get(index);
+        return title === undefined ? null : <ListHeading title={title} />;
+      }}
+      tileOf={(record) => ({
+        title: record.title,
+        imageUrl: record.images[0],
+        timestamp: record.timestamp,
+        endTimestamp: record.endTimestamp,
+        dateNote: underWay.has(record) ? untilText(record) : undefined,
+      })}
+      onPress={onPress}
+      hrefOf={hrefOf}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+/** Once, under the filters, when the device keeps another time than the city. */
+function ZoneNote({ at }: { at: number }) {
+  if (!deviceIsInAnotherZone(at)) return null;
+  return <Text style={styles.zoneNote}>{`Ore în ora Velnorului (${cityZoneName(at)}).`}</Text>;
+}
+
+/**
+ * The store's events under way and upcoming events, followed while the
+ * screen is open, as a read. Opening an events list always asks the store for
+ * them; it reads them only while it holds none (or only the saved copy).
+ */
+function useEventGroups(): ShownRead<EventGroups> {
+  const upcoming = useVelnorCity((store) => store.events);
+  const underWay = useVelnorCity((store) => store.eventsUnderWay);
+  const failed = useVelnorCity((store) => store.eventsFailed);
+  const savedAt = useVelnorCity((store) => store.eventsSavedAt);
+  const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
+
+  useEffect(() => {
+    setTriesToLoadEvents((tries) => tries + 1);
+  }, [setTriesToLoadEvents]);
+
+  const retry = useCallback(
+    () => setTriesToLoadEvents((tries) => tries + 1),
+    [setTriesToLoadEvents],
+  );
+  const groups = useMemo(
+    () => (upcoming === null ? null : { underWay: underWay ?? [], upcoming }),
+    [upcoming, underWay],
+  );
+  if (groups !== null) {
+    return savedAt === null
+      ? { status: 'loaded', value: groups, retry }
+      : { status: 'loaded', value: groups, savedAt, retry };
+  }
+  return { status: failed ? 'failed' : 'loading', retry };
+}
+
+const styles = StyleSheet.create({
+  zoneNote: {
+    fontFamily: FONT_FAMILY_400,
+    fontSize: 13,
+    color: COLORS.gray,
+    paddingHorizontal: 15,
+    paddingBottom: 6,
+  },
+});
