@@ -27,7 +27,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { EMAIL_RULE } from './src/data/contactRules';
+import { contactText, EMAIL_RULE } from './src/data/contactRules';
+import { CONTACT_TEXTS } from './src/testing/contactTexts';
 import { MAIL_ADDRESSES } from './src/testing/mailAddresses';
 
 const CONTENT_COLLECTIONS = [
@@ -111,45 +112,38 @@ describe.each(CLIENTS)('%s', (_client, client) => {
 
   describe('the contact messages', () => {
     it('take a message with the four fields of the form, dated by the server', async () => {
-      const db = client();
-      await assertSucceeds(addDoc(collection(db, 'contact'), contactMessage()));
-      await assertSucceeds(setDoc(doc(db, 'contact', 'm2'), contactMessage()));
+      await assertSucceeds(addDoc(collection(client(), 'contact'), contactMessage()));
     });
 
-    it('take texts at their size limits', async () => {
+    it.each([
+      ["an id of the client's choosing", 'm2'],
+      ['an id of 19 letters and digits', 'a1B2c3D4e5F6g7H8i9J'],
+      ['an id of 21 letters and digits', 'a1B2c3D4e5F6g7H8i9J0k'],
+      ['an id of 20 with a dash', 'a1B2c3D4e5F6g7H8i9J-'],
+      ['an id of 1 500 bytes', 'x'.repeat(1500)],
+    ])('refuse a message under %s', async (_case, id) => {
+      await assertFails(setDoc(doc(client(), 'contact', id), contactMessage()));
+    });
+
+    it('take a message under an id of the form the client library makes', async () => {
       await assertSucceeds(
-        addDoc(
-          collection(client(), 'contact'),
-          contactMessage({ name: 'N', email: 'a@b.cd', message: 'ă'.repeat(5000) }),
-        ),
-      );
-      await assertSucceeds(
-        addDoc(
-          collection(client(), 'contact'),
-          contactMessage({
-            name: 'N'.repeat(200),
-            email: `${'a'.repeat(244)}@velnor.ro`,
-            message: '.',
-          }),
-        ),
+        setDoc(doc(client(), 'contact', 'a1B2c3D4e5F6g7H8i9J0'), contactMessage()),
       );
     });
 
-    it('count texts in UTF-16 code units, as the form does', async () => {
+    // What the form sends is each text trimmed: the rules take it when the form
+    // does, and refuse the typed text where trimming would have changed it.
+    it.each(CONTACT_TEXTS)('judge %s as the form does', async (_case, field, typed, problem) => {
       const db = client();
-      // An emoji outside the first plane is two units.
-      await assertSucceeds(
-        addDoc(collection(db, 'contact'), contactMessage({ message: '😀'.repeat(2500) })),
+      const sent = addDoc(
+        collection(db, 'contact'),
+        contactMessage({ [field]: contactText(typed) }),
       );
-      await assertFails(
-        addDoc(collection(db, 'contact'), contactMessage({ message: '😀'.repeat(2501) })),
-      );
-      await assertSucceeds(
-        addDoc(collection(db, 'contact'), contactMessage({ name: '😀'.repeat(100) })),
-      );
-      await assertFails(
-        addDoc(collection(db, 'contact'), contactMessage({ name: '😀'.repeat(101) })),
-      );
+      if (problem === null) await assertSucceeds(sent);
+      else await assertFails(sent);
+      if (typed !== contactText(typed)) {
+        await assertFails(addDoc(collection(db, 'contact'), contactMessage({ [field]: typed })));
+      }
     });
 
     it.each(MAIL_ADDRESSES.filter(([address]) => address.length >= 3 && address.length <= 254))(
@@ -161,22 +155,12 @@ describe.each(CLIENTS)('%s', (_client, client) => {
       },
     );
 
-    it.each([
-      ['a name of one space', ' '],
-      ['a name of blanks and line breaks', ' \t\r\n '],
-      ['a name of no-break spaces', '\u00a0\u00a0'],
-      ['a name of ideographic spaces', '\u3000'],
-    ])('refuse %s', async (_case, name) => {
-      await assertFails(addDoc(collection(client(), 'contact'), contactMessage({ name })));
-    });
-
     it.each<[string, DocumentData]>([
       ['an empty name', { name: '' }],
       ['a name of 201 characters', { name: 'N'.repeat(201) }],
       ['a mail address of 255 characters', { email: `${'a'.repeat(245)}@velnor.ro` }],
       ['a mail address of 2 characters', { email: 'a@' }],
       ['a mail address that is no address', { email: 'abc' }],
-      ['a mail address with a blank at its end', { email: 'ana@velnor.ro ' }],
       ['an empty message', { message: '' }],
       ['a message of 5001 characters', { message: 'm'.repeat(5001) }],
       ['a name that is not a text', { name: 42 }],

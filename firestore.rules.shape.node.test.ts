@@ -41,7 +41,7 @@ describe('firestore.rules', () => {
     expect(allowStatements(RULES).sort()).toEqual(
       [
         `${DOCUMENTS}/categories/{id} read: true`,
-        `${DOCUMENTS}/contact/{id} create: isContactMessage(request.resource.data)`,
+        `${DOCUMENTS}/contact/{id} create: isGeneratedId(id) && isContactMessage(request.resource.data)`,
         `${DOCUMENTS}/events/{id} read: true`,
         `${DOCUMENTS}/notifications/{id} read: true`,
         `${DOCUMENTS}/places/{id} read: true`,

@@ -6,10 +6,12 @@ import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import {
   makeOfflineWebApp,
   PICTURES_CACHE,
+  SCRIPT_CHECK,
   serviceWorkerSettings,
   THEME_COLOR,
   withWebAppTags,
@@ -66,6 +68,39 @@ describe('the offline web app over an export', () => {
     assert.match(worker, /clients\.claim\(\)/);
     // The clean-up of caches that older Workbox versions left.
     assert.match(worker, /"-precache-"/);
+  });
+
+  test('the worker keeps a script of the site only when it is JavaScript', async () => {
+    assert.match(worker, new RegExp(`importScripts\\("/${SCRIPT_CHECK.replace('.', '\\.')}"\\)`));
+    const origin = 'http://127.0.0.1:8081';
+    // The host's answer to each address, as a host that serves its page for a missing file.
+    const answers = {
+      [`${origin}/_expo/static/js/web/HomeScreen-new.js`]: ['text/javascript', 200],
+      [`${origin}/_expo/static/js/web/HomeScreen-old.js`]: ['text/html; charset=utf-8', 200],
+      [`${origin}/loc/p030`]: ['text/html; charset=utf-8', 200],
+      [`${origin}/_expo/static/js/web/gone.js`]: ['text/plain', 404],
+      ['https://cdn.velnor.example/x.js']: ['text/html', 200],
+    };
+    const self = {
+      location: { href: `${origin}/sw.js`, origin },
+      fetch: async (request) => {
+        const [type, status] = answers[request.url];
+        return new Response('body', { status, headers: { 'Content-Type': type } });
+      },
+    };
+    const source = await readFile(path.join(outDir, SCRIPT_CHECK), 'utf8');
+    runInNewContext(source, { self, Request, Response, URL });
+    const statuses = {};
+    for (const address of Object.keys(answers)) {
+      statuses[address.replace(origin, '')] = (await self.fetch(address)).status;
+    }
+    assert.deepEqual(statuses, {
+      '/_expo/static/js/web/HomeScreen-new.js': 200,
+      '/_expo/static/js/web/HomeScreen-old.js': 502,
+      '/loc/p030': 200,
+      '/_expo/static/js/web/gone.js': 404,
+      'https://cdn.velnor.example/x.js': 200,
+    });
   });
 
   test('the page names its manifest and registers the worker from a file, once', async () => {

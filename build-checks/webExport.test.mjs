@@ -36,6 +36,10 @@ const NO_FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '',
 };
 
+const HOSTILE_PICTURE =
+  'data:image/gif;base64,R0lGODlhAQABAAAAACw=");position:fixed;top:0;left:0;width:100vw;' +
+  'height:100vh;z-index:2147483647;x:url("data:,';
+
 function firebaseSettings(projectId) {
   return {
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
@@ -93,6 +97,8 @@ describe('a web export', () => {
     const categories = {
       c1: { id: 'c1', title: 'Băile <Vechi> & Noi', isVisible: true, position: 1 },
       c2: { id: 'c2', title: 'Piața Mare', isVisible: true, position: 2, isFull: true },
+      // A picture whose text closes the url("…") of its style and lays a layer over Home.
+      c3: { id: 'c3', title: 'Harta', isVisible: true, position: 3, imageUrl: HOSTILE_PICTURE },
     };
     writeFileSync(guide, JSON.stringify({ categories }));
     const embedded = path.join(folder, 'embedded');
@@ -115,7 +121,7 @@ describe('a web export', () => {
         .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
 
     const home = page(embedded, 'index.html');
-    assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare']);
+    assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare', 'Harta']);
     assert.match(home, /<style id="app-fonts">@font-face/);
     assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
@@ -128,6 +134,13 @@ describe('a web export', () => {
     for (const [, text] of home.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) {
       const hash = createHash('sha256').update(text, 'utf8').digest('base64');
       assert.ok(styleSrc.includes(`'sha256-${hash}'`), `style-src allows ${text.slice(0, 40)}`);
+    }
+    // The hostile picture is drawn nowhere, and no style that names an address is allowed.
+    assert.ok(!home.includes('2147483647'), 'the layer of the hostile picture is not in the page');
+    for (const [, attribute] of home.matchAll(/\sstyle="([^"]*)"/g)) {
+      const text = attribute.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+      const hash = createHash('sha256').update(text, 'utf8').digest('base64');
+      if (styleSrc.includes(`'sha256-${hash}'`)) assert.doesNotMatch(text, /url\("/);
     }
 
     const shell = page(firestore, 'index.html');

@@ -32,12 +32,22 @@ describe('FirestoreImage', () => {
     expect(images[a]).toBe(images[b]);
   });
 
-  it.each(['Assets/img/info/112.png', 'Facebook', 'https://example.test/p.jpg'])(
-    'takes "%s", which is not a key, as a remote address',
-    (reference) => {
-      expect(drawnSource(reference).source).toEqual({ uri: reference });
-    },
-  );
+  it.each([
+    ['https://example.test/p.jpg', 'https://example.test/p.jpg'],
+    ['http://example.test/p.jpg', 'http://example.test/p.jpg'],
+    ['https://example.test/a b".jpg', 'https://example.test/a%20b%22.jpg'],
+  ])('fetches "%s", an address from the web, as %s', (reference, address) => {
+    expect(drawnSource(reference).source).toEqual({ uri: address });
+  });
+
+  it.each([
+    'Assets/img/info/112.png',
+    'Facebook',
+    'data:image/gif;base64,R0lGODlhAQABAAAAACw=");position:fixed;z-index:2147483647;x:url("data:,',
+    'javascript:alert(1)',
+  ])('draws nothing for "%s", neither a key nor a web address', (reference) => {
+    expect(drawnSource(reference).source).toBeUndefined();
+  });
 
   // A value that is no text reaches no picture: the record reads it as none.
   it.each([undefined, ''])(
@@ -60,7 +70,7 @@ describe('FirestoreImage', () => {
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe(resizeMode);
   });
 
-  it.each(['assets/img/info/112.png', 'https://example.test/p.jpg', '', undefined])(
+  it.each(['assets/img/info/112.png', 'https://example.test/p.jpg', 'data:image/png,x', ''])(
     'draws the same picture for %p on the web',
     (reference) => {
       // The web's form, named by its file: the bundler picks the phone form here.

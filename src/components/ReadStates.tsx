@@ -9,21 +9,27 @@ import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
 import { savedTimeText } from '../data/dates';
 import { BusySpinner } from './BusySpinner';
+import { FailureOfThisBuild } from './NewerBuild';
 import { ScreenMessage } from './ScreenMessage';
 
 export const LOAD_FAILED_TITLE = 'Nu am putut încărca datele.';
 export const LOAD_FAILED_DETAIL = 'Verifică conexiunea la internet și încearcă din nou.';
 export const RETRY_LABEL = 'Încearcă din nou';
 
-/** A read that failed with nothing saved to show: said plainly, with a button that reads again. */
+/**
+ * A read that failed with nothing saved to show: said plainly, with a button
+ * that reads again; after a deploy, the newer build's message instead.
+ */
 export function LoadFailedState({ onRetry }: { onRetry: () => void }) {
   return (
-    <ScreenMessage
-      icon={<Image source={ICONS.info} style={styles.icon} accessible={false} />}
-      title={LOAD_FAILED_TITLE}
-      detail={LOAD_FAILED_DETAIL}
-      action={{ label: RETRY_LABEL, onPress: onRetry }}
-    />
+    <FailureOfThisBuild>
+      <ScreenMessage
+        icon={<Image source={ICONS.info} style={styles.icon} accessible={false} />}
+        title={LOAD_FAILED_TITLE}
+        detail={LOAD_FAILED_DETAIL}
+        action={{ label: RETRY_LABEL, onPress: onRetry }}
+      />
+    </FailureOfThisBuild>
   );
 }
 

@@ -3,9 +3,10 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { builtInImage } from '../constants/images';
+import { pictureAddress } from '../data/pictureAddress';
 
 export interface FirestoreImageProps {
-  /** A key of the built-in picture table, or else a remote picture URL. */
+  /** A key of the built-in picture table, or else the http or https address of a picture. */
   image?: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
@@ -13,9 +14,12 @@ export interface FirestoreImageProps {
 
 /**
  * The picture a content record names: a built-in key never touches the
- * network, any other non-empty text is tried as a URL, and nothing draws
- * nothing.
+ * network, an http or https address is fetched as the app writes it again,
+ * and anything else (a data: or javascript: text, a mistyped key) draws nothing.
  */
 export function pictureSource(image: string | undefined): ImageSourcePropType | undefined {
-  return builtInImage(image) ?? (image ? { uri: image } : undefined);
+  const builtIn = builtInImage(image);
+  if (builtIn !== undefined) return builtIn;
+  const address = image ? pictureAddress(image) : null;
+  return address ? { uri: address } : undefined;
 }

@@ -1,3 +1,4 @@
+import { CONTACT_TEXTS } from '../testing/contactTexts';
 import { MAIL_ADDRESSES } from '../testing/mailAddresses';
 import {
   contactProblem,
@@ -48,19 +49,7 @@ describe('the name rule', () => {
 });
 
 describe('what keeps a field from being sent', () => {
-  it.each<[string, 'name' | 'email' | 'message', string, 'too-long' | 'form' | null]>([
-    ['a name of one space', 'name', ' ', 'form'],
-    ['a name with blanks around it', 'name', '  Ana ', null],
-    ['a name of 200 after its blanks', 'name', ` ${'N'.repeat(200)} `, null],
-    ['a name of 201', 'name', 'N'.repeat(201), 'too-long'],
-    ['an address with a blank at its end', 'email', 'ana@velnor.ro ', null],
-    ['an address of 255', 'email', `${'a'.repeat(245)}@velnor.ro`, 'too-long'],
-    ['a message of six blanks', 'message', '      ', 'form'],
-    ['a message of 5 000 units', 'message', 'ș'.repeat(5000), null],
-    ['a message of 2 500 emoji (5 000 units)', 'message', '😀'.repeat(2500), null],
-    ['a message of 2 501 emoji (5 002 units)', 'message', '😀'.repeat(2501), 'too-long'],
-    ['a message too long and of no line of six', 'message', 'ab\n'.repeat(2000), 'too-long'],
-  ])('%s: %s', (_case, field, text, problem) => {
+  it.each(CONTACT_TEXTS)('%s: %s', (_case, field, text, problem) => {
     expect(contactProblem(field, text)).toBe(problem);
   });
 });

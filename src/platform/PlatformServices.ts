@@ -1,4 +1,5 @@
 import type { Alerts } from './alerts/Alerts';
+import type { AppBuild } from './appBuild/AppBuild';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { AppLinks } from './appLinks/AppLinks';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
@@ -27,4 +28,5 @@ export interface PlatformServices {
   connectivity: Connectivity;
   appLinks: AppLinks;
   sharing: Sharing;
+  appBuild: AppBuild;
 }

@@ -1,5 +1,6 @@
 // Each import below resolves to its .native or .web variant at bundle time.
 import { createAlerts } from './alerts/platformAlerts';
+import { createAppBuild } from './appBuild/platformAppBuild';
 import { createAppLinks } from './appLinks/platformAppLinks';
 import { createCalendar } from './calendar/platformCalendar';
 import { createConnectivity } from './connectivity/platformConnectivity';
@@ -34,6 +35,7 @@ export function createPlatformServices(): PlatformServices {
     calendar: createCalendar(),
     appLinks: createAppLinks(),
     sharing: createSharing(),
+    appBuild: createAppBuild(),
   };
   return services;
 }

@@ -1,4 +1,5 @@
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memoryAlerts';
+import { createMemoryAppBuild, type MemoryAppBuild } from './appBuild/memoryAppBuild';
 import { createMemoryAppLinks, type MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { createMemoryCalendar, type MemoryCalendar } from './calendar/memoryCalendar';
 import {
@@ -48,6 +49,7 @@ export interface MemoryServices extends PlatformServices {
   savedContent: MemorySavedContentStore;
   appLinks: MemoryAppLinks;
   sharing: MemorySharing;
+  appBuild: MemoryAppBuild;
 }
 
 export interface MemoryServicesOptions {
@@ -100,5 +102,6 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     calendar: createMemoryCalendar(),
     appLinks: createMemoryAppLinks(options.initialUrl),
     sharing: createMemorySharing(),
+    appBuild: createMemoryAppBuild(),
   };
 }

@@ -56,6 +56,27 @@ const STARTING_ENTRIES: Readonly<Record<ContactField, FieldReport>> = {
 };
 const DEMO_NOTICE = 'Versiune demonstrativă: mesajele nu sunt trimise.';
 
+/** Where the half-typed form waits across a reload of the tab (a newer build's, say). */
+const DRAFT_KEY = 'velnor-contact-draft';
+
+/** The entries of a draft kept for this start, else the starting ones. */
+function draftEntries(kept: string | null): Record<ContactField, FieldReport> {
+  let draft: unknown;
+  try {
+    draft = kept === null ? null : JSON.parse(kept);
+  } catch {
+    draft = null;
+  }
+  const entries = { ...STARTING_ENTRIES };
+  if (typeof draft !== 'object' || draft === null) return entries;
+  for (const { field } of FIELDS) {
+    const value: unknown = (draft as Record<string, unknown>)[field];
+    if (typeof value === 'string' && value !== '')
+      entries[field] = { value, isValid: ACCEPTS[field](value) };
+  }
+  return entries;
+}
+
 /** What a failed send tells people; the database's own words go to the console. */
 const FAILURE_TEXTS: Readonly<Record<AppendFailure, string>> = {
   offline: 'Verifică conexiunea la internet.',
@@ -98,13 +119,23 @@ function Counter({ field, text }: { field: ContactField; text: string }) {
 
 /** The contact form: name, mail address and message, appended to "contact". */
 export function ContactScreen({ navigation }: Props) {
-  const { documentStore, alerts, device } = usePlatform();
+  const { documentStore, alerts, device, appBuild } = usePlatform();
   // On iOS the area shrinks by the part of the keyboard over it, measured
   // from where the area's parent starts on the screen: below the inset at the
   // top and any header of the navigator (the screen draws its own inside).
   const keyboardOffset = useHeaderHeight() + useSafeAreaInsets().top;
   const demo = documentStore.demo === true;
-  const [entries, setEntries] = useState(STARTING_ENTRIES);
+  const [entries, setEntries] = useState(() => draftEntries(appBuild.takeKeptForReload(DRAFT_KEY)));
+  // The message field keeps its own text: it starts from the draft's, once.
+  const [draftMessage] = useState(entries.message.value);
+  // Kept while the form is open, so that a reload of the tab finds it; leaving
+  // the form (or sending it, which leaves) forgets it.
+  useEffect(() => () => appBuild.keepForReload(DRAFT_KEY, null), [appBuild]);
+  useEffect(() => {
+    const typed = FIELDS.some(({ field }) => entries[field].value !== '');
+    const draft = Object.fromEntries(FIELDS.map(({ field }) => [field, entries[field].value]));
+    appBuild.keepForReload(DRAFT_KEY, typed ? JSON.stringify(draft) : null);
+  }, [appBuild, entries]);
   const [busy, setBusy] = useState(false);
   // A second tap can land before the busy button is drawn; this stops it at once.
   const sending = useRef(false);
@@ -175,7 +206,7 @@ export function ContactScreen({ navigation }: Props) {
               <BorderedTextInput
                 accessibilityLabel={label}
                 invalidMessage={reasonOf(field, entries[field].value)}
-                initialText={multiLine ? undefined : entries[field].value}
+                initialText={multiLine ? draftMessage : entries[field].value}
                 placeholder=""
                 keyboardType="default"
                 regexValidation={ACCEPTS[field]}

@@ -1,7 +1,15 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render as renderElement, screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
+import { PlatformProvider } from '../platform/PlatformProvider';
 import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
+
+/** Renders `element` over the in-memory platform, which tells whether a newer build is live. */
+function render(element: ReactElement, services: MemoryServices = createMemoryServices()) {
+  return renderElement(<PlatformProvider services={services}>{element}</PlatformProvider>);
+}
 
 /** The navigation a screen is given, with its calls recorded. */
 function fakeNavigation() {
@@ -43,6 +51,20 @@ describe('a screen fetched when first needed', () => {
 
     expect(await screen.findByText('Bună, Ana')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a deploy, offers the newer build instead of fetching the old code again', async () => {
+    const services = createMemoryServices();
+    services.appBuild.deployNewer();
+    const load = controlledLoader(1);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ana" />, services);
+
+    const reload = await screen.findByRole('button', { name: 'Reîncarcă' });
+    expect(screen.getByText('A apărut o versiune nouă a aplicației.')).toBeOnTheScreen();
+    expect(screen.queryByText('Pagina nu s-a putut încărca.')).toBeNull();
+    await userEvent.setup().press(reload);
+    expect(services.appBuild.reloads).toHaveLength(1);
   });
 
   it('fetches its code once, and shows at once wherever it opens later', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { Button } from '../components/Button';
+import { FailureOfThisBuild } from '../components/NewerBuild';
 import { TabHeader, type TabHeaderProps } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
@@ -15,7 +16,7 @@ const preloads: (() => Promise<unknown>)[] = [];
 /**
  * A screen whose code is fetched the first time it is needed: a spinner until
  * it is there, then the screen. If it cannot arrive, the page says so and
- * offers to try again; a failed fetch is never kept as the answer. In both
+ * offers to try again (or, after a deploy, to reload the newer build); a failed fetch is never kept as the answer. In both
  * states the screen's header stands above, as `headerOf` gives it from the
  * screen's props, so Back and the menu work while the code is missing.
  */
@@ -57,10 +58,12 @@ export function lazyScreen<P extends object>(
     return (
       <Standby header={headerOf?.(props)}>
         {failed ? (
-          <View style={styles.centered}>
-            <Text style={styles.message}>Pagina nu s-a putut încărca.</Text>
-            <Button onPress={() => setFailed(false)}>Încearcă din nou</Button>
-          </View>
+          <FailureOfThisBuild spinnerColor={COLORS.black}>
+            <View style={styles.centered}>
+              <Text style={styles.message}>Pagina nu s-a putut încărca.</Text>
+              <Button onPress={() => setFailed(false)}>Încearcă din nou</Button>
+            </View>
+          </FailureOfThisBuild>
         ) : (
           <BusySpinner color={COLORS.black} />
         )}

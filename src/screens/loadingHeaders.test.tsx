@@ -5,6 +5,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { navigate, navigationRef } from '../navigation/navigationRef';
+import { createMemoryServices } from '../platform/memoryServices';
+import { PlatformProvider } from '../platform/PlatformProvider';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 // In Jest the web screens' code cannot be fetched, so each shows its header over the failed page.
 import { SCREENS as WEB_SCREENS } from './index.web';
@@ -60,7 +62,11 @@ describe('the header of a screen whose code is still missing on the web', () => 
     // The web app's stand-in, given the same route.
     const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
     const StandIn = WEB_SCREENS[name] as ComponentType<{ navigation: object; route: object }>;
-    render(<StandIn navigation={navigation} route={{ name, params: shownParams }} />);
+    render(
+      <PlatformProvider services={createMemoryServices()}>
+        <StandIn navigation={navigation} route={{ name, params: shownParams }} />
+      </PlatformProvider>,
+    );
     await screen.findByText('Pagina nu s-a putut încărca.');
 
     expect(headerShown()).toEqual(drawn);

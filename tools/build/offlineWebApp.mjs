@@ -24,6 +24,7 @@ const BACKGROUND_COLOR = COLORS.white;
 export const SERVICE_WORKER = 'sw.js';
 const REGISTRATION_SCRIPT = 'register-sw.js';
 const MANIFEST = 'manifest.webmanifest';
+export const SCRIPT_CHECK = 'sw-script-check.js';
 
 /** The icons the manifest names, copied from assets/ (npm run assets draws them). */
 const ICONS = [
@@ -99,6 +100,33 @@ const REGISTRATION = `// Registers the service worker that keeps this web app fo
 })();
 `;
 
+// Run by the worker before Workbox: every fetch of the worker (its precache
+// and its runtime routes alike) goes through it. A host that answers a missing
+// script with its page (status 200, text/html) would otherwise have the worker
+// keep that page under the script's name for good; such an answer is a
+// failure here, so nothing keeps it and the install tries again next time.
+const SCRIPT_CHECK_SOURCE = `// Lets the worker keep a script of this site only when it is JavaScript.
+(function () {
+  var networkFetch = self.fetch.bind(self);
+  function isOwnScript(request) {
+    var url = new URL(request.url, self.location.href);
+    return url.origin === self.location.origin && /\\.m?js$/i.test(url.pathname);
+  }
+  self.fetch = function (input, init) {
+    var request = new Request(input, init);
+    return networkFetch(request).then(function (response) {
+      var type = response.headers.get('Content-Type') || '';
+      if (!response.ok || !isOwnScript(request) || /javascript/i.test(type)) return response;
+      return new Response('Not a script: ' + type, {
+        status: 502,
+        statusText: 'Not a script',
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      });
+    });
+  };
+})();
+`;
+
 const HEAD_TAGS = [
   `<link rel="manifest" href="/${MANIFEST}" />`,
   `<meta name="theme-color" content="${THEME_COLOR}" />`,
@@ -126,7 +154,8 @@ export function serviceWorkerSettings(outDir) {
   return {
     globDirectory: outDir,
     globPatterns: [PRECACHED],
-    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json', '**/*.map'],
+    globIgnores: [SERVICE_WORKER, SCRIPT_CHECK, 'workbox-*.js', 'metadata.json', '**/*.map'],
+    importScripts: [`/${SCRIPT_CHECK}`],
     swDest: path.join(outDir, SERVICE_WORKER),
     // The main bundle is well over Workbox's 2 MB default before tree shaking.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -176,6 +205,7 @@ export async function makeOfflineWebApp(outDir) {
   );
   await writeFile(path.join(outDir, MANIFEST), `${JSON.stringify(manifest(), null, 2)}\n`);
   await writeFile(path.join(outDir, REGISTRATION_SCRIPT), REGISTRATION);
+  await writeFile(path.join(outDir, SCRIPT_CHECK), SCRIPT_CHECK_SOURCE);
   for (const name of ['index.html', SHELL_PAGE]) {
     const page = path.join(outDir, name);
     if (name !== 'index.html' && !existsSync(page)) continue;

@@ -77,11 +77,26 @@ function decodeAttribute(value) {
 }
 
 /**
+ * Whether a style attribute is one the app writes. The only references in
+ * them are the icons' colour filters, `url(#id)`: react-native-web writes a
+ * picture's address into a style at export only for a picture it holds
+ * already (a data: one), which the app never draws (src/data/pictureAddress.ts).
+ * Any text that reached a style through `url("…")` fails here, whatever it wrote.
+ */
+function isAppStyle(text) {
+  const references = text.match(/url\([^)]*\)?/gi) ?? [];
+  return (
+    references.every((reference) => /^url\(#[\w-]+\)$/.test(reference)) && !text.includes('\\')
+  );
+}
+
+/**
  * The `style-src` sources the inline styles of `html` need, each allowed by
  * its exact text: the style elements of the screen drawn into the page at
  * export (its sheet and font faces), and the style attributes of its markup
  * (react-native-web writes a view's dynamic styles there), which only
- * 'unsafe-hashes' lets a hash allow.
+ * 'unsafe-hashes' lets a hash allow. A style attribute the app does not write
+ * is left out: the browser refuses it, whatever text put it there.
  */
 function pageStyleHashes(html) {
   const hashes = new Set();
@@ -90,9 +105,12 @@ function pageStyleHashes(html) {
   }
   const markup = html.replace(/<(style|script)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
   const attributes = new Set();
-  for (const [, value] of markup.matchAll(/\sstyle="([^"]*)"/gi)) attributes.add(value);
+  for (const [, value] of markup.matchAll(/\sstyle="([^"]*)"/gi)) {
+    const text = decodeAttribute(value);
+    if (isAppStyle(text)) attributes.add(text);
+  }
   if (attributes.size > 0) hashes.add("'unsafe-hashes'");
-  for (const value of attributes) hashes.add(sha256(decodeAttribute(value)));
+  for (const text of attributes) hashes.add(sha256(text));
   return [...hashes];
 }
 

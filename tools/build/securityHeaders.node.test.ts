@@ -139,6 +139,37 @@ describe('the headers file of an export', () => {
     expect(pageStyleHashes('<style>a{}</style><div class="x"></div>')).toHaveLength(1);
   });
 
+  // What each style attribute holds, as the page writes it, and whether the policy allows it:
+  // the app's own references are the icons' filters; a picture reaches a style only from content.
+  it.each([
+    ['an icon filter', 'filter:url(#tint-9)', true],
+    ['no reference', 'width:calc((100% - 45px) / 2);align-self:center', true],
+    ['an https picture', 'background-image:url(&quot;https://p.velnor.example/a.jpg&quot;)', false],
+    ['a picture of the site', 'background-image:url(&quot;/assets/a.png&quot;)', false],
+    [
+      'a data: picture that closes its url',
+      'background-image:url(&quot;data:image/gif;base64,R0lGOD==&quot;);position:fixed;' +
+        'z-index:2147483647;x:url(&quot;data:,&quot;)',
+      false,
+    ],
+    [
+      'an address that closes its url',
+      'background-image:url(&quot;https://p.velnor.example/a&quot;);position:fixed;x:url(&quot;&quot;)',
+      false,
+    ],
+    [
+      'a picture of another site with no scheme',
+      'background-image:url(&quot;//evil.example/a&quot;)',
+      false,
+    ],
+    ['a backslash', 'background-image:url(&quot;https://p.velnor.example/a\\&quot;)', false],
+    ['an unquoted address', 'background-image:url(https://evil.example/a)', false],
+  ])('a style attribute with %s (%s) is allowed: %s', (_case, attribute, allowed) => {
+    const text = attribute.replace(/&quot;/g, '"');
+    const hash = pageStyleHashes(`<style>${text}</style>`)[0];
+    expect(pageStyleHashes(`<div style="${attribute}"></div>`).includes(hash ?? '')).toBe(allowed);
+  });
+
   it.each([
     [false, "script-src 'self';"],
     [true, "script-src 'self' 'unsafe-eval';"],

@@ -1,7 +1,9 @@
 // A tiny static file server for an exported web build, for local use and the
-// browser journeys. Loopback only; unknown paths fall back to the page without
-// a drawn screen (shell.html, else index.html) so the app's own routing
-// handles deep links: index.html holds Home, drawn at export, for / alone.
+// browser journeys. Loopback only; a page address that is no file gets the page
+// without a drawn screen (shell.html, else index.html) so the app's own routing
+// handles deep links: index.html holds Home, drawn at export, for / alone. A
+// missing file (a script, a picture) is a 404, never the page: a page kept
+// under a script's name would break the app for good.
 // Every answer carries the security headers a static host would send for the
 // build (securityHeaders.js).
 import { createReadStream } from 'node:fs';
@@ -25,6 +27,27 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
 };
+
+/**
+ * The kinds of file a build holds: an address ending in one of them names a
+ * file, never a page. The hosting guide's rewrite rule names the same list.
+ */
+export const FILE_EXTENSIONS = [
+  ...Object.keys(CONTENT_TYPES).map((extension) => extension.slice(1)),
+  'gif',
+  'webp',
+  'otf',
+  'woff',
+  'webmanifest',
+  'txt',
+];
+
+const FILE_ADDRESS = new RegExp(`\\.(?:${FILE_EXTENSIONS.join('|')})$`, 'i');
+
+/** Whether a missing address is one of the app's pages, answered with the shell. */
+export function isPageAddress(urlPath) {
+  return !urlPath.startsWith('/_expo/') && !FILE_ADDRESS.test(urlPath);
+}
 
 function contentType(file) {
   // iOS reads the verified-links file, which has no extension, only as JSON.
@@ -59,6 +82,15 @@ async function fallbackPage(root) {
   return (await isFile(shell)) ? shell : path.join(root, 'index.html');
 }
 
+/** The path of a request's address, or null when the address cannot be parsed. */
+function requestPath(address = '/') {
+  try {
+    return new URL(address, 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
 function send(res, status, text, headers) {
   res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -67,7 +99,8 @@ function send(res, status, text, headers) {
 async function handle(root, headers, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return send(res, 405, 'Method Not Allowed', headers);
-  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const urlPath = requestPath(req.url);
+  if (urlPath === null) return send(res, 400, 'Bad Request', headers);
   const requested = fileInside(root, urlPath);
   // The headers file is the host's, not a page of the site.
   if (!requested || requested === path.join(root, securityHeaders.HEADERS_FILE))
@@ -75,7 +108,9 @@ async function handle(root, headers, req, res) {
 
   let file;
   if (requested === root) file = path.join(root, 'index.html');
-  else file = (await isFile(requested)) ? requested : await fallbackPage(root);
+  else if (await isFile(requested)) file = requested;
+  else if (isPageAddress(urlPath)) file = await fallbackPage(root);
+  else return send(res, 404, 'Not Found', headers);
   if (!(await isFile(file))) return send(res, 404, 'Not Found', headers);
 
   res.writeHead(200, {

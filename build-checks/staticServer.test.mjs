@@ -1,0 +1,83 @@
+// The local server of a web build (npm run web, the journeys): the page for
+// the app's own addresses, a 404 for any file that is not there, a 400 for a
+// request address it cannot read.
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { startStaticServer } from '../tools/testbed/staticServer.mjs';
+
+const SHELL = '<!doctype html><title>shell</title>';
+const SCRIPT = 'console.log("app")';
+
+/** Sends `requestLine` as it stands, unparsed by any client, and resolves with the status line. */
+function rawStatus(url, requestLine) {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () =>
+      socket.write(`${requestLine}\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('end', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+describe('the static server', () => {
+  let folder;
+  let server;
+
+  before(async () => {
+    folder = await mkdtemp(path.join(tmpdir(), 'velnor-static-server-'));
+    await mkdir(path.join(folder, '_expo/static/js/web'), { recursive: true });
+    await writeFile(path.join(folder, 'index.html'), '<!doctype html><title>home</title>');
+    await writeFile(path.join(folder, 'shell.html'), SHELL);
+    await writeFile(path.join(folder, '_expo/static/js/web/entry-1.js'), SCRIPT);
+    server = await startStaticServer(folder);
+  });
+
+  after(async () => {
+    await server?.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const get = (address) => fetch(`${server.url}${address}`);
+
+  test('serves a file of the build as itself', async () => {
+    const response = await get('/_expo/static/js/web/entry-1.js');
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type'), /^text\/javascript/);
+    assert.equal(await response.text(), SCRIPT);
+  });
+
+  for (const address of ['/loc/p030', '/informatii/i.1', '/evenimente']) {
+    test(`answers the app's address ${address} with the shell`, async () => {
+      const response = await get(address);
+      assert.equal(response.status, 200);
+      assert.equal(await response.text(), SHELL);
+    });
+  }
+
+  for (const address of [
+    '/_expo/static/js/web/entry-old.js',
+    '/_expo/static/js/web/entry-old',
+    '/assets/missing.png',
+    '/fonts/missing.woff2',
+    '/missing.css',
+  ]) {
+    test(`answers the missing file ${address} with 404, not the page`, async () => {
+      const response = await get(address);
+      assert.equal(response.status, 404);
+      assert.doesNotMatch(await response.text(), /<title>/);
+    });
+  }
+
+  test('answers a request address it cannot read with 400', async () => {
+    assert.equal(await rawStatus(server.url, 'GET // HTTP/1.1'), 'HTTP/1.1 400 Bad Request');
+    assert.equal(await rawStatus(server.url, 'GET / HTTP/1.1'), 'HTTP/1.1 200 OK');
+  });
+});
