@@ -17,6 +17,7 @@ import {
 import type { FieldKind } from '../../src/data/recordKinds';
 import type { AnyRecord, SocialLink } from '../../src/data/records';
 import { titleOf, titleSearch } from '../../src/data/search';
+import { pictureAddress } from '../../src/data/pictureAddress';
 import { webPageUrl } from '../../src/platform/webView/webPageAddress';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
@@ -225,14 +226,19 @@ const dateTime: FieldCheck = (value, at, { collection }) => {
 
 const LOWER_CASE_KEYS = new Map(IMAGE_KEYS.map((key) => [key.toLowerCase(), key]));
 
+/** Whether the app fetches a picture for `value`: an http(s) address it can write out safely. */
+function isPictureAddress(value: unknown): boolean {
+  return typeof value === 'string' && pictureAddress(value) !== null;
+}
+
 function pictureFindings(value: unknown, at: Where): Finding[] {
-  if (isImageKey(value) || isWebAddress(value)) return NONE;
+  if (isImageKey(value) || isPictureAddress(value)) return NONE;
   const nearKey = typeof value === 'string' ? LOWER_CASE_KEYS.get(value.toLowerCase()) : undefined;
   if (nearKey !== undefined) {
     return [
       warningAt(at, 'image-letter-case', {
         problem: `${shown(value)} differs from the built-in picture ${shown(nearKey)} only in letter case`,
-        effect: 'taken for a web address, which does not load: the picture stays empty',
+        effect: 'the app draws nothing for it: the picture stays empty',
         fix: `write ${shown(nearKey)}`,
       }),
     ];
