@@ -93,3 +93,9 @@ export function cityInstant(
 export function deviceIsInAnotherZone(instant: number, timeZone: string = CITY_TIME_ZONE): boolean {
   return cityOffset(instant, timeZone) !== -new Date(instant).getTimezoneOffset() * 60_000;
 }
+
+/** The instant the city's day that holds `instant` began: its midnight. */
+export function cityStartOfDay(instant: number, timeZone: string = CITY_TIME_ZONE): number {
+  const { year, month, day } = cityClock(instant, timeZone);
+  return cityInstant(year, month, day, 0, 0, timeZone);
+}
