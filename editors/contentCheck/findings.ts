@@ -26,6 +26,7 @@ export type FindingCode =
   | 'not-web-address'
   | 'not-a-list'
   | 'list-entry-kind'
+  | 'hours-unreadable'
   // Warnings.
   | 'image-unknown'
   | 'image-letter-case'
@@ -40,7 +41,8 @@ export type FindingCode =
   | 'no-title'
   | 'position-not-number'
   | 'flag-not-boolean'
-  | 'long-text';
+  | 'long-text'
+  | 'hours-never-open';
 
 export interface Finding {
   severity: Severity;
