@@ -12,6 +12,8 @@ import {
 import { COLORS } from '../constants/colors';
 import { DATE_PATTERN, formatDate, type RecordTime } from '../data/dates';
 import { FirestoreImage } from './FirestoreImage';
+import { OpeningStatusText } from './hours/OpeningStatusText';
+import { useOpeningStatus } from './hours/useOpeningStatus';
 import { takeLinkPress } from './linkPress';
 import { useLargeText } from './useLargeText';
 
@@ -66,6 +68,8 @@ export interface PlaceItemProps {
   /** Start of a dated record; the date badge shows only with it. */
   timestamp?: RecordTime;
   endTimestamp?: RecordTime;
+  /** A place's opening hours; the tile shows whether it is open now. */
+  openingHours?: string;
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
@@ -78,6 +82,7 @@ export const PlaceItem = memo(function PlaceItem({
   imageUrl,
   timestamp,
   endTimestamp,
+  openingHours,
   href,
   onPress,
 }: PlaceItemProps) {
@@ -116,9 +121,22 @@ export const PlaceItem = memo(function PlaceItem({
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
+      {openingHours !== undefined ? <TileOpeningStatus hours={openingHours} /> : null}
     </View>
   );
 });
+
+/** Whether the place is open, over the foot of its picture; nothing when that is not known. */
+function TileOpeningStatus({ hours }: { hours: string }) {
+  const status = useOpeningStatus(hours)?.status;
+  if (!status) return null;
+  return (
+    // Beside the button like the date badge: a screen reader reads it after the title.
+    <View style={styles.openingStatus}>
+      <OpeningStatusText status={status} />
+    </View>
+  );
+}
 
 /**
  * The badge text: the start date, or the start and end dates when the record
@@ -170,4 +188,14 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   badgeText: { color: COLORS.black },
+  openingStatus: {
+    position: 'absolute',
+    top: PICTURE_HEIGHT - 34,
+    left: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 5,
+    backgroundColor: COLORS.white,
+    pointerEvents: 'none',
+  },
 });

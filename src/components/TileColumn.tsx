@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
+import { COLORS } from '../constants/colors';
+import { FONT_FAMILY_600 } from '../constants/fonts';
 import type { AnyRecord } from '../data/records';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
 import { tileKeys } from './tileKeys';
@@ -21,6 +23,8 @@ interface TileColumnProps<R extends AnyRecord> extends ListOptions {
   onPress: (record: R) => void;
   /** The address a record's tile links to, on the web. */
   hrefOf?: (record: R) => string | undefined;
+  /** A heading over the tiles from `index` on. */
+  headingAt?: { index: number; title: string };
 }
 
 /**
@@ -32,6 +36,7 @@ export function TileColumn<R extends AnyRecord>({
   tileOf,
   onPress,
   hrefOf,
+  headingAt,
   ...listOptions
 }: TileColumnProps<R>) {
   const keys = useMemo(() => tileKeys(records), [records]);
@@ -42,17 +47,29 @@ export function TileColumn<R extends AnyRecord>({
       {...listOptions}
       data={records}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
-      renderItem={({ item, index }) => (
-        <PlaceItem
-          {...tileOf(item)}
-          id={keys[index]}
-          isFull
-          href={hrefOf?.(item)}
-          onPress={() => onPress(item)}
-        />
-      )}
-      // At standard text sizes every tile has the same height, so no tile needs measuring.
-      getItemLayout={largeText ? undefined : fixedRowLayout}
+      renderItem={({ item, index }) => {
+        const tile = (
+          <PlaceItem
+            {...tileOf(item)}
+            id={keys[index]}
+            isFull
+            href={hrefOf?.(item)}
+            onPress={() => onPress(item)}
+          />
+        );
+        if (index !== headingAt?.index) return tile;
+        return (
+          <View>
+            <Text role="heading" style={styles.heading}>
+              {headingAt.title}
+            </Text>
+            {tile}
+          </View>
+        );
+      }}
+      // At standard text sizes every tile has the same height, so no tile needs
+      // measuring; a heading makes its row taller.
+      getItemLayout={largeText || headingAt ? undefined : fixedRowLayout}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       contentContainerStyle={styles.column}
@@ -78,4 +95,11 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   separator: { height: SPACING },
+  heading: {
+    fontFamily: FONT_FAMILY_600,
+    fontSize: 18,
+    color: COLORS.black,
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
 });

@@ -19,6 +19,19 @@ function named(value: unknown): string | undefined {
 
 const segment = (value: string) => encodeURIComponent(value);
 
+// A places list's "Deschis acum" filter, kept in its address.
+const OPEN_NOW_QUERY = 'deschis=1';
+
+function openNowQuery(params: Params): string {
+  return params?.deschis === '1' ? `?${OPEN_NOW_QUERY}` : '';
+}
+
+/** The list parameters a path's query gives. */
+function openNowOf(path: string): { deschis?: string } {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  return query.split('&').includes(OPEN_NOW_QUERY) ? { deschis: '1' } : {};
+}
+
 function sectionPath(row: SectionRow): string {
   return `/${row.path}`;
 }
@@ -40,7 +53,7 @@ export function screenPath(section: DrawerRoute, name: string, params: Params): 
       return '/';
     case 'PlacesListScreen': {
       const category = named(params?.category);
-      if (category !== undefined) return `/categorie/${segment(category)}`;
+      if (category !== undefined) return `/categorie/${segment(category)}${openNowQuery(params)}`;
       return '/evenimente';
     }
     case 'DetailedScreen':
@@ -181,7 +194,9 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
       return sectionState(HOME, {
         name: 'PlacesListScreen',
         params:
-          id === EVENTS_CATEGORY ? { events: id, onBack: true } : { category: id, onBack: true },
+          id === EVENTS_CATEGORY
+            ? { events: id, onBack: true }
+            : { category: id, onBack: true, ...openNowOf(path) },
       });
     case 'informatii':
       if (page) return notFound(shown);

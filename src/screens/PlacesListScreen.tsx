@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { FilterChips } from '../components/FilterChips';
+import { useOpenNowFilter } from '../components/hours/useOpenNowFilter';
 import { EmptyState, ReadContent, type ShownRead } from '../components/ReadStates';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
@@ -33,6 +35,9 @@ function sourceOf(params: RouteParams['PlacesListScreen'] | undefined): Source {
 
 const NO_PLACES = 'Nu există încă locuri în această categorie.';
 const NO_EVENTS = 'Nu sunt evenimente programate.';
+const OPEN_NOW = 'Deschis acum';
+const NONE_OPEN_NOW = 'Niciun loc din această categorie nu este deschis acum.';
+const UNKNOWN_HOURS = 'Program necunoscut';
 
 /** The places of one category, or the upcoming events, as a column of tiles. */
 export function PlacesListScreen({ navigation, route }: Props) {
@@ -43,6 +48,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const mode = source.mode === 'events' ? 'events' : 'places';
   const category = useCategoryTitle(source, route.params?.categoryName);
   const hrefOf = useTileHref();
+  const openNow = route.params?.deschis === '1';
 
   return (
     <View style={styles.screen} role="main">
@@ -55,11 +61,33 @@ export function PlacesListScreen({ navigation, route }: Props) {
         <NotFoundState onGoHome={() => goHome(navigation)} />
       ) : source.mode === 'none' ? (
         <BusySpinner />
+      ) : source.mode === 'places' ? (
+        <>
+          <FilterChips
+            chips={[
+              {
+                label: OPEN_NOW,
+                on: openNow,
+                onToggle: () => navigation.setParams({ deschis: openNow ? undefined : '1' }),
+              },
+            ]}
+          />
+          <ReadContent read={places}>
+            {(records) => (
+              <PlacesColumn
+                records={records}
+                openNow={openNow}
+                onPress={(record) => openTileTarget(navigation, listTileTarget(record, mode))}
+                hrefOf={(record) => hrefOf(listTileTarget(record, mode))}
+              />
+            )}
+          </ReadContent>
+        </>
       ) : (
-        <ReadContent read={source.mode === 'places' ? places : events}>
+        <ReadContent read={events}>
           {(records) =>
             records.length === 0 ? (
-              <EmptyState title={mode === 'events' ? NO_EVENTS : NO_PLACES} />
+              <EmptyState title={NO_EVENTS} />
             ) : (
               <TileColumn
                 records={records}
@@ -73,6 +101,35 @@ export function PlacesListScreen({ navigation, route }: Props) {
         </ReadContent>
       )}
     </View>
+  );
+}
+
+interface PlacesColumnProps {
+  records: readonly PlaceRecord[];
+  openNow: boolean;
+  onPress: (record: PlaceRecord) => void;
+  hrefOf: (record: PlaceRecord) => string | undefined;
+}
+
+/** A category's places, or with "Deschis acum" on, those open now and then those of unknown hours. */
+function PlacesColumn({ records, openNow, onPress, hrefOf }: PlacesColumnProps) {
+  const shown = useOpenNowFilter(records, openNow);
+  if (records.length === 0) return <EmptyState title={NO_PLACES} />;
+  if (!shown) return <BusySpinner />;
+  if (shown.records.length === 0) return <EmptyState title={NONE_OPEN_NOW} />;
+  return (
+    <TileColumn
+      records={shown.records}
+      tileOf={listTile}
+      onPress={onPress}
+      hrefOf={hrefOf}
+      headingAt={
+        shown.unknownFrom === undefined
+          ? undefined
+          : { index: shown.unknownFrom, title: UNKNOWN_HOURS }
+      }
+      showsVerticalScrollIndicator={false}
+    />
   );
 }
 
@@ -97,6 +154,7 @@ function listTile(record: PlaceRecord | EventRecord) {
     imageUrl: record.images[0],
     timestamp: record.timestamp,
     endTimestamp: record.endTimestamp,
+    openingHours: 'openingHours' in record ? record.openingHours : undefined,
   };
 }
 
