@@ -223,6 +223,7 @@ describe('each screen stands at its own address', () => {
       { category: ODD_CATEGORY, onBack: true },
       `/categorie/${enc(ODD_CATEGORY)}`,
     ],
+    ['PlacesListScreen', { category: '14', deschis: '1' }, '/categorie/14?deschis=1'],
     ['WebviewScreen', { webview: 'https://x.example', category: '40' }, '/categorie/40/pagina'],
     ['NotificationsListScreen', undefined, '/notificari'],
   ])('%s %j is at %s', async (name, params, path) => {

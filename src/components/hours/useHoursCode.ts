@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { fetchHoursCode } from './fetchHoursCode';
+
 /** The code that reads opening hours. */
 export type HoursCode = typeof import('../../data/hoursCode');
 
@@ -8,7 +10,7 @@ let loading: Promise<HoursCode> | undefined;
 
 /** Fetches the hours code once; a failed fetch is not kept, so the next screen tries again. */
 export function loadHoursCode(): Promise<HoursCode> {
-  loading ??= import('../../data/hoursCode').then(
+  loading ??= fetchHoursCode().then(
     (code) => (loaded = code),
     (reason: unknown) => {
       loading = undefined;

@@ -9,10 +9,22 @@ function useMinuteClock(ticking: boolean): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     if (!ticking) return;
-    const timer = setTimeout(() => setNow(Date.now()), MINUTE - (Date.now() % MINUTE));
-    return () => clearTimeout(timer);
-  }, [ticking, now]);
-  return ticking ? now : 0;
+    const read = () => setNow(Date.now());
+    read();
+    let everyMinute: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(
+      () => {
+        read();
+        everyMinute = setInterval(read, MINUTE);
+      },
+      MINUTE - (Date.now() % MINUTE),
+    );
+    return () => {
+      clearTimeout(first);
+      clearInterval(everyMinute);
+    };
+  }, [ticking]);
+  return now;
 }
 
 /** A list narrowed to the places open now, followed by those whose hours are not known. */
