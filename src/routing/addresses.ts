@@ -45,7 +45,9 @@ function sectionRow(route: string | undefined): SectionRow | undefined {
 /** The path of one screen of a section's stack. */
 export function screenPath(section: DrawerRoute, name: string, params: Params): string {
   const row = sectionRow(section) ?? HOME;
-  if (name === row.firstScreen) return sectionPath(row);
+  if (name === row.firstScreen) {
+    return `${sectionPath(row)}${name === 'PlacesListScreen' ? openNowQuery(params) : ''}`;
+  }
   const placeId = named(params?.placeId);
   const eventId = named(params?.eventId);
   switch (name) {
@@ -113,11 +115,16 @@ export function pathOfState(state: AnyState | undefined): string {
 
 type StackRoute = { name: ScreenRoute; params?: object };
 
-/** A section's stack: its first screen, then `top` when given. */
-function sectionState(row: SectionRow, top?: StackRoute): PartialState<NavigationState> {
+/** A section's stack: its first screen (with `firstExtras` added to its parameters), then `top` when given. */
+function sectionState(
+  row: SectionRow,
+  top?: StackRoute,
+  firstExtras: object = {},
+): PartialState<NavigationState> {
+  const given = row.firstParams as object | undefined;
   const first: StackRoute = {
     name: row.firstScreen,
-    params: row.firstParams as object | undefined,
+    params: Object.keys(firstExtras).length > 0 ? { ...given, ...firstExtras } : given,
   };
   const routes = top ? [first, top] : [first];
   return {
@@ -166,7 +173,10 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
 
   if (id === undefined) {
     const row = sectionAt(head);
-    if (row) return sectionState(row);
+    if (row) {
+      const listExtras = row.firstScreen === 'PlacesListScreen' ? openNowOf(path) : {};
+      return sectionState(row, undefined, listExtras);
+    }
     if (head === 'notificari') return sectionState(HOME, { name: 'NotificationsListScreen' });
     if (head === 'contact') return sectionState(ABOUT_SECTION, { name: 'ContactScreen' });
     return notFound(shown);
