@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
-import { FONT_FAMILY_500 } from '../constants/fonts';
+import { FONT_FAMILY_400 } from '../constants/fonts';
 
 /** One filter a list offers, turned on and off by its chip. */
 export interface FilterChip {
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   chipOn: { backgroundColor: COLORS.darkGreen },
-  label: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: COLORS.darkGreen },
+  label: { fontFamily: FONT_FAMILY_400, fontSize: 15, color: COLORS.darkGreen },
   labelOn: { color: COLORS.white },
 });
