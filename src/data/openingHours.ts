@@ -30,7 +30,7 @@ const RANGES_ONLY = {
 
 const DAY = 24 * 60 * 60_000;
 
-/** Reads `text`; the library's own message when it cannot. Blank texts are no hours at all. */
+/** Reads `text`; the library's own message when it cannot (a blank text too). */
 export function parseOpeningHours(text: string): OpeningHours | { fault: string } {
   try {
     return { text, rules: new OpeningHoursRules(text, VELNOR, RANGES_ONLY) };
