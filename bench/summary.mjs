@@ -34,6 +34,18 @@ function sizeRows({ app, blank }) {
   }
   add(`web JS, every file, raw (${files(app.all.files)})`, 'all', 'raw');
   add('web JS, every file, gzip', 'all', 'gzip', app.fetched.files > 0 ? undefined : 2.3);
+  if (app.hours) {
+    for (const kind of ['raw', 'gzip']) {
+      rows.push([
+        `web JS, the opening-hours chunk (${files(app.hours.files)}), ${kind}`,
+        kb(app.hours[kind]),
+        '',
+        '',
+        '',
+        '',
+      ]);
+    }
+  }
   return rows;
 }
 

@@ -37,9 +37,13 @@ export async function buildWebApps() {
   return { app, blank };
 }
 
+// A message of the opening_hours library's own: it marks the chunk that holds it.
+const HOURS_MARK = 'Missing time separator';
+
 /**
- * Raw and gzip bytes of the build's JavaScript: of every file, and of the
- * files the page fetched (named by their URL paths), when given.
+ * Raw and gzip bytes of the build's JavaScript: of every file, of the
+ * files the page fetched (named by their URL paths), when given, and of the
+ * chunk with the opening-hours code.
  */
 export async function jsSizes(outDir, fetchedPaths) {
   const names = (await readdir(path.join(outDir, JS_DIR))).filter((name) => name.endsWith('.js'));
@@ -55,7 +59,8 @@ export async function jsSizes(outDir, fetchedPaths) {
     gzip: list.reduce((sum, { bytes }) => sum + gzipSync(bytes).length, 0),
   });
   const fetched = fetchedPaths ? files.filter(({ urlPath }) => fetchedPaths.has(urlPath)) : [];
-  return { all: total(files), fetched: total(fetched) };
+  const hours = files.filter(({ bytes }) => bytes.includes(HOURS_MARK));
+  return { all: total(files), fetched: total(fetched), hours: total(hours) };
 }
 
 /** Raw and gzip bytes of the start page (Home drawn in), and of the plain shell beside it. */

@@ -35,9 +35,9 @@ describe('npm run content:check', () => {
         '          fix: write the full address, starting with https://, without blanks around it',
       ].join('\n'),
     );
-    expect(stdout).toMatch(/^ {2}places +14 +12 +11 +8$/m);
-    expect(stdout).toMatch(/^ {2}all +32 +23 +18 +17$/m);
-    expect(stdout).toMatch(/^FAILED: 18 errors, 17 warnings\.$/m);
+    expect(stdout).toMatch(/^ {2}places +16 +14 +12 +9$/m);
+    expect(stdout).toMatch(/^ {2}all +34 +25 +19 +18$/m);
+    expect(stdout).toMatch(/^FAILED: 19 errors, 18 warnings\.$/m);
     expect(status).toBe(1);
   });
 
@@ -47,10 +47,10 @@ describe('npm run content:check', () => {
 
     expect(report).toMatchObject({
       file: 'content/fixtures/faulty.json',
-      errors: 18,
-      warnings: 17,
+      errors: 19,
+      warnings: 18,
     });
-    expect(report.findings).toHaveLength(35);
+    expect(report.findings).toHaveLength(37);
     expect(report.findings).toContainEqual(
       expect.objectContaining({
         severity: 'warning',

@@ -44,6 +44,8 @@ describe('the content check of a file with one fault per record', () => {
     ['category-not-text', 'places', 'p-category-number', 'category', 'error'],
     ['date-unparsed', 'places', 'p-date', 'timestamp', 'error'],
     ['date-form', 'places', 'p-date-form', 'timestamp', 'error'],
+    ['hours-unreadable', 'places', 'p-hours', 'openingHours', 'error'],
+    ['hours-never-open', 'places', 'p-hours-closed', 'openingHours', 'warning'],
     ['id-differs-from-key', 'places', 'p-id', 'id', 'error'],
     ['location-not-numeric', 'places', 'p-location-lat', 'location[0].lat', 'warning'],
     ['not-a-list', 'places', 'p-location-not-list', 'location', 'error'],
@@ -70,6 +72,12 @@ describe('the content check of a file with one fault per record', () => {
     expect(findings.map(whereOf)).toContainEqual(where);
   });
 
+  it("names the place and the library's reason for hours it cannot read", async () => {
+    const { findings } = await checkContent(faulty, { now: NOW });
+    const unreadable = findings.find(({ code }) => code === 'hours-unreadable');
+    expect(unreadable?.problem).toMatch(/Librăria din Piață.*Missing time separator/);
+  });
+
   it('reports nothing else, per collection in order, with an effect and a fix for each', async () => {
     const { findings } = await checkContent(faulty, { now: NOW });
 
@@ -87,12 +95,12 @@ describe('the content check of a file with one fault per record', () => {
     expect(report.collections).toEqual([
       { collection: 'categories', records: 8, shown: 4, errors: 2, warnings: 5 },
       // Two places are in no list: their category is not one a list asks for.
-      { collection: 'places', records: 14, shown: 12, errors: 11, warnings: 8 },
+      { collection: 'places', records: 16, shown: 14, errors: 12, warnings: 9 },
       { collection: 'events', records: 5, shown: 2, errors: 1, warnings: 3 },
       { collection: 'notifications', records: 2, shown: 2, errors: 1, warnings: 0 },
       { collection: 'utilsInformation', records: 3, shown: 3, errors: 2, warnings: 1 },
     ]);
-    expect(report).toMatchObject({ errors: 18, warnings: 17, checkedAt: NOW.toISOString() });
+    expect(report).toMatchObject({ errors: 19, warnings: 18, checkedAt: NOW.toISOString() });
   });
 });
 

@@ -157,6 +157,7 @@ async function checkRead(
     );
   }
   const facts: FileFacts = {
+    now: now.valueOf(),
     // The drawer lists the places of its own category keys, with or without a category record.
     categoryKeys: new Set([
       ...(records.get('categories') ?? []).map(({ key }) => key),

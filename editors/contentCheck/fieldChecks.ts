@@ -6,6 +6,7 @@ import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../../src/constants/i
 import { parseDate } from '../../src/data/dates';
 import { decodeField } from '../../src/data/decodeRecords';
 import { navigationUrl, socialUrl } from '../../src/data/detailTexts';
+import { neverOpen, parseOpeningHours } from '../../src/data/openingHours';
 import {
   fieldOf,
   idOf,
@@ -32,6 +33,8 @@ export interface RecordInFile {
 /** What the checks of one record need to know about the rest of the file. */
 export interface FileFacts {
   categoryKeys: ReadonlySet<string>;
+  /** The instant the check is made at, in epoch milliseconds. */
+  now: number;
 }
 
 type FieldCheck = (value: unknown, at: Where, owner: RecordInFile, facts: FileFacts) => Finding[];
@@ -469,6 +472,37 @@ const noticeLink: FieldCheck = (value, at) =>
         }),
       ];
 
+// ---- opening hours
+
+const HOURS_EXAMPLE = '"Mo-Fr 09:00-18:00; Sa 10:00-14:00; PH off"';
+
+const openingHours: FieldCheck = (value, at, { decoded }, { now }) => {
+  if (isAbsent(value)) return NONE;
+  const place = shown(decoded.title ?? at.key);
+  const text = decodeField('openingHours', value);
+  const parsed =
+    text === undefined ? { fault: `it is ${kindOf(value)}, not a text` } : parseOpeningHours(text);
+  if ('fault' in parsed) {
+    return [
+      errorAt(at, 'hours-unreadable', {
+        problem: `the hours of ${place}, ${shown(value)}, cannot be read: ${parsed.fault}`,
+        effect:
+          'its tile and page show no opening status, and "Deschis acum" lists it under "Program necunoscut"',
+        fix: `write them in the OpenStreetMap opening_hours form, such as ${HOURS_EXAMPLE}`,
+      }),
+    ];
+  }
+  return neverOpen(parsed, now)
+    ? [
+        warningAt(at, 'hours-never-open', {
+          problem: `the hours of ${place}, ${shown(value)}, leave every day closed`,
+          effect: 'its tile always says "Închis", and "Deschis acum" never lists it',
+          fix: 'give the days it opens, or leave "openingHours" out if they are not known',
+        }),
+      ]
+    : NONE;
+};
+
 const unchecked: FieldCheck = () => NONE;
 
 /** The check of each kind of field. */
@@ -492,4 +526,5 @@ export const FIELD_CHECKS: Readonly<Record<FieldKind, FieldCheck>> = {
   phoneList,
   textList,
   linkList,
+  openingHours,
 };

@@ -26,6 +26,7 @@ export type FindingCode =
   | 'not-web-address'
   | 'not-a-list'
   | 'list-entry-kind'
+  | 'hours-unreadable'
   // Warnings.
   | 'image-unknown'
   | 'image-letter-case'
@@ -46,7 +47,8 @@ export type FindingCode =
   | 'direction-control'
   | 'zero-width-character'
   | 'mail-headers'
-  | 'break-tag-form';
+  | 'break-tag-form'
+  | 'hours-never-open';
 
 export interface Finding {
   severity: Severity;

@@ -74,7 +74,7 @@ describe('npm run content:publish', () => {
 
     expect(await publishCommand(['content/fixtures/faulty.json', '--yes'], io, target)).toBe(1);
 
-    expect(io.text()).toContain('FAILED: 18 errors, 17 warnings.');
+    expect(io.text()).toContain('FAILED: 19 errors, 18 warnings.');
     expect(io.lines).toContain(
       'Nothing published: fix the errors above first (npm run content:check).',
     );

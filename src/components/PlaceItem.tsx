@@ -14,6 +14,8 @@ import type { RecordTime } from '../data/dates';
 import { cityDateText, startText } from '../data/eventTimes';
 import type { TextRange } from '../data/search';
 import { FirestoreImage } from './FirestoreImage';
+import { OpeningStatusText } from './hours/OpeningStatusText';
+import { useOpeningStatus } from './hours/useOpeningStatus';
 import { takeLinkPress } from './linkPress';
 import { useLargeText } from './useLargeText';
 
@@ -72,6 +74,8 @@ export interface PlaceItemProps {
   endTimestamp?: RecordTime;
   /** A line under the dates, as "până pe 10 ian." for an event under way. */
   dateNote?: string;
+  /** A place's opening hours; the tile shows whether it is open now. */
+  openingHours?: string;
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
@@ -86,6 +90,7 @@ export const PlaceItem = memo(function PlaceItem({
   timestamp,
   endTimestamp,
   dateNote,
+  openingHours,
   href,
   onPress,
 }: PlaceItemProps) {
@@ -125,6 +130,7 @@ export const PlaceItem = memo(function PlaceItem({
           {dateNote ? <Text style={styles.badgeText}>{dateNote}</Text> : null}
         </View>
       ) : null}
+      {openingHours !== undefined ? <TileOpeningStatus hours={openingHours} /> : null}
     </View>
   );
 });
@@ -144,6 +150,18 @@ function MarkedTitle({ title, marks }: { title: string; marks: readonly TextRang
   }
   if (from < title.length) pieces.push(title.slice(from));
   return <>{pieces}</>;
+}
+
+/** Whether the place is open, over the foot of its picture; nothing when that is not known. */
+function TileOpeningStatus({ hours }: { hours: string }) {
+  const status = useOpeningStatus(hours)?.status;
+  if (!status) return null;
+  return (
+    // Beside the button like the date badge: a screen reader reads it after the title.
+    <View style={styles.openingStatus}>
+      <OpeningStatusText status={status} />
+    </View>
+  );
 }
 
 /**
@@ -198,4 +216,14 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   badgeText: { color: COLORS.black },
+  openingStatus: {
+    position: 'absolute',
+    top: PICTURE_HEIGHT - 34,
+    left: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 5,
+    backgroundColor: COLORS.white,
+    pointerEvents: 'none',
+  },
 });

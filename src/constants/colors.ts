@@ -16,4 +16,8 @@ export const COLORS = {
   error_color: '#E53935',
   accent: '#FFCA28',
   placeItem: '#FFCA28',
+  // Opening statuses: dark enough to read on white.
+  openNow: '#1B5E20',
+  closingSoon: '#A84300',
+  closedNow: '#B71C1C',
 } as const;

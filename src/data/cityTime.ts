@@ -164,3 +164,8 @@ export function cityZoneName(instant: number, timeZone: string = CITY_TIME_ZONE)
   );
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? timeZone;
 }
+
+/** The instant the city's day that holds `instant` began: its midnight. */
+export function cityStartOfDay(instant: number, timeZone: string = CITY_TIME_ZONE): number {
+  return cityDayStart(cityDayOf(instant, timeZone), timeZone);
+}

@@ -216,6 +216,7 @@ describe('a document read as a record', () => {
       phoneList: ['list'],
       textList: ['list'],
       linkList: ['list'],
+      openingHours: ['string'],
     };
     fc.assert(
       fc.property(fuzzedContent, anyValue, (content, stray) => {

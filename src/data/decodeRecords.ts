@@ -88,6 +88,7 @@ const FIELD_DECODERS: { readonly [Kind in FieldKind]: (value: unknown) => FieldV
   phoneList: textsOf,
   textList: textsOf,
   linkList: textsOf,
+  openingHours: (value) => trimmedText(value) || undefined,
 };
 
 /** What the app makes of `value` in a field of `kind`. */

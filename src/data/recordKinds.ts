@@ -29,7 +29,8 @@ import { visibleAndOrdered } from './visibleAndOrdered';
  * - `locationList`, `socialList`: lists of nested records of the detail page;
  * - `phoneList`: phone numbers, texts or numbers (the detail page's buttons, the useful-information rows);
  * - `textList`: a useful-information row list, texts or numbers;
- * - `linkList`: a useful-information list of web sites, each handed on unchanged.
+ * - `linkList`: a useful-information list of web sites, each handed on unchanged;
+ * - `openingHours`: a place's hours in OpenStreetMap's `opening_hours` syntax, trimmed.
  */
 export type FieldKind =
   | 'id'
@@ -50,7 +51,8 @@ export type FieldKind =
   | 'socialList'
   | 'phoneList'
   | 'textList'
-  | 'linkList';
+  | 'linkList'
+  | 'openingHours';
 
 /** What the decoder makes of a field of each kind; undefined is an absent field. */
 export interface FieldValue {
@@ -73,6 +75,7 @@ export interface FieldValue {
   phoneList: readonly string[];
   textList: readonly string[];
   linkList: readonly string[];
+  openingHours: string | undefined;
 }
 
 /** The kinds whose decoded value fits a field of type `T`. */
@@ -119,6 +122,7 @@ const PLACE_FIELDS = {
   socials: 'socialList',
   phones: 'phoneList',
   url: 'detailsLink',
+  openingHours: 'openingHours',
 } as const satisfies FieldKinds<RecordsByCollection['places']>;
 
 const EVENT_FIELDS = {

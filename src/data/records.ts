@@ -60,6 +60,8 @@ export interface PlaceRecord extends DetailRecord {
   /** The tile picture in Home's search, ahead of `images`. */
   readonly imageUrl?: string;
   readonly isDisplay?: boolean;
+  /** Its hours in OpenStreetMap's `opening_hours` syntax ("Mo-Fr 09:00-18:00; PH off"). */
+  readonly openingHours?: string;
 }
 
 /** An event in the city. */

@@ -205,6 +205,19 @@ describe('a link opens its screen inside its section, with the section’s first
 });
 
 describe('each screen stands at its own address', () => {
+  it.each([
+    ['a category list', 'velnorcity://categorie/14?deschis=1', '/categorie/14?deschis=1'],
+    [
+      'a section list',
+      'velnorcity://atractii-turistice?deschis=1',
+      '/atractii-turistice?deschis=1',
+    ],
+  ])('keeps the "Deschis acum" filter of %s in its address', async (_, url, path) => {
+    await openAt(url);
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ deschis: '1' }));
+    expect(shownPath()).toBe(path);
+  });
+
   it('walks Home → category → place → its web page', async () => {
     const { user } = await openAt('velnorcity://');
     await findHome();
@@ -232,6 +245,7 @@ describe('each screen stands at its own address', () => {
       { category: ODD_CATEGORY, onBack: true },
       `/categorie/${enc(ODD_CATEGORY)}`,
     ],
+    ['PlacesListScreen', { category: '14', deschis: '1' }, '/categorie/14?deschis=1'],
     ['WebviewScreen', { webview: 'https://x.example', category: '40' }, '/categorie/40/pagina'],
     ['NotificationsListScreen', undefined, '/notificari'],
     // An events list carries its date filter.

@@ -20,6 +20,19 @@ function named(value: unknown): string | undefined {
 
 const segment = (value: string) => encodeURIComponent(value);
 
+// A places list's "Deschis acum" filter, kept in its address.
+const OPEN_NOW_QUERY = 'deschis=1';
+
+function openNowQuery(params: Params): string {
+  return params?.deschis === '1' ? `?${OPEN_NOW_QUERY}` : '';
+}
+
+/** The list parameters a path's query gives. */
+function openNowOf(path: string): { deschis?: string } {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  return query.split('&').includes(OPEN_NOW_QUERY) ? { deschis: '1' } : {};
+}
+
 function sectionPath(row: SectionRow): string {
   return `/${row.path}`;
 }
@@ -57,13 +70,15 @@ export function screenPath(section: DrawerRoute, name: string, params: Params): 
   if (name === 'PlacesListScreen' && named(params?.category) === undefined) {
     return `/evenimente${dateFilterQuery(params)}`;
   }
-  if (name === row.firstScreen) return sectionPath(row);
+  if (name === row.firstScreen) {
+    return `${sectionPath(row)}${name === 'PlacesListScreen' ? openNowQuery(params) : ''}`;
+  }
   const placeId = named(params?.placeId);
   const eventId = named(params?.eventId);
   switch (name) {
     case 'PlacesListScreen': {
       const category = named(params?.category);
-      if (category !== undefined) return `/categorie/${segment(category)}`;
+      if (category !== undefined) return `/categorie/${segment(category)}${openNowQuery(params)}`;
       return '/evenimente';
     }
     case 'DetailedScreen':
@@ -189,7 +204,10 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
   if (id === undefined) {
     const row = sectionAt(head);
     if (row === EVENTS_SECTION) return sectionState(row, undefined, dateFilterParamsOfQuery(path));
-    if (row) return sectionState(row);
+    if (row) {
+      const listExtras = row.firstScreen === 'PlacesListScreen' ? openNowOf(path) : {};
+      return sectionState(row, undefined, listExtras);
+    }
     if (head === 'notificari') return sectionState(HOME, { name: 'NotificationsListScreen' });
     if (head === 'contact') return sectionState(ABOUT_SECTION, { name: 'ContactScreen' });
     return notFound(shown);
@@ -219,7 +237,7 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
         params:
           id === EVENTS_CATEGORY
             ? { events: id, onBack: true, ...dateFilterParamsOfQuery(path) }
-            : { category: id, onBack: true },
+            : { category: id, onBack: true, ...openNowOf(path) },
       });
     case 'informatii':
       if (page) return notFound(shown);

@@ -12,6 +12,8 @@ export type RouteParams = {
     events?: string;
     categoryName?: string;
     onBack?: boolean;
+    /** '1': the list shows only the places open now (the "Deschis acum" filter). */
+    deschis?: string;
   } & DateFilterParams;
   DetailedScreen: { placeId?: string; eventId?: string; placeName?: string };
   WebviewScreen: {

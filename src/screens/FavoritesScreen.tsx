@@ -208,6 +208,7 @@ const FavoriteTile = memo(function FavoriteTile({ record, href, onOpen }: Favori
       isFull
       imageUrl={record.images[0]}
       timestamp={record.timestamp}
+      openingHours={'openingHours' in record ? record.openingHours : undefined}
       href={href}
       onPress={() => onOpen(record)}
     />

@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { FilterChips } from '../components/FilterChips';
+import { useOpenNowFilter } from '../components/hours/useOpenNowFilter';
 import { EmptyState, ReadContent } from '../components/ReadStates';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
-import { TileColumn } from '../components/TileColumn';
+import { ListHeading, TileColumn } from '../components/TileColumn';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { decodeRecord, decodeRecords } from '../data/decodeRecords';
@@ -32,6 +34,9 @@ function sourceOf(params: RouteParams['PlacesListScreen'] | undefined): Source {
 }
 
 const NO_PLACES = 'Nu există încă locuri în această categorie.';
+const OPEN_NOW = 'Deschis acum';
+const NONE_OPEN_NOW = 'Niciun loc din această categorie nu este deschis acum.';
+const UNKNOWN_HOURS = 'Program necunoscut';
 
 /** The places of one category, or the events (events under way and upcoming), as a column of tiles. */
 export function PlacesListScreen({ navigation, route }: Props) {
@@ -40,6 +45,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const places = useCategoryPlaces(source.mode === 'places' ? source.category : undefined);
   const category = useCategoryTitle(source, route.params?.categoryName);
   const hrefOf = useTileHref();
+  const openNow = route.params?.deschis === '1';
 
   return (
     <View style={styles.screen} role="main">
@@ -55,23 +61,56 @@ export function PlacesListScreen({ navigation, route }: Props) {
       ) : source.mode === 'events' ? (
         <EventsList navigation={navigation} params={route.params} />
       ) : (
-        <ReadContent read={places}>
-          {(records) =>
-            records.length === 0 ? (
-              <EmptyState title={NO_PLACES} />
-            ) : (
-              <TileColumn
+        <>
+          <FilterChips
+            chips={[
+              {
+                label: OPEN_NOW,
+                on: openNow,
+                onToggle: () => navigation.setParams({ deschis: openNow ? undefined : '1' }),
+              },
+            ]}
+          />
+          <ReadContent read={places}>
+            {(records) => (
+              <PlacesColumn
                 records={records}
-                tileOf={listTile}
+                openNow={openNow}
                 onPress={(record) => openTileTarget(navigation, listTileTarget(record, 'places'))}
                 hrefOf={(record) => hrefOf(listTileTarget(record, 'places'))}
-                showsVerticalScrollIndicator={false}
               />
-            )
-          }
-        </ReadContent>
+            )}
+          </ReadContent>
+        </>
       )}
     </View>
+  );
+}
+
+interface PlacesColumnProps {
+  records: readonly PlaceRecord[];
+  openNow: boolean;
+  onPress: (record: PlaceRecord) => void;
+  hrefOf: (record: PlaceRecord) => string | undefined;
+}
+
+/** A category's places, or with "Deschis acum" on, those open now and then those of unknown hours. */
+function PlacesColumn({ records, openNow, onPress, hrefOf }: PlacesColumnProps) {
+  const shown = useOpenNowFilter(records, openNow);
+  if (records.length === 0) return <EmptyState title={NO_PLACES} />;
+  if (!shown) return <BusySpinner />;
+  if (shown.records.length === 0) return <EmptyState title={NONE_OPEN_NOW} />;
+  return (
+    <TileColumn
+      records={shown.records}
+      tileOf={listTile}
+      onPress={onPress}
+      hrefOf={hrefOf}
+      headingAbove={(index) =>
+        index === shown.unknownFrom ? <ListHeading title={UNKNOWN_HOURS} /> : null
+      }
+      showsVerticalScrollIndicator={false}
+    />
   );
 }
 
@@ -96,6 +135,7 @@ function listTile(record: PlaceRecord) {
     imageUrl: record.images[0],
     timestamp: record.timestamp,
     endTimestamp: record.endTimestamp,
+    openingHours: 'openingHours' in record ? record.openingHours : undefined,
   };
 }
 

@@ -23,6 +23,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import type { Alerts } from '../../platform/alerts/Alerts';
 import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
 import { dateLine, descriptionText, navigationUrl, socialUrl } from '../../data/detailTexts';
+import { OpeningHoursSection } from './OpeningHoursSection';
 import { useAddToCalendar } from './useAddToCalendar';
 
 const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
@@ -75,6 +76,9 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
         <Text style={styles.title}>{record.title ?? ''}</Text>
         {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
         <LongText style={styles.description} text={descriptionText(record.description)} />
+        {'openingHours' in record && record.openingHours !== undefined ? (
+          <OpeningHoursSection hours={record.openingHours} />
+        ) : null}
         {record.location.map((entry, index) => (
           <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
         ))}
