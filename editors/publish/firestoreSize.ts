@@ -5,7 +5,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { utf8Bytes } from '../../content/contentShape';
-import type { StoredFields, StoredValue } from './storedValues';
+import type { StoredFields, StoredValue } from './storedValue';
 
 export const MAX_DOCUMENT_BYTES = 1_048_576;
 

@@ -17,14 +17,9 @@ import {
 import { byCodePoint } from '../../src/platform/documentStore/keyOrder';
 import type { ExactJson, ExactJsonObject } from './exactJson';
 import { MAX_DOCUMENT_BYTES, documentSize, largestField } from './firestoreSize';
+import type { StoredFields, StoredValue } from './storedValue';
 
-/** A field value as it is written: bigint for integers, number for doubles. */
-export type StoredValue =
-  null | boolean | string | bigint | number | Timestamp | StoredValue[] | StoredFields;
-
-export interface StoredFields {
-  [field: string]: StoredValue;
-}
+export type { StoredFields, StoredValue } from './storedValue';
 
 /** Per collection the file holds, its documents by key. Collections it leaves out are absent. */
 export type StoredContent = Map<CollectionName, Map<string, StoredFields>>;
