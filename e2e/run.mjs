@@ -3,9 +3,10 @@
 // loopback port: one on the guide embedded in the app, one reading Firestore
 // (the emulator, seeded with the same guide, behind a fault proxy that passes
 // everything until a journey sets a fault). The same journeys and expectations
-// hold on both. Without an emulator the run fails, saying what to install.
+// hold on both; the two rounds run side by side, the journeys of each one
+// after another. Without an emulator the run fails, saying what to install.
 import { createWriteStream, readdirSync, readFileSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,10 +32,42 @@ function fail(message) {
   process.exit(1);
 }
 
+/** Runs the journeys one after another; what they print is returned, to be shown whole. */
 async function runJourneys(files, env) {
   const args = ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files];
-  const { status } = await childProcess.runChild(process.execPath, args, { env });
-  return status;
+  return childProcess.runChild(process.execPath, args, { env, capture: true });
+}
+
+/**
+ * Runs one round's journeys on its own servers. The rounds share nothing (each
+ * has its build, servers, artifacts and, on Firestore, the fault proxy), so
+ * they run side by side; each round's report is printed whole when it ends.
+ */
+async function runRound(round) {
+  const server = await startStaticServer(round.outDir, 0);
+  const devServer = round.devOutDir ? await startStaticServer(round.devOutDir, 0) : null;
+  try {
+    const { status, output } = await runJourneys(journeys, {
+      ...process.env,
+      ...round.env,
+      E2E_SOURCE: round.name,
+      E2E_BASE_URL: server.url,
+      E2E_BUILD_DIR: round.outDir,
+      ...(devServer ? { E2E_DEV_BASE_URL: devServer.url } : {}),
+      E2E_ARTIFACTS_DIR: round.artifactsDir,
+      CHROMIUM_PATH: chromiumPath,
+    });
+    await writeFile(path.join(round.artifactsDir, 'journeys.log'), output);
+    console.log(
+      `\ne2e: journeys ${round.label}, served at ${server.url}, Chromium at ${chromiumPath}`,
+    );
+    process.stdout.write(output);
+    if (status !== 0) console.error(`e2e: the journeys ${round.label} FAILED (exit ${status})`);
+    return status;
+  } finally {
+    await server.close();
+    await devServer?.close();
+  }
 }
 
 /**
@@ -136,32 +169,8 @@ try {
   if (!chromiumPath) {
     console.log(`e2e: browser journeys skipped: ${NO_CHROMIUM}.`);
   } else {
-    for (const round of rounds) {
-      const server = await startStaticServer(round.outDir, 0);
-      const devServer = round.devOutDir ? await startStaticServer(round.devOutDir, 0) : null;
-      console.log(
-        `\ne2e: journeys ${round.label}, served at ${server.url}, Chromium at ${chromiumPath}`,
-      );
-      try {
-        const roundStatus = await runJourneys(journeys, {
-          ...process.env,
-          ...round.env,
-          E2E_SOURCE: round.name,
-          E2E_BASE_URL: server.url,
-          E2E_BUILD_DIR: round.outDir,
-          ...(devServer ? { E2E_DEV_BASE_URL: devServer.url } : {}),
-          E2E_ARTIFACTS_DIR: round.artifactsDir,
-          CHROMIUM_PATH: chromiumPath,
-        });
-        if (roundStatus !== 0) {
-          console.error(`e2e: the journeys ${round.label} FAILED (exit ${roundStatus})`);
-          status = roundStatus;
-        }
-      } finally {
-        await server.close();
-        await devServer?.close();
-      }
-    }
+    const statuses = await Promise.all(rounds.map(runRound));
+    status = statuses.find((roundStatus) => roundStatus !== 0) ?? 0;
   }
 } catch (error) {
   console.error(`e2e: ${error.message}`);
