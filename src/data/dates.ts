@@ -118,6 +118,22 @@ function validOrNull(milliseconds: number): number | null {
   return Number.isFinite(milliseconds) && Math.abs(milliseconds) <= 8.64e15 ? milliseconds : null;
 }
 
+/** Romanian month names, as written in running text ("4 ianuarie"). */
+export const MONTH_NAMES = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
 // Romanian month abbreviations as written in running text (dayjs's own are
 // capitalised and spell some differently).
 export const SHORT_MONTHS = [

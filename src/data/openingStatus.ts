@@ -1,5 +1,6 @@
 // What a place's tile and page say of its hours now, and until when that holds.
 import { cityClock, cityStartOfDay } from './cityTime';
+import { MONTH_NAMES } from './dates';
 import { dayInHours, nextChange, openStretches, stateAt, type OpeningHours } from './openingHours';
 
 const MINUTE = 60_000;
@@ -8,20 +9,6 @@ const DAY = 24 * 60 * MINUTE;
 const SOON = 30 * MINUTE;
 
 const WEEKDAYS = ['duminică', 'luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă'];
-const MONTHS = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
 
 /** Whether the status is good news; a tile colours it by this. */
 export type StatusTone = 'open' | 'soon' | 'closed';
@@ -51,7 +38,7 @@ function whenText(change: number, now: number): string {
   if (days === 0) return at;
   if (days < 7) return `${weekdayName(change)} ${at}`;
   const { day, month } = cityClock(change);
-  return `pe ${day} ${MONTHS[month - 1]} ${at}`;
+  return `pe ${day} ${MONTH_NAMES[month - 1]} ${at}`;
 }
 
 /**

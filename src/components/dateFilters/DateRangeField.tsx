@@ -13,22 +13,9 @@ import {
   weekdayOf,
   type CityDay,
 } from '../../data/cityTime';
+import { MONTH_NAMES } from '../../data/dates';
 import { RANGE_LABELS, type DateRangeFieldProps } from './dateRange';
 
-const MONTHS = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
 // Weeks begin on Monday, as Romanian calendars have them.
 const WEEKDAYS = ['L', 'Ma', 'Mi', 'J', 'V', 'S', 'D'];
 
@@ -73,7 +60,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
         >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
-        <Text style={styles.month}>{`${MONTHS[shown.month - 1]} ${shown.year}`}</Text>
+        <Text style={styles.month}>{`${MONTH_NAMES[shown.month - 1]} ${shown.year}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Luna următoare"
@@ -93,7 +80,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
             <Pressable
               key={dayText(day)}
               accessibilityRole="button"
-              accessibilityLabel={`${day.day} ${MONTHS[day.month - 1]} ${day.year}`}
+              accessibilityLabel={`${day.day} ${MONTH_NAMES[day.month - 1]} ${day.year}`}
               accessibilityState={{ selected: inSpan(day) }}
               onPress={() => pick(day)}
               style={[styles.cell, inSpan(day) && styles.chosen]}
