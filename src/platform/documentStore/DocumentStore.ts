@@ -17,10 +17,10 @@ import { isPlainObject } from '../../../content/contentShape';
 /** A document's fields as the database holds them; any field may be of any type. */
 export type DocumentData = Record<string, unknown>;
 
-/** One document of a result, with its key. */
+/** One document of a result, with its key. Read-only: a store may hand out the document it keeps. */
 export interface StoredDocument {
-  key: string;
-  data: DocumentData;
+  readonly key: string;
+  readonly data: Readonly<DocumentData>;
 }
 
 /** The documents of a read, in the order the database delivers them. */
@@ -32,7 +32,7 @@ export interface CollectionResult extends SavedMark {
 /** A read of one document: `data` is null when no document has the key. */
 export interface DocumentResult extends SavedMark {
   exists: boolean;
-  data: DocumentData | null;
+  data: Readonly<DocumentData> | null;
 }
 
 /**

@@ -2,6 +2,9 @@
 // app sees Firestore behave: documents come in ascending order of key, an
 // equality condition compares exactly and by type, a missing key reads as not
 // existing, and an append gets a new random key and the time of the append.
+// Each collection's key order is worked out once (again after an append), and
+// a read filters before it builds its answer: at 100 000 places a category's
+// list costs one pass, not a sort and a copy of the whole collection.
 import { isDocumentKey, isPlainObject } from '../../../content/contentShape';
 import {
   replaceServerTime,
@@ -10,7 +13,7 @@ import {
   type DocumentStore,
   type StoredDocument,
 } from './DocumentStore';
-import { byCodePoint } from './keyOrder';
+import { sortedKeys } from './keyOrder';
 
 export interface ContentDocumentStoreOptions {
   /** Milliseconds since the epoch; the time an append stores. */
@@ -35,13 +38,31 @@ export function createContentDocumentStore(
   { now = Date.now, newKey = randomDocumentKey }: ContentDocumentStoreOptions = {},
 ): DocumentStore {
   const collections = readCollections(content);
+  const orders = new Map<string, readonly string[]>();
 
-  const documentsOf = (collection: string): StoredDocument[] => {
+  /** The collection's keys in the database's order, sorted once per change. */
+  const keysOf = (collection: string): readonly string[] => {
+    let order = orders.get(collection);
+    if (!order) {
+      order = sortedKeys([...(collections.get(collection)?.keys() ?? [])]);
+      orders.set(collection, order);
+    }
+    return order;
+  };
+
+  /** The documents that pass `keep`, in key order; stored documents are frozen, so none is copied. */
+  const documentsOf = (
+    collection: string,
+    keep: (data: Readonly<DocumentData>) => boolean = () => true,
+  ): StoredDocument[] => {
     const documents = collections.get(collection);
     if (!documents) return [];
-    return [...documents.keys()]
-      .sort(byCodePoint)
-      .map((key) => ({ key, data: copyOf(documents.get(key) as DocumentData) }));
+    const found: StoredDocument[] = [];
+    for (const key of keysOf(collection)) {
+      const data = documents.get(key)!;
+      if (keep(data)) found.push({ key, data });
+    }
+    return found;
   };
 
   const result = (documents: StoredDocument[]): CollectionResult => ({
@@ -61,14 +82,12 @@ export function createContentDocumentStore(
       // missing field (an inherited name such as "constructor" included)
       // equals nothing, not even null.
       return result(
-        documentsOf(collection).filter(
-          ({ data }) => Object.hasOwn(data, field) && data[field] === value,
-        ),
+        documentsOf(collection, (data) => Object.hasOwn(data, field) && data[field] === value),
       );
     },
     async readDocument(collection, key) {
       const data = isDocumentKey(key) ? collections.get(collection)?.get(key) : undefined;
-      return data ? { exists: true, data: copyOf(data) } : { exists: false, data: null };
+      return data ? { exists: true, data } : { exists: false, data: null };
     },
     async append(collection, data) {
       if (!isDocumentKey(collection)) throw new Error(`Invalid collection name: ${collection}`);
@@ -77,7 +96,7 @@ export function createContentDocumentStore(
       if (undefinedField !== undefined) {
         throw new Error(`Unsupported field value: undefined (found in field ${undefinedField})`);
       }
-      const documents = collections.get(collection) ?? new Map<string, DocumentData>();
+      const documents = collections.get(collection) ?? new Map<string, Readonly<DocumentData>>();
       collections.set(collection, documents);
       let key = newKey();
       while (documents.has(key)) key = newKey();
@@ -86,34 +105,38 @@ export function createContentDocumentStore(
         seconds: Math.floor(milliseconds / 1000),
         nanoseconds: (((milliseconds % 1000) + 1000) % 1000) * 1e6,
       }));
-      documents.set(key, copyOf(stored));
+      documents.set(key, frozenCopyOf(stored));
+      orders.delete(collection);
       return { collection, key, path: `${collection}/${key}` };
     },
   };
 }
 
 /** The content's collections; entries that cannot be documents are left out. */
-function readCollections(content: unknown): Map<string, Map<string, DocumentData>> {
-  const collections = new Map<string, Map<string, DocumentData>>();
+function readCollections(content: unknown): Map<string, Map<string, Readonly<DocumentData>>> {
+  const collections = new Map<string, Map<string, Readonly<DocumentData>>>();
   if (!isPlainObject(content)) return collections;
   for (const [name, documents] of Object.entries(content)) {
     if (!isPlainObject(documents)) continue;
-    const byKey = new Map<string, DocumentData>();
+    const byKey = new Map<string, Readonly<DocumentData>>();
     for (const [key, fields] of Object.entries(documents)) {
-      if (isDocumentKey(key) && isPlainObject(fields)) byKey.set(key, copyOf(fields));
+      if (isDocumentKey(key) && isPlainObject(fields)) byKey.set(key, frozenCopyOf(fields));
     }
     collections.set(name, byKey);
   }
   return collections;
 }
 
-/** Every read hands out its own copy, so no caller can change the stored content. */
-function copyOf<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyOf) as T;
+/**
+ * The store's own copy, frozen: reads hand out the stored documents
+ * themselves, and no caller can change the stored content.
+ */
+function frozenCopyOf<T>(value: T): T {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopyOf)) as T;
   if (isPlainObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, inner]) => [name, copyOf(inner)]),
-    ) as T;
+    const copy: Record<string, unknown> = {};
+    for (const name of Object.keys(value)) copy[name] = frozenCopyOf(value[name]);
+    return Object.freeze(copy) as T;
   }
   return value;
 }

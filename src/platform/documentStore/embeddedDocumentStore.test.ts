@@ -2,6 +2,7 @@ import { createContentDocumentStore } from './contentDocumentStore';
 import { SERVER_TIME } from './DocumentStore';
 import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
 import smallGuide from './fixtures/small-guide.json';
+import { byCodePoint } from './keyOrder';
 
 describe('the embedded guide', () => {
   const store = () => createEmbeddedDocumentStore(smallGuide);
@@ -48,14 +49,46 @@ describe('the embedded guide', () => {
     await expect(store().readCollection('contact')).resolves.toEqual({ size: 0, documents: [] });
   });
 
-  it('hands out copies, so a reader cannot change the guide', async () => {
+  it('hands out its documents frozen, so a reader cannot change the guide', async () => {
     const guide = store();
     const first = await guide.readDocument('places', 'A');
-    (first.data as Record<string, unknown>).title = 'schimbat';
+    expect(Object.isFrozen(first.data)).toBe(true);
+    // Refused: a TypeError in strict code, nothing at all here.
+    Reflect.set(first.data!, 'title', 'schimbat');
 
     await expect(guide.readDocument('places', 'A')).resolves.toMatchObject({
       data: { title: 'Hanul Vechi' },
     });
+  });
+
+  it('keeps its order and its filter after appends, as sorting every read would', async () => {
+    const keys = ['Z', '0', '😁', 'é2'];
+    const guide = createContentDocumentStore(smallGuide, { newKey: () => keys.shift()! });
+    const sortedByCodePoint = (documents: { key: string }[]) =>
+      documents.map(({ key }) => key).sort((a, b) => byCodePoint(a, b));
+    await guide.readCollection('places');
+    for (const category of ['14', '2', '14', '2']) {
+      await guide.append('places', { title: 'Nou', category });
+      const all = await guide.readCollection('places');
+      const some = await guide.readWhereEqual('places', 'category', '14');
+      expect(all.documents.map(({ key }) => key)).toEqual(sortedByCodePoint(all.documents));
+      expect(some.documents.map(({ key }) => key)).toEqual(
+        all.documents.filter(({ data }) => data.category === '14').map(({ key }) => key),
+      );
+    }
+    expect((await guide.readCollection('places')).documents.map(({ key }) => key)).toEqual([
+      '0',
+      '10',
+      '2',
+      'A',
+      'Z',
+      'b',
+      'é',
+      'é2',
+      'Ａ',
+      '😀',
+      '😁',
+    ]);
   });
 
   it('appends under a new random key with the time of the append, and keeps it', async () => {

@@ -12,3 +12,14 @@ export function byCodePoint(a: string, b: string): number {
   }
   return left.length - right.length;
 }
+
+const SURROGATE = /[\ud800-\udfff]/;
+
+/**
+ * `keys` sorted by byCodePoint, in place. Without surrogate pairs the order
+ * of UTF-16 units is the order of code points, so the engine's own sort,
+ * far quicker at 100 000 keys, gives the same order.
+ */
+export function sortedKeys(keys: string[]): string[] {
+  return keys.some((key) => SURROGATE.test(key)) ? keys.sort(byCodePoint) : keys.sort();
+}
