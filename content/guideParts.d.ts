@@ -1,11 +1,18 @@
-// The two parts of the bundled guide, as the build resolves them
-// (withContentFile.js): a content object each, checked before the build.
+// The bundled guide, as the build resolves it (withContentFile.js), checked
+// before the build: Home's categories, and every other collection's chunks.
 declare module 'velnor-guide/categories' {
   const part: unknown;
   export default part;
 }
 
-declare module 'velnor-guide/others' {
-  const part: unknown;
-  export default part;
+declare module 'velnor-guide/chunks' {
+  /** One chunk of a collection: what it holds of a grouping field, and its loader. */
+  interface GuideChunk {
+    /** The values of a field that the chunk's documents hold; absent: any value may be in it. */
+    readonly holds?: Readonly<Record<string, readonly unknown[]>>;
+    /** The chunk's content: an object with the one collection. */
+    load(): Promise<{ default: unknown }>;
+  }
+  const chunks: Readonly<Record<string, readonly GuideChunk[]>>;
+  export default chunks;
 }

@@ -11,16 +11,81 @@ const { ConfigError } = require('expo/config');
 
 const { parseContentFile } = require('./contentText');
 
+/** The module of Home's categories, in the page's first script. */
+const FIRST_PART = 'velnor-guide/categories';
+/** The module that lists every other collection's chunks, each with its loader. */
+const CHUNK_LIST = 'velnor-guide/chunks';
+const CHUNK_PREFIX = 'velnor-guide/chunk/';
 /**
- * The chosen guide in two parts, as modules by these names: the categories,
- * which Home shows first, and every other collection. The web build takes the
- * first part into the page's first script and fetches the second on the first
- * read of another collection.
+ * The most JSON a chunk holds. Well under the service worker's precache limit
+ * (8 MB), and small enough that a category's list parses only its own share
+ * of a large guide.
  */
-const GUIDE_PARTS = {
-  'velnor-guide/categories': (content) => ({ categories: content.categories ?? {} }),
-  'velnor-guide/others': ({ categories: _categories, ...others }) => others,
-};
+const CHUNK_BYTES = 2 * 1024 * 1024;
+/** Places are read by category: a chunk holds whole categories where it can, and says which. */
+const GROUPED_BY = 'category';
+
+/**
+ * A collection's documents cut into chunks of at most `maxBytes` of JSON (a
+ * larger document alone). Documents that share a `GROUPED_BY` value stay
+ * together where the size allows, and each chunk names the values it holds,
+ * so a read of one value fetches only its chunks; a collection without the
+ * field is cut in key order.
+ */
+function collectionChunks(documents, maxBytes = CHUNK_BYTES) {
+  const groups = new Map();
+  for (const [key, fields] of Object.entries(documents)) {
+    const grouped =
+      fields !== null && typeof fields === 'object' && Object.hasOwn(fields, GROUPED_BY);
+    const value = grouped ? fields[GROUPED_BY] : undefined;
+    const groupKey = grouped ? JSON.stringify(value) : '';
+    if (!groups.has(groupKey)) groups.set(groupKey, { grouped, value, entries: [] });
+    groups.get(groupKey).entries.push([key, fields]);
+  }
+  const anyGrouped = [...groups.values()].some(({ grouped }) => grouped);
+  const chunks = [];
+  let chunk = null;
+  const start = () => {
+    chunk = { documents: {}, bytes: 2, values: [] };
+    chunks.push(chunk);
+  };
+  for (const { grouped, value, entries } of groups.values()) {
+    for (const [key, fields] of entries) {
+      const bytes = JSON.stringify(key).length + JSON.stringify(fields).length + 2;
+      if (!chunk || (chunk.bytes + bytes > maxBytes && chunk.bytes > 2)) start();
+      chunk.documents[key] = fields;
+      chunk.bytes += bytes;
+      const values = chunk.values;
+      if (grouped && !values.some((held) => Object.is(held, value))) values.push(value);
+    }
+  }
+  return chunks.map(({ documents: held, values }) =>
+    anyGrouped ? { documents: held, holds: { [GROUPED_BY]: values } } : { documents: held },
+  );
+}
+
+/**
+ * The chosen guide as modules: the categories, which Home shows first (the
+ * web build takes them into the page's first script), and every other
+ * collection in chunks of its own, fetched on the first read that needs them.
+ * Resolves with the module names and their files' contents.
+ */
+function guideModules({ categories, ...others }, maxBytes = CHUNK_BYTES) {
+  const modules = { [FIRST_PART]: JSON.stringify({ categories: categories ?? {} }) };
+  const lines = [];
+  for (const [collection, documents] of Object.entries(others)) {
+    const chunks = collectionChunks(documents ?? {}, maxBytes).map((chunk, index) => {
+      const name = `${CHUNK_PREFIX}${collection}-${index}`;
+      modules[name] = JSON.stringify({ [collection]: chunk.documents });
+      const holds = chunk.holds ? `holds: ${JSON.stringify(chunk.holds)}, ` : '';
+      return `    { ${holds}load: () => import(${JSON.stringify(name)}) },`;
+    });
+    lines.push(`  ${JSON.stringify(collection)}: [`, ...chunks, '  ],');
+  }
+  modules[CHUNK_LIST] =
+    `// Made by the build from the chosen guide: each collection's chunks.\nexport default {\n${lines.join('\n')}\n};\n`;
+  return modules;
+}
 
 /**
  * The file's text and content. A fault stops the build as a configuration
@@ -98,17 +163,20 @@ function withContentFile(config, { projectRoot, contentFile }) {
   // that builds of different files side by side do not meet.
   const hash = crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
   const folder = path.join(projectRoot, '.expo', 'velnor-content', hash);
-  const written = (name, value) => {
-    const file = path.join(folder, `${name}.json`);
+  const written = (name, text) => {
+    const file = path.join(folder, name);
     fs.mkdirSync(folder, { recursive: true });
-    fs.writeFileSync(file, JSON.stringify(value));
+    fs.writeFileSync(file, text);
     return file;
   };
-  const copy = chosen === demo ? null : written('guide', content);
+  const copy = chosen === demo ? null : written('guide.json', JSON.stringify(content));
   const parts = Object.fromEntries(
-    Object.entries(GUIDE_PARTS).map(([name, part]) => [
+    Object.entries(guideModules(content)).map(([name, text]) => [
       name,
-      written(name.slice(name.indexOf('/') + 1), part(content)),
+      written(
+        `${name.slice(name.indexOf('/') + 1).replaceAll('/', '-')}.${name === CHUNK_LIST ? 'js' : 'json'}`,
+        text,
+      ),
     ]),
   );
 
@@ -136,4 +204,4 @@ function withContentFile(config, { projectRoot, contentFile }) {
   };
 }
 
-module.exports = { withContentFile };
+module.exports = { withContentFile, guideModules, CHUNK_BYTES };

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { withContentFile } from './withContentFile';
+import { guideModules, withContentFile } from './withContentFile';
 
 // A project folder with its own copy of the demo, so the test writes nothing
 // into the repository's .expo folder.
@@ -38,7 +38,7 @@ describe('the content file a build bundles', () => {
   it.each([
     ['the demo guide', undefined],
     ['a chosen file', 'other.json'],
-  ])('splits %s into the categories and the other collections', (_case, file) => {
+  ])('splits %s into the categories and a chunk list for the other collections', (_case, file) => {
     const { root } = project();
     folders.push(root);
     const guide = {
@@ -52,13 +52,55 @@ describe('the content file a build bundles', () => {
       { resolver: {} },
       { projectRoot: root, contentFile: file && join(root, file) },
     );
-    const part = (name: string) => {
+    const text = (name: string) => {
       const resolved = config.resolver.resolveRequest(resolverContext('unused'), name, 'web');
-      return JSON.parse(readFileSync(resolved.filePath ?? '', 'utf8'));
+      return readFileSync(resolved.filePath ?? '', 'utf8');
     };
 
-    expect(part('velnor-guide/categories')).toEqual({ categories: guide.categories });
-    expect(part('velnor-guide/others')).toEqual({ places: guide.places, events: guide.events });
+    expect(JSON.parse(text('velnor-guide/categories'))).toEqual({ categories: guide.categories });
+    expect(JSON.parse(text('velnor-guide/chunk/places-0'))).toEqual({ places: guide.places });
+    expect(JSON.parse(text('velnor-guide/chunk/events-0'))).toEqual({ events: guide.events });
+    expect(text('velnor-guide/chunks')).toContain(
+      `{ holds: {"category":["c"]}, load: () => import("velnor-guide/chunk/places-0") }`,
+    );
+    expect(text('velnor-guide/chunks')).toContain(
+      `{ load: () => import("velnor-guide/chunk/events-0") }`,
+    );
+  });
+
+  it('cuts a large collection into chunks under the size, a category kept whole where it fits', () => {
+    const place = (key: string, category?: unknown) =>
+      category === undefined
+        ? { id: key, title: 'fără' }
+        : { id: key, category, title: 'x'.repeat(60) };
+    const order: [string, unknown][] = [
+      ['a1', 'a'],
+      ['b1', 'b'],
+      ['a2', 'a'],
+      ['c1', 14],
+      ['c2', 14],
+      ['c3', 14],
+      ['c4', 14],
+      ['n1', undefined],
+    ];
+    const places = Object.fromEntries(order.map(([key, category]) => [key, place(key, category)]));
+    // Room for three places of a chunk.
+    const modules = guideModules({ places }, 3 * JSON.stringify(place('a1', 'a')).length + 20);
+    const chunkKeys = Object.keys(modules)
+      .filter((name) => name.startsWith('velnor-guide/chunk/'))
+      .map((name) => Object.keys(JSON.parse(modules[name]!).places));
+
+    expect(chunkKeys).toEqual([
+      ['a1', 'a2', 'b1'],
+      ['c1', 'c2', 'c3'],
+      ['c4', 'n1'],
+    ]);
+    // Each chunk names the categories it holds, typed: 14 is not "14".
+    expect(modules['velnor-guide/chunks']!.match(/holds: \S+/g)).toEqual([
+      'holds: {"category":["a","b"]},',
+      'holds: {"category":[14]},',
+      'holds: {"category":[14]},',
+    ]);
   });
 
   it('gives a guide without categories an empty first part', () => {

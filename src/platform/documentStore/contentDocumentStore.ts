@@ -33,10 +33,16 @@ function randomDocumentKey(): string {
   return key;
 }
 
+/** A content store that can take in more content as it arrives (a guide in chunks). */
+export interface ContentDocumentStore extends DocumentStore {
+  /** Adds the documents of `content`'s collections; a key already held takes the new document. */
+  addContent(content: unknown): void;
+}
+
 export function createContentDocumentStore(
   content: unknown,
   { now = Date.now, newKey = randomDocumentKey }: ContentDocumentStoreOptions = {},
-): DocumentStore {
+): ContentDocumentStore {
   const collections = readCollections(content);
   const orders = new Map<string, readonly string[]>();
 
@@ -71,6 +77,14 @@ export function createContentDocumentStore(
   });
 
   return {
+    addContent(more) {
+      for (const [name, documents] of readCollections(more)) {
+        const held = collections.get(name);
+        if (held) for (const [key, data] of documents) held.set(key, data);
+        else collections.set(name, documents);
+        orders.delete(name);
+      }
+    },
     async readCollection(collection) {
       return result(documentsOf(collection));
     },
