@@ -7,6 +7,7 @@ import { decodeRecord } from '../src/data/decodeRecords';
 import type { CategoryRecord, EventRecord, PlaceRecord } from '../src/data/records';
 import { homeSearch } from '../src/screens/homeSearch';
 import { recordBenchResult } from './benchResults';
+import { eventTitle, placeTitle, WORDS } from './generatedGuide';
 
 const SIZES = [1_000, 10_000, 100_000];
 // A common run of letters, a diacritic, a word typed without its diacritics,
@@ -17,28 +18,12 @@ const TYPO = 'teatrl';
 const MIN_SAMPLES = 15;
 const TIME_PER_MEASURE_MS = 300;
 
-const WORDS = [
-  'Castelul',
-  'Muzeul',
-  'Parcul',
-  'Cafeneaua',
-  'Hanul',
-  'Piața',
-  'Grădina',
-  'Teatrul',
-  'Biserica',
-  'Școala',
-  'Târgul',
-  'Podul',
-];
-const PLACES_OF = ['Velnor', 'Orașului', 'Mare', 'Vechi', 'Nou', 'Sfântul Ștefan', 'Râului'];
-
 function generatedPlaces(count: number): PlaceRecord[] {
   return Array.from({ length: count }, (_, index) =>
     decodeRecord('places', {
       id: `p${index}`,
       category: String(index % 19),
-      title: `${WORDS[index % WORDS.length]} ${PLACES_OF[index % PLACES_OF.length]} ${index}`,
+      title: placeTitle(index),
       position: index,
     }),
   );
@@ -48,7 +33,7 @@ function generatedEvents(count: number): EventRecord[] {
   return Array.from({ length: count }, (_, index) =>
     decodeRecord('events', {
       id: `e${index}`,
-      title: `${['Concertul', 'Festivalul', 'Târgul', 'Spectacolul'][index % 4]} de ${PLACES_OF[index % PLACES_OF.length]} ${index}`,
+      title: eventTitle(index),
       timestamp: '2030-01-01T10:00:00Z',
     }),
   );

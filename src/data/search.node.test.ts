@@ -1,5 +1,12 @@
 import { decodeRecord } from './decodeRecords';
-import { foldText, searchLists, titleSearch, type SearchWay, type TextRange } from './search';
+import {
+  foldText,
+  prepareSearch,
+  searchLists,
+  titleSearch,
+  type SearchWay,
+  type TextRange,
+} from './search';
 
 const categories = [
   { id: 'c1', title: 'Piețe și târguri' },
@@ -14,6 +21,7 @@ const places = [
   { id: 'p5', category: 'c9', title: 'Şcoala Veche' },
   { id: 'p6', category: 'c9', title: 'Muzeul Satului' },
   { id: 'p7', category: 'c9', title: '' },
+  { id: 'p8', category: 'c9', title: 'Cofetăria Müller & Söhne' },
 ];
 const events = [
   { id: 'e1', title: 'Concertul de Toamnă' },
@@ -28,6 +36,13 @@ const LISTS = [
 ];
 
 const ids = (found: { record: { id: string } }[]) => found.map(({ record }) => record.id);
+
+/** The same lists, each with its index built: a search must find the same in both. */
+function indexed<L extends { records: readonly { title?: string }[] }>(lists: readonly L[]): L[] {
+  const copies = lists.map((list) => ({ ...list, records: [...list.records] }));
+  expect(prepareSearch(copies.map(({ records }) => records))).toBe(true);
+  return copies;
+}
 
 describe('the search over categories, places and events', () => {
   it.each<[string, string[], string[], string[]]>([
@@ -58,17 +73,40 @@ describe('the search over categories, places and events', () => {
     ['muzuel', [], [], ['p6']],
     ['piaza', [], [], ['p1']],
     ['concerrt', [], [], ['e1']],
+    // "ae", "oe" and "ue" stand for ä, ö and ü; nothing else changes.
+    ['mueller', [], ['p8'], []],
+    ['MUELLER soehne', [], ['p8'], []],
+    ['muller', [], ['p8'], []],
+    ['Müller', ['p8'], [], []],
+    ['mue', [], ['p8'], []],
+    ['ue', [], ['p8'], []],
     // A word of four letters gets no suggestion.
     ['jazx', [], [], []],
     ['zzzzzz', [], [], []],
     // A text of blanks finds titles holding it as they are, and nothing folded.
     ['   ', [], [], []],
-    [' ', ['c1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'], [], []],
+    [' ', ['c1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p8'], [], []],
   ])('%p', (text, found, close, near) => {
-    const result = searchLists(LISTS, text);
-    expect(ids(result.plain)).toEqual(found);
-    expect(ids(result.close)).toEqual(close);
-    expect(ids(result.near).sort()).toEqual([...near].sort());
+    for (const lists of [LISTS, indexed(LISTS)]) {
+      const result = searchLists(lists, text);
+      expect(ids(result.plain)).toEqual(found);
+      expect(ids(result.close)).toEqual(close);
+      expect(ids(result.near).sort()).toEqual([...near].sort());
+    }
+  });
+
+  it('finds with a decomposed umlaut as with a composed one, and marks it whole', () => {
+    const title = 'Café Müller';
+    const list = [{ id: 'd', title }];
+    for (const lists of [
+      [{ records: list, plain: true }],
+      indexed([{ records: list, plain: true }]),
+    ]) {
+      const result = searchLists(lists, 'cafe mueller');
+      expect(ids(result.close)).toEqual(['d']);
+      const marks = result.search.marks(title, 'close');
+      expect(marks.map(({ start, end }) => title.slice(start, end))).toEqual(['Café', 'Müller']);
+    }
   });
 
   it.each<[unknown, string, boolean]>([
@@ -153,6 +191,72 @@ describe('folding', () => {
   });
 });
 
+describe('the index', () => {
+  it('finds, for every character, what the titles searched as they are find', () => {
+    const titles = Array.from({ length: 0x10000 }, (_, code) =>
+      code >= 0xd800 && code <= 0xdfff ? 'x' : `x${String.fromCharCode(code)}e `,
+    );
+    // Each character also after a Latin letter; marks after signs, which folding keeps.
+    titles.push(
+      ...titles.map((title) => `a${title.slice(1)}`),
+      'İSTANBUL',
+      'ǘ',
+      '=\u0301x',
+      '1\u0308',
+    );
+    const records = titles.map((title, id) => ({ id: String(id), title }));
+    const [plain, index] = [records, [...records]];
+    prepareSearch([index]);
+    const texts = [
+      'a',
+      's',
+      'i',
+      'k',
+      '=',
+      ';',
+      'ae',
+      'xe',
+      'ș',
+      'Ș',
+      'xi',
+      'e ',
+      'stanb',
+      'ue',
+      'xaeex',
+      '=\u0301',
+      '1\u0308',
+    ];
+    // Each list also kept out of the plain group, as events are, so the close way answers alone.
+    for (const [text, inPlain] of texts.flatMap(
+      (text) =>
+        [
+          [text, true],
+          [text, false],
+        ] as const,
+    )) {
+      const scanned = searchLists([{ records: plain, plain: inPlain }], text);
+      const fromIndex = searchLists([{ records: index, plain: inPlain }], text);
+      for (const way of ['plain', 'close', 'near'] as const) {
+        expect([text, way, ids(fromIndex[way])]).toEqual([text, way, ids(scanned[way])]);
+      }
+    }
+  });
+
+  it('builds step by step while there is time, and goes on where it stopped', () => {
+    const records = Array.from({ length: 5000 }, (_, id) => ({
+      id: String(id),
+      title: `Piața ${id}`,
+    }));
+    let calls = 0;
+    // Time for one step only, each call.
+    const oneStep = () => (calls++ % 2 === 0 ? 1 : 0);
+    const steps = [prepareSearch([records], oneStep)];
+    while (!steps[steps.length - 1]) steps.push(prepareSearch([records], oneStep));
+    expect(steps).toEqual([false, false, true]);
+    expect(ids(searchLists([{ records, plain: true }], 'piata 4999').close)).toEqual(['4999']);
+  });
+});
+
 describe('marks', () => {
   const marked = (title: string, text: string, way: SearchWay) =>
     titleSearch(text)
@@ -170,6 +274,7 @@ describe('marks', () => {
     ['İSTANBUL', 'stan', 'plain', ['STAN']],
     ['Teatrul Național', 'teatrl', 'near', ['Teatru']],
     ['Teatrul Național', 'castel', 'close', []],
+    ['Cofetăria Müller', 'mueller', 'close', ['Müller']],
   ])('%p searched for %p (%s) marks %p', (title, text, way, runs) => {
     expect(marked(title, text, way)).toEqual(runs);
   });

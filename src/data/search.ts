@@ -5,12 +5,17 @@
 // - close: every word of the folded text is found in the folded title, in any
 //   order. Folding lower-cases, trims, takes runs of blanks as one and drops
 //   the marks of Latin letters after Unicode NFD: "Piaţa", "piața" and
-//   "PIATA" all fold to "piata";
+//   "PIATA" all fold to "piata". As German visitors type, "ae", "oe" and "ue"
+//   in a word also stand for ä, ö and ü ("mueller" finds "Müller"); Romanian
+//   letters are untouched by it;
 // - near: for a text that finds nothing, each word of five letters or more is
 //   one edit (a letter added, dropped, changed, or two neighbours swapped)
 //   away from a run of the folded title; shorter words are found as they are.
 // Lower-casing is Unicode's standard mapping, the same in every locale. A
 // record without a title is never found.
+// A list is searched as it is, title by title, until its index is built (when
+// the page is idle: prepareSearch); then each title's folded form is at hand
+// and a keystroke compares plain strings. Both give the same results.
 
 /** What a search reads of a record: its title, as the record's model gives it. */
 export interface Titled {
@@ -167,17 +172,9 @@ function buildFoldTable(): FoldTable {
   return { sources, capitals, longerCapitals };
 }
 
-/**
- * Builds the table of folded letters the searches share, once; later calls do
- * nothing. Screens call it when idle, so no keystroke waits for it.
- */
-export function prepareSearch(): void {
-  foldTable ??= buildFoldTable();
-}
-
 function table(): FoldTable {
-  prepareSearch();
-  return foldTable!;
+  foldTable ??= buildFoldTable();
+  return foldTable;
 }
 
 const escapedClass = (chars: readonly string[]) =>
@@ -188,11 +185,41 @@ function classOf(letter: string): string {
   return `${escapedClass(table().sources.get(letter)!)}${LATIN.test(letter) ? `${MARKS}*` : ''}`;
 }
 
+// Every class names characters of the Basic Multilingual Plane only, so the
+// patterns below need no Unicode mode (slower to run) to mean the same.
+
 /** A pattern that finds `word` (folded) in a title as it is, or null when it has letters the table lacks. */
 function wordPattern(word: string): RegExp | null {
   const letters = [...word];
   if (!letters.every((letter) => table().sources.has(letter))) return null;
-  return new RegExp(letters.map(classOf).join(''), 'u');
+  return new RegExp(letters.map(classOf).join(''));
+}
+
+/** The letters a German "ae", "oe" and "ue" stand for, composed or decomposed, with any marks after. */
+const UMLAUT_OF: Readonly<Record<string, string>> = {
+  a: `(?:[äÄ]|[aA]\u0308)${MARKS}*`,
+  o: `(?:[öÖ]|[oO]\u0308)${MARKS}*`,
+  u: `(?:[üÜ]|[uU]\u0308)${MARKS}*`,
+};
+/** A title that holds a letter UMLAUT_OF names. */
+const UMLAUT = /[äöüÄÖÜ]|[aouAOU]\u0308/;
+
+/**
+ * wordPattern, with each "ae", "oe" and "ue" of `word` finding ä, ö and ü
+ * too: the close way's pattern.
+ */
+function closePattern(word: string): RegExp | null {
+  const letters = [...word];
+  if (!letters.every((letter) => table().sources.has(letter))) return null;
+  const parts: string[] = [];
+  for (let i = 0; i < letters.length; i += 1) {
+    const umlaut = UMLAUT_OF[letters[i]!];
+    if (umlaut && letters[i + 1] === 'e') {
+      parts.push(`(?:${classOf(letters[i]!)}${classOf('e')}|${umlaut})`);
+      i += 1;
+    } else parts.push(classOf(letters[i]!));
+  }
+  return new RegExp(parts.join(''));
 }
 
 /**
@@ -208,7 +235,7 @@ function plainPattern(lowered: string): RegExp | null {
     const longer = index === letters.length - 1 ? (longerCapitals.get(letter) ?? []) : [];
     return escapedClass([...capitals.get(letter)!, ...longer]);
   });
-  return new RegExp(classes.join(''), 'u');
+  return new RegExp(classes.join(''));
 }
 
 /** Whether every character of `text` folds to a letter the table holds (blanks included). */
@@ -327,6 +354,12 @@ export interface TitleSearch {
   marks(title: string, way: SearchWay): TextRange[];
 }
 
+/** The same answers as TitleSearch's, from a title's index entry. */
+interface IndexedTitleSearch extends TitleSearch {
+  wayOfIndexed(title: string, entry: IndexEntry, plainCounts: boolean): 'plain' | 'close' | null;
+  nearIndexed(entry: IndexEntry): boolean;
+}
+
 interface WordTest {
   word: string;
   /** Finds the word in a title as it is; null when the word takes the slow way. */
@@ -375,16 +408,25 @@ function plainRun(title: string, lowered: string): TextRange | null {
 
 /** Prepares `text` for searching titles. */
 export function titleSearch(text: string): TitleSearch {
+  return indexedTitleSearch(text);
+}
+
+function indexedTitleSearch(text: string): IndexedTitleSearch {
   const lowered = text.toLowerCase();
   const folded = foldText(text);
   const words = folded === '' ? [] : folded.split(' ');
-  const tests: WordTest[] = words.map((word) => ({ word, pattern: wordPattern(word) }));
+  const tests: WordTest[] = words.map((word) => ({ word, pattern: closePattern(word) }));
   const fast = tests.every((test) => test.pattern !== null);
   // A text all of whose letters the table folds: whatever it finds plainly, it finds closely too.
   const plainNeedsClose = words.length > 0 && foldsByTable(text);
   const longWords = words.filter((word) => word.length >= NEAR_LENGTH);
   // A quick look for a piece of each long word, then a closer one for a run near it.
   const nearFilters = longWords.flatMap((word) => [piecesPattern(word), nearPattern(word)]);
+  // One edit spoils at most one of a long word's two halves: the index's quick look.
+  const halves = longWords.map((word) => {
+    const gap = Math.floor((word.length - 1) / 2);
+    return [word.slice(0, gap), word.slice(gap + 1)] as const;
+  });
   const shortTests = tests.filter((test) => test.word.length < NEAR_LENGTH);
 
   const plainFast = plainPattern(lowered);
@@ -440,9 +482,35 @@ export function titleSearch(text: string): TitleSearch {
     return runs;
   };
 
+  /** The close way on a title's index entry: its folded form, or its pattern where the title has umlauts. */
+  const closeFindsIndexed = (title: string, entry: IndexEntry): boolean => {
+    if (entry.folded === '' || tests.length === 0) return false;
+    for (const test of tests) {
+      if (entry.folded.includes(test.word)) continue;
+      if (!(entry.umlaut && fast && test.pattern!.test(title))) return false;
+    }
+    return true;
+  };
+
   return {
     text,
     words,
+    wayOfIndexed(title, entry, plainCounts) {
+      const close = closeFindsIndexed(title, entry);
+      if (plainCounts && (close || !plainNeedsClose) && plainFinds(title)) return 'plain';
+      return close ? 'close' : null;
+    },
+    nearIndexed({ folded: foldedTitle }) {
+      if (foldedTitle === '' || longWords.length === 0) return false;
+      if (!halves.every(([a, b]) => foldedTitle.includes(a) || foldedTitle.includes(b))) {
+        return false;
+      }
+      return words.every((word) =>
+        word.length >= NEAR_LENGTH
+          ? nearRun(foldedTitle, word) !== null
+          : foldedTitle.includes(word),
+      );
+    },
     finds(title, way) {
       if (way === 'plain') {
         if (plainNeedsClose && !closeFinds(title)) return false;
@@ -500,20 +568,96 @@ export function searchLists<T extends Titled>(
   lists: readonly SearchedList<T>[],
   text: string,
 ): SearchFound<T> {
-  const search = titleSearch(text);
+  const search = indexedTitleSearch(text);
   const found: SearchFound<T> = { search, plain: [], close: [], near: [] };
   lists.forEach(({ records, plain }, list) => {
-    for (const record of records) {
-      const way = search.wayOf(titleOf(record), plain);
+    const entries = indexes.get(records);
+    for (let at = 0; at < records.length; at += 1) {
+      const record = records[at]!;
+      const title = titleOf(record);
+      const way = entries
+        ? search.wayOfIndexed(title, entries[at]!, plain)
+        : search.wayOf(title, plain);
       if (way !== null) found[way].push({ record, list });
     }
   });
   if (found.plain.length === 0 && found.close.length === 0) {
     lists.forEach(({ records }, list) => {
-      for (const record of records) {
-        if (search.finds(titleOf(record), 'near')) found.near.push({ record, list });
+      const entries = indexes.get(records);
+      for (let at = 0; at < records.length; at += 1) {
+        const record = records[at]!;
+        const near = entries
+          ? search.nearIndexed(entries[at]!)
+          : search.finds(titleOf(record), 'near');
+        if (near) found.near.push({ record, list });
       }
     });
   }
   return found;
+}
+
+// ---- the index
+
+/** A title as the index keeps it: folded once, and whether it holds an umlaut. */
+interface IndexEntry {
+  readonly folded: string;
+  readonly umlaut: boolean;
+}
+
+/** The index of each list, by the list itself: records are read-only, a changed list is a new one. */
+const indexes = new WeakMap<readonly Titled[], readonly IndexEntry[]>();
+/** Lists whose index is being built, with the entries so far. */
+const building = new WeakMap<readonly Titled[], IndexEntry[]>();
+
+const ASCII = /^[\u0000-\u007f]*$/;
+// Latin letters and signs, whose every mark after Unicode NFD follows a Latin
+// letter and is of the first block of marks: such a title folds in a few
+// native calls, to the same text as the letter-by-letter fold.
+const LATIN_RANGE = /^[\u0000-\u024f\u1e00-\u1eff]*$/;
+const FIRST_MARKS = /[\u0300-\u036f]/g;
+
+/** `title` folded as foldWithOrigins folds it (untrimmed), by the quickest way that gives the same. */
+function foldedTitle(title: string): string {
+  if (ASCII.test(title)) return title.toLowerCase();
+  if (LATIN_RANGE.test(title)) {
+    return title.toLowerCase().normalize('NFD').replace(FIRST_MARKS, '');
+  }
+  return foldWithOrigins(title).text;
+}
+
+/** The index entry of `title`; exported for the test that holds it to the letter-by-letter fold. */
+export function indexEntryOf(title: string): IndexEntry {
+  return { folded: foldedTitle(title), umlaut: UMLAUT.test(title) };
+}
+
+const BUILD_STEP = 2000;
+
+/**
+ * Builds, once, the fold table the searches share and the index of each of
+ * `lists`, stopping at a step's end once `timeLeft()` (milliseconds, as an
+ * idle callback's deadline tells) runs out; a later call goes on where it
+ * stopped. Resolves true when every list given has its index. Screens call it
+ * when idle, so no keystroke waits for it; until a list's index is done, the
+ * list is searched as it is.
+ */
+export function prepareSearch(
+  lists: readonly (readonly Titled[])[] = [],
+  timeLeft: () => number = () => Infinity,
+): boolean {
+  table();
+  for (const records of lists) {
+    if (indexes.has(records)) continue;
+    const entries = building.get(records) ?? [];
+    building.set(records, entries);
+    while (entries.length < records.length) {
+      if (timeLeft() <= 0) return false;
+      const end = Math.min(entries.length + BUILD_STEP, records.length);
+      for (let at = entries.length; at < end; at += 1) {
+        entries.push(indexEntryOf(titleOf(records[at]!)));
+      }
+    }
+    building.delete(records);
+    indexes.set(records, entries);
+  }
+  return true;
 }

@@ -12,7 +12,7 @@ import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../constants/fonts';
 import { decodeRecords } from '../data/decodeRecords';
 import type { CategoryRecord } from '../data/records';
-import { prepareSearch, titleOf } from '../data/search';
+import { titleOf } from '../data/search';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { useTileHref } from '../routing/screenLinks';
@@ -26,6 +26,7 @@ import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeSearch, isSearching, type HomeFound, type HomeResults } from './homeSearch';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
+import { useSearchIndexWhenIdle } from './useSearchIndexWhenIdle';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 
@@ -44,13 +45,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
 
-  // The fold table of the search is built while the page is idle, not on a
-  // keystroke; where nothing tells idle time, the first search builds it.
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(prepareSearch, { timeout: 5000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useSearchIndexWhenIdle([categories, places, events]);
 
   // Places and events are read on the first search, not when the app opens;
   // an empty list counts as loaded and asks for nothing more.
