@@ -1,10 +1,13 @@
-// How long one refresh of Home's search takes over many places and events,
-// beside the least any search can do: a bare loop that lower-cases every title
-// and scans it. The search folds no title: each word becomes a pattern that
-// finds its folded form in the titles as they are, so a keystroke over a list
-// just loaded costs what one over a list searched before does.
+// How long one refresh of Home's search function takes over many places and
+// events, beside the least any search can do: a bare loop that lower-cases
+// every title and scans it. The first search over lists just read has no index
+// yet: each word becomes a pattern run on the titles as they are. Later ones
+// find the index built when the page was idle (its build time and heap are
+// printed) and compare folded titles. The browser's own figure, keystroke to
+// list, is bench/searchInBrowser.mjs's.
 import { decodeRecord } from '../src/data/decodeRecords';
 import type { CategoryRecord, EventRecord, PlaceRecord } from '../src/data/records';
+import { prepareSearch } from '../src/data/search';
 import { homeSearch } from '../src/screens/homeSearch';
 import { recordBenchResult } from './benchResults';
 import { eventTitle, placeTitle, WORDS } from './generatedGuide';
@@ -97,19 +100,36 @@ interface Row {
   next: number;
 }
 
-function measure(count: number): Row[] {
+interface IndexCost {
+  buildMs: number;
+  heapKb: number;
+}
+
+/** The index of the lists, built as when the page is idle: its time and its heap. */
+function buildIndex(lists: readonly (readonly { title?: string }[])[]): IndexCost {
+  global.gc?.();
+  const before = process.memoryUsage().heapUsed;
+  const buildMs = elapsedMs(() => prepareSearch(lists));
+  global.gc?.();
+  return { buildMs, heapKb: Math.max(process.memoryUsage().heapUsed - before, 0) / 1024 };
+}
+
+function measure(count: number): { rows: Row[]; index: IndexCost } {
   const places = generatedPlaces(count);
   const events = generatedEvents(count / 5);
-  return [...SEARCHES, TYPO].map((search) => {
-    // The first refresh over lists just loaded: fresh copies, which no search has seen.
-    const [bare, first] = measurePair(
+  // The first refresh over lists just read: fresh copies, which no index knows.
+  const firsts = [...SEARCHES, TYPO].map((search) =>
+    measurePair(
       () => bareScan([categories, places, events], search),
       () => homeSearch(categories, places.slice(), events.slice(), search),
-    );
-    const slice = median(
-      Array.from({ length: MIN_SAMPLES }, () => elapsedMs(() => [places.slice(), events.slice()])),
-    );
-    homeSearch(categories, places, events, search);
+    ),
+  );
+  const slice = median(
+    Array.from({ length: MIN_SAMPLES }, () => elapsedMs(() => [places.slice(), events.slice()])),
+  );
+  const index = buildIndex([categories, places, events]);
+  const rows = [...SEARCHES, TYPO].map((search, at) => {
+    const [bare, first] = firsts[at]!;
     const [, next] = measurePair(
       () => bareScan([categories, places, events], search),
       () => homeSearch(categories, places, events, search),
@@ -124,6 +144,7 @@ function measure(count: number): Row[] {
       next,
     };
   });
+  return { rows, index };
 }
 
 function table(rows: Row[]): string {
@@ -158,19 +179,18 @@ function table(rows: Row[]): string {
 }
 
 /** The fold table the searches share: how long it takes to build (once, when the page is idle) and its size. */
-function foldTableCost(): { buildMs: number; heapKb: number } {
-  let buildMs = 0;
-  let heapKb = 0;
+function foldTableCost(): IndexCost {
+  let cost: IndexCost = { buildMs: 0, heapKb: 0 };
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { prepareSearch } = require('../src/data/search') as typeof import('../src/data/search');
+    const search = require('../src/data/search') as typeof import('../src/data/search');
     global.gc?.();
     const before = process.memoryUsage().heapUsed;
-    buildMs = elapsedMs(prepareSearch);
+    const buildMs = elapsedMs(() => search.prepareSearch());
     global.gc?.();
-    heapKb = Math.max(process.memoryUsage().heapUsed - before, 0) / 1024;
+    cost = { buildMs, heapKb: Math.max(process.memoryUsage().heapUsed - before, 0) / 1024 };
   });
-  return { buildMs, heapKb };
+  return cost;
 }
 
 describe('Home search', () => {
@@ -185,15 +205,22 @@ describe('Home search', () => {
   });
 
   it('times one search refresh over 1,000, 10,000 and 100,000 places, with a fifth as many events', () => {
-    const index = foldTableCost();
-    const rows = SIZES.flatMap(measure);
-    recordBenchResult('homeSearch', { rows, index });
+    const foldTable = foldTableCost();
+    const measured = SIZES.map(measure);
+    const rows = measured.flatMap((size) => size.rows);
+    const indexes = measured.map((size, at) => ({ places: SIZES[at]!, ...size.index }));
+    recordBenchResult('homeSearch', { rows, index: foldTable, indexes });
+    const indexLines = indexes.map(
+      ({ places, buildMs, heapKb }) =>
+        `  index of ${places.toLocaleString('en-US')} places and ${(places / 5).toLocaleString('en-US')} events: built in ${buildMs.toFixed(1)} ms when the page is idle, ${heapKb.toFixed(0)} KB of heap\n`,
+    );
     process.stdout.write(
-      '\nHome search: one refresh (median), beside a bare lower-case-and-scan loop over the same titles\n' +
-        '  first: the first search over lists just loaded\n' +
-        '  next:  every later search over the same lists (each keystroke)\n' +
+      '\nHome search, the search function alone: one refresh (median), beside a bare lower-case-and-scan loop over the same titles\n' +
+        '  first: the first search over lists just read, before their index is built\n' +
+        '  next:  every later search over the same lists (each keystroke), from the index\n' +
         `  ratio: time / bare loop time; ${JSON.stringify(TYPO)} finds nothing but titles one edit away\n` +
-        `  fold table: built in ${index.buildMs.toFixed(2)} ms when the page is idle, ${index.heapKb.toFixed(0)} KB of heap\n\n` +
+        `  fold table: built in ${foldTable.buildMs.toFixed(2)} ms when the page is idle, ${foldTable.heapKb.toFixed(0)} KB of heap\n` +
+        `${indexLines.join('')}\n` +
         `${table(rows)}\n\n`,
     );
   });

@@ -201,6 +201,7 @@ const UMLAUT_OF: Readonly<Record<string, string>> = {
   o: `(?:[öÖ]|[oO]\u0308)${MARKS}*`,
   u: `(?:[üÜ]|[uU]\u0308)${MARKS}*`,
 };
+const ASCII = /^[\u0000-\u007f]*$/;
 /** A title that holds a letter UMLAUT_OF names. */
 const UMLAUT = /[äöüÄÖÜ]|[aouAOU]\u0308/;
 
@@ -335,6 +336,33 @@ function nearPattern(word: string): RegExp | null {
   return new RegExp(variants.join('|'), 'u');
 }
 
+const escapedText = (text: string) => text.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
+
+/** piecesPattern on folded titles: either half as it is. */
+function foldedPiecesPattern(first: string, second: string): RegExp {
+  return new RegExp(`${escapedText(first)}|${escapedText(second)}`);
+}
+
+/**
+ * nearPattern on folded titles: every run one edit away from `word`, by
+ * UTF-16 unit as nearRun compares them (so no Unicode mode).
+ */
+function foldedNearPattern(word: string): RegExp {
+  const atoms = [...word].flatMap((letter) => [...letter]).map(escapedText);
+  const variants: string[] = [];
+  for (let i = 0; i <= atoms.length; i += 1) {
+    const before = atoms.slice(0, i).join('');
+    variants.push(`${before}[^]${atoms.slice(i).join('')}`);
+    if (i === atoms.length) continue;
+    variants.push(`${before}${atoms.slice(i + 1).join('')}`);
+    variants.push(`${before}[^]${atoms.slice(i + 1).join('')}`);
+    if (i + 1 < atoms.length) {
+      variants.push(`${before}${atoms[i + 1]}${atoms[i]}${atoms.slice(i + 2).join('')}`);
+    }
+  }
+  return new RegExp(variants.join('|'));
+}
+
 const NEAR_LENGTH = 5;
 
 // ---- the search
@@ -354,10 +382,15 @@ export interface TitleSearch {
   marks(title: string, way: SearchWay): TextRange[];
 }
 
-/** The same answers as TitleSearch's, from a title's index entry. */
+/** The same answers as TitleSearch's, from a title's folded form in the index. */
 interface IndexedTitleSearch extends TitleSearch {
-  wayOfIndexed(title: string, entry: IndexEntry, plainCounts: boolean): 'plain' | 'close' | null;
-  nearIndexed(entry: IndexEntry): boolean;
+  wayOfIndexed(
+    title: string,
+    folded: string,
+    kind: number,
+    plainCounts: boolean,
+  ): 'plain' | 'close' | null;
+  nearIndexed(folded: string): boolean;
 }
 
 interface WordTest {
@@ -421,12 +454,20 @@ function indexedTitleSearch(text: string): IndexedTitleSearch {
   const plainNeedsClose = words.length > 0 && foldsByTable(text);
   const longWords = words.filter((word) => word.length >= NEAR_LENGTH);
   // A quick look for a piece of each long word, then a closer one for a run near it.
-  const nearFilters = longWords.flatMap((word) => [piecesPattern(word), nearPattern(word)]);
-  // One edit spoils at most one of a long word's two halves: the index's quick look.
-  const halves = longWords.map((word) => {
-    const gap = Math.floor((word.length - 1) / 2);
-    return [word.slice(0, gap), word.slice(gap + 1)] as const;
-  });
+  // Made on the first look for a near title: most texts find something first.
+  let nearFilters: (RegExp | null)[] | undefined;
+  const nearFiltersOnce = () =>
+    (nearFilters ??= longWords.flatMap((word) => [piecesPattern(word), nearPattern(word)]));
+  // The same looks on folded titles: a half of each long word, then a run near it.
+  let foldedNearFilters: RegExp[] | undefined;
+  const foldedNearFiltersOnce = () =>
+    (foldedNearFilters ??= longWords.flatMap((word) => {
+      const gap = Math.floor((word.length - 1) / 2);
+      return [
+        foldedPiecesPattern(word.slice(0, gap), word.slice(gap + 1)),
+        foldedNearPattern(word),
+      ];
+    }));
   const shortTests = tests.filter((test) => test.word.length < NEAR_LENGTH);
 
   const plainFast = plainPattern(lowered);
@@ -456,13 +497,15 @@ function indexedTitleSearch(text: string): IndexedTitleSearch {
 
   const closeFinds = (title: string): boolean => {
     if (title === '' || tests.length === 0) return false;
-    if (fast) return tests.every((test) => test.pattern!.test(title));
-    return closeRuns(title) !== null;
+    if (!fast) return closeRuns(title) !== null;
+    // A plain loop: this runs once per title on every keystroke.
+    for (let i = 0; i < tests.length; i += 1) if (!tests[i]!.pattern!.test(title)) return false;
+    return true;
   };
 
   /** A first look on the title as it is: something near each long word, and each short word. */
   const mayBeNear = (title: string): boolean =>
-    nearFilters.every((filter) => filter === null || filter.test(title)) &&
+    nearFiltersOnce().every((filter) => filter === null || filter.test(title)) &&
     shortTests.every((test) => test.pattern === null || test.pattern.test(title));
 
   const nearRuns = (title: string): TextRange[] | null => {
@@ -482,29 +525,35 @@ function indexedTitleSearch(text: string): IndexedTitleSearch {
     return runs;
   };
 
-  /** The close way on a title's index entry: its folded form, or its pattern where the title has umlauts. */
-  const closeFindsIndexed = (title: string, entry: IndexEntry): boolean => {
-    if (entry.folded === '' || tests.length === 0) return false;
-    for (const test of tests) {
-      if (entry.folded.includes(test.word)) continue;
-      if (!(entry.umlaut && fast && test.pattern!.test(title))) return false;
+  /** The close way on a title's folded form, or on its pattern where the title has umlauts. */
+  const closeFindsIndexed = (title: string, foldedTitle: string, kind: number): boolean => {
+    if (foldedTitle === '' || tests.length === 0) return false;
+    for (let i = 0; i < tests.length; i += 1) {
+      const test = tests[i]!;
+      if (foldedTitle.includes(test.word)) continue;
+      if (!(kind === UMLAUT_TITLE && fast && test.pattern!.test(title))) return false;
     }
     return true;
+  };
+  const loweredIsAscii = ASCII.test(lowered);
+  /** The plain way, where an ASCII title's folded form is its lower case. */
+  const plainFindsIndexed = (title: string, foldedTitle: string, kind: number): boolean => {
+    if (kind !== ASCII_TITLE) return plainFinds(title);
+    return loweredIsAscii && title !== '' && foldedTitle.includes(lowered);
   };
 
   return {
     text,
     words,
-    wayOfIndexed(title, entry, plainCounts) {
-      const close = closeFindsIndexed(title, entry);
-      if (plainCounts && (close || !plainNeedsClose) && plainFinds(title)) return 'plain';
+    wayOfIndexed(title, foldedTitle, kind, plainCounts) {
+      const close = closeFindsIndexed(title, foldedTitle, kind);
+      if (plainCounts && (close || !plainNeedsClose) && plainFindsIndexed(title, foldedTitle, kind))
+        return 'plain';
       return close ? 'close' : null;
     },
-    nearIndexed({ folded: foldedTitle }) {
+    nearIndexed(foldedTitle) {
       if (foldedTitle === '' || longWords.length === 0) return false;
-      if (!halves.every(([a, b]) => foldedTitle.includes(a) || foldedTitle.includes(b))) {
-        return false;
-      }
+      if (!foldedNearFiltersOnce().every((filter) => filter.test(foldedTitle))) return false;
       return words.every((word) =>
         word.length >= NEAR_LENGTH
           ? nearRun(foldedTitle, word) !== null
@@ -549,47 +598,51 @@ export interface Found<T> {
 }
 
 /** What a search found, group by group, each in the order of the lists and of their records. */
-export interface SearchFound<T> {
+export interface SearchFound<T, F = Found<T>> {
   search: TitleSearch;
   /** Found plainly, from the lists that take part in the plain group. */
-  plain: Found<T>[];
+  plain: F[];
   /** Found closely and not plainly. */
-  close: Found<T>[];
+  close: F[];
   /** Near the text, when it found nothing the other two ways. */
-  near: Found<T>[];
+  near: F[];
 }
+
+const asFound = <T>(record: T, list: number): Found<T> => ({ record, list });
 
 /**
  * Searches `lists` for `text`: the plain group, then what only the close way
  * finds, and the near way's records when both are empty. A record is in one
- * group at most.
+ * group at most; `entry` makes each group's entry (a record and its list's
+ * index by default), so a caller's own shape is made once per record found.
  */
-export function searchLists<T extends Titled>(
+export function searchLists<T extends Titled, F = Found<T>>(
   lists: readonly SearchedList<T>[],
   text: string,
-): SearchFound<T> {
+  entry: (record: T, list: number, way: SearchWay) => F = asFound as never,
+): SearchFound<T, F> {
   const search = indexedTitleSearch(text);
-  const found: SearchFound<T> = { search, plain: [], close: [], near: [] };
+  const found: SearchFound<T, F> = { search, plain: [], close: [], near: [] };
   lists.forEach(({ records, plain }, list) => {
-    const entries = indexes.get(records);
+    const index = indexes.get(records);
     for (let at = 0; at < records.length; at += 1) {
       const record = records[at]!;
       const title = titleOf(record);
-      const way = entries
-        ? search.wayOfIndexed(title, entries[at]!, plain)
+      const way = index
+        ? search.wayOfIndexed(title, index.folded[at]!, index.kinds[at]!, plain)
         : search.wayOf(title, plain);
-      if (way !== null) found[way].push({ record, list });
+      if (way !== null) found[way].push(entry(record, list, way));
     }
   });
   if (found.plain.length === 0 && found.close.length === 0) {
     lists.forEach(({ records }, list) => {
-      const entries = indexes.get(records);
+      const index = indexes.get(records);
       for (let at = 0; at < records.length; at += 1) {
         const record = records[at]!;
-        const near = entries
-          ? search.nearIndexed(entries[at]!)
+        const near = index
+          ? search.nearIndexed(index.folded[at]!)
           : search.finds(titleOf(record), 'near');
-        if (near) found.near.push({ record, list });
+        if (near) found.near.push(entry(record, list, 'near'));
       }
     });
   }
@@ -598,18 +651,24 @@ export function searchLists<T extends Titled>(
 
 // ---- the index
 
-/** A title as the index keeps it: folded once, and whether it holds an umlaut. */
-interface IndexEntry {
-  readonly folded: string;
-  readonly umlaut: boolean;
+/** A list's titles as the index keeps them, by position: folded once, and of which kind. */
+interface TitleIndex {
+  readonly folded: string[];
+  /** ASCII_TITLE, UMLAUT_TITLE or OTHER_TITLE. */
+  readonly kinds: Uint8Array;
 }
 
-/** The index of each list, by the list itself: records are read-only, a changed list is a new one. */
-const indexes = new WeakMap<readonly Titled[], readonly IndexEntry[]>();
-/** Lists whose index is being built, with the entries so far. */
-const building = new WeakMap<readonly Titled[], IndexEntry[]>();
+const OTHER_TITLE = 0;
+/** Its lower case is its folded form. */
+const ASCII_TITLE = 1;
+/** It holds a letter "ae", "oe" or "ue" stands for. */
+const UMLAUT_TITLE = 2;
 
-const ASCII = /^[\u0000-\u007f]*$/;
+/** The index of each list, by the list itself: records are read-only, a changed list is a new one. */
+const indexes = new WeakMap<readonly Titled[], TitleIndex>();
+/** Lists whose index is being built, with the titles done so far. */
+const building = new WeakMap<readonly Titled[], TitleIndex>();
+
 // Latin letters and signs, whose every mark after Unicode NFD follows a Latin
 // letter and is of the first block of marks: such a title folds in a few
 // native calls, to the same text as the letter-by-letter fold.
@@ -625,18 +684,13 @@ function foldedTitle(title: string): string {
   return foldWithOrigins(title).text;
 }
 
-/** The index entry of `title`; exported for the test that holds it to the letter-by-letter fold. */
-export function indexEntryOf(title: string): IndexEntry {
-  return { folded: foldedTitle(title), umlaut: UMLAUT.test(title) };
-}
-
 const BUILD_STEP = 2000;
 
 /**
  * Builds, once, the fold table the searches share and the index of each of
  * `lists`, stopping at a step's end once `timeLeft()` (milliseconds, as an
  * idle callback's deadline tells) runs out; a later call goes on where it
- * stopped. Resolves true when every list given has its index. Screens call it
+ * stopped. Returns true when every list given has its index. Screens call it
  * when idle, so no keystroke waits for it; until a list's index is done, the
  * list is searched as it is.
  */
@@ -647,17 +701,27 @@ export function prepareSearch(
   table();
   for (const records of lists) {
     if (indexes.has(records)) continue;
-    const entries = building.get(records) ?? [];
-    building.set(records, entries);
-    while (entries.length < records.length) {
+    let index = building.get(records);
+    if (!index) {
+      index = { folded: [], kinds: new Uint8Array(records.length) };
+      building.set(records, index);
+    }
+    const { folded, kinds } = index;
+    while (folded.length < records.length) {
       if (timeLeft() <= 0) return false;
-      const end = Math.min(entries.length + BUILD_STEP, records.length);
-      for (let at = entries.length; at < end; at += 1) {
-        entries.push(indexEntryOf(titleOf(records[at]!)));
+      const end = Math.min(folded.length + BUILD_STEP, records.length);
+      for (let at = folded.length; at < end; at += 1) {
+        const title = titleOf(records[at]!);
+        folded.push(foldedTitle(title));
+        kinds[at] = ASCII.test(title)
+          ? ASCII_TITLE
+          : UMLAUT.test(title)
+            ? UMLAUT_TITLE
+            : OTHER_TITLE;
       }
     }
     building.delete(records);
-    indexes.set(records, entries);
+    indexes.set(records, index);
   }
   return true;
 }

@@ -38,21 +38,15 @@ export function homeSearch(
   events: readonly EventRecord[] | null,
   searchText: string,
 ): HomeResults {
-  const { search, plain, close, near } = searchLists<HomeRecord>(
+  const { search, plain, close, near } = searchLists<HomeRecord, HomeFound>(
     [
       { records: categories, plain: true },
       { records: places ?? [], plain: true },
       { records: events ?? [], plain: false },
     ],
     searchText,
-  );
-  const shown = (way: SearchWay) => (entries: typeof plain) =>
     // Each list holds records of its own kind, in the order of KINDS.
-    entries.map(({ record, list }) => ({ record, kind: KINDS[list]!, way }) as HomeFound);
-  return {
-    search,
-    found: shown('plain')(plain),
-    close: shown('close')(close),
-    near: shown('near')(near),
-  };
+    (record, list, way) => ({ record, kind: KINDS[list]!, way }) as HomeFound,
+  );
+  return { search, found: plain, close, near };
 }
