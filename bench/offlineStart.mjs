@@ -134,11 +134,37 @@ async function readWholeGuide(page) {
   await page.waitForTimeout(1500);
 }
 
-/** What the origin keeps, by the browser's own account: the saved copy and the worker's files. */
+/**
+ * What the origin keeps: the bytes of every key and value in its IndexedDB
+ * databases (texts as UTF-8, other values as their JSON), summed, beside the
+ * browser's own estimate of its worker's Cache Storage.
+ */
 async function keptBytes(page) {
   return page.evaluate(async () => {
+    const encoder = new TextEncoder();
+    const bytesOf = (value) =>
+      encoder.encode(typeof value === 'string' ? value : (JSON.stringify(value) ?? '')).length;
+    const request = (made) =>
+      new Promise((resolve, reject) => {
+        made.onsuccess = () => resolve(made.result);
+        made.onerror = () => reject(made.error);
+      });
+    let indexedDB = 0;
+    for (const { name } of await window.indexedDB.databases()) {
+      const database = await request(window.indexedDB.open(name));
+      for (const storeName of database.objectStoreNames) {
+        const store = database.transaction(storeName).objectStore(storeName);
+        const [keys, values] = await Promise.all([
+          request(store.getAllKeys()),
+          request(store.getAll()),
+        ]);
+        for (const key of keys) indexedDB += bytesOf(key);
+        for (const value of values) indexedDB += bytesOf(value);
+      }
+      database.close();
+    }
     const { usageDetails = {} } = await navigator.storage.estimate();
-    return { indexedDB: usageDetails.indexedDB ?? 0, caches: usageDetails.caches ?? 0 };
+    return { indexedDB, caches: usageDetails.caches ?? 0 };
   });
 }
 

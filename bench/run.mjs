@@ -12,12 +12,15 @@ import { SHELL_PAGE } from '../tools/build/staticHome.mjs';
 import { APP_ROOT } from '../tools/build/webExport.mjs';
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
+import { buildLargeGuideApp, LARGE_GUIDE, timeLargeGuide } from './largeGuide.mjs';
 import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
 import { summaryTable } from './summary.mjs';
 import { BENCH_DIR, buildWebApps, jsSizes, startPageSizes } from './webBuilds.mjs';
 
 const RUNS = 9;
+/** Each run of the large guide loads 20 MB of content twice: fewer of them. */
+const LARGE_RUNS = 5;
 const RESULTS_DIR = path.join(BENCH_DIR, 'results');
 const CONTENT_FILE = path.join(APP_ROOT, 'content', 'velnor-demo.json');
 const JEST = path.join(APP_ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
@@ -135,15 +138,16 @@ async function main() {
   await rm(RESULTS_DIR, { recursive: true, force: true });
 
   console.log(
-    'bench: exporting the app and the blank app for the web and Android, and the app on Firestore (logs in .expo/bench/)',
+    'bench: exporting the app and the blank app for the web and Android, the app on Firestore and on a large guide (logs in .expo/bench/)',
   );
-  const [builds, android, firestoreBuild] = await Promise.all([
+  const [builds, android, firestoreBuild, largeBuild] = await Promise.all([
     buildWebApps(),
     measureAndroidBundles(),
     buildFirestoreApp(
       path.join(BENCH_DIR, 'web-firestore'),
       path.join(BENCH_DIR, 'web-firestore.log'),
     ),
+    buildLargeGuideApp(),
   ]);
 
   console.log('bench: in-app benchmarks (Jest)');
@@ -157,6 +161,17 @@ async function main() {
     timing = await timePages(builds, executablePath);
   } else {
     console.log('bench: no Chromium (CHROMIUM_PATH or /usr/bin/chromium): no browser figures');
+  }
+
+  let large = { build: largeBuild, timing: null, guide: LARGE_GUIDE, runs: LARGE_RUNS };
+  if (executablePath) {
+    console.log(`bench: the large guide in Chromium, ${LARGE_RUNS} runs`);
+    const browser = await launchChromium(executablePath);
+    try {
+      large = { ...large, timing: await timeLargeGuide(browser, largeBuild, LARGE_RUNS) };
+    } finally {
+      await browser.close();
+    }
   }
 
   let offline = null;
@@ -202,7 +217,7 @@ async function main() {
     browser: timing?.browser ?? null,
   };
   console.log(
-    `\n${summaryTable({ machine, sizes, timing, offline, android, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
+    `\n${summaryTable({ machine, sizes, timing, offline, android, large, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
   );
 }
 

@@ -2,6 +2,8 @@
 // their ratio, the goal and whether the figure meets it.
 
 const KB = 1024;
+/** The service worker's precache limit (tools/build/offlineWebApp.mjs). */
+const PRECACHE_LIMIT = 8 * KB * KB;
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -136,7 +138,7 @@ function offlineRows(offline, runs, cpuSlowdown) {
       offline.held ? yesNo(offline.held.ms <= offline.live.ms) : 'no',
     ],
     [
-      'saved copy of the demo guide on the device (IndexedDB)',
+      'saved copy of the demo guide on the device (IndexedDB, keys and values summed)',
       kb(kept.indexedDB),
       `${kb(kept.guideJson)} guide JSON`,
       kept.indexedDB > 0 ? times(kept.indexedDB / kept.guideJson) : '',
@@ -183,8 +185,52 @@ function renderRows(renders) {
 
 /** Per size, the search text whose refresh came out slowest beside the bare loop. */
 const SEARCH_GOAL = 1.5;
+/** A keystroke's results, or a category's list, shown within this after it, in the browser. */
+const LARGE_GUIDE_GOAL_MS = 300;
 
-function searchRows({ rows = [], index } = {}) {
+function largeGuideRows({ build, timing, guide, runs }) {
+  const size = `${guide.places.toLocaleString('en-US')} places, ${guide.events.toLocaleString('en-US')} events`;
+  const within = (value) => [`≤ ${ms(LARGE_GUIDE_GOAL_MS)}`, yesNo(value <= LARGE_GUIDE_GOAL_MS)];
+  const rows = [
+    [
+      `${size}: web export, largest content chunk (${files(build.chunks)}; guide JSON ${kb(build.guideBytes)})`,
+      kb(build.largestChunk),
+      `${kb(PRECACHE_LIMIT)} precache limit`,
+      times(build.largestChunk / PRECACHE_LIMIT),
+      `≤ ${times(1)}`,
+      yesNo(build.largestChunk <= PRECACHE_LIMIT),
+    ],
+  ];
+  if (!timing) return rows;
+  const label = `median of ${runs}, full speed`;
+  return [
+    ...rows,
+    [
+      `${size}: a category's list shown after the tap (${label})`,
+      ms(timing.category),
+      '',
+      '',
+      ...within(timing.category),
+    ],
+    [
+      `${size}: first keystroke on Home to the updated list (${label})`,
+      ms(timing.first),
+      `${timing.bare.toFixed(1)} ms bare loop`,
+      times(timing.first / timing.bare),
+      ...within(timing.first),
+    ],
+    [
+      `${size}: a later keystroke to the updated list (${label})`,
+      ms(timing.later),
+      `${timing.bare.toFixed(1)} ms bare loop`,
+      times(timing.later / timing.bare),
+      '',
+      '',
+    ],
+  ];
+}
+
+function searchRows({ rows = [], index, indexes = [] } = {}) {
   const sizes = [...new Set(rows.map(({ places }) => places))];
   const measured = sizes.flatMap((places) => {
     const ofSize = rows.filter((row) => row.places === places);
@@ -193,10 +239,10 @@ function searchRows({ rows = [], index } = {}) {
     const size = `${places.toLocaleString('en-US')} places, ${ofSize[0].events.toLocaleString('en-US')} events`;
     const lines = ['first', 'next'].map((which) => {
       const worst = typed.reduce((a, b) => (b[which] / b.bare > a[which] / a.bare ? b : a));
-      const label = which === 'first' ? 'first search' : 'later search';
+      const label = which === 'first' ? 'first search, no index yet' : 'later search, indexed';
       const ratio = worst[which] / worst.bare;
       return [
-        `Home search, ${size}, ${label} (slowest text ${JSON.stringify(worst.search)})`,
+        `Home search function, ${size}, ${label} (slowest text ${JSON.stringify(worst.search)})`,
         `${worst[which].toFixed(3)} ms`,
         `${worst.bare.toFixed(3)} ms bare loop`,
         times(ratio),
@@ -206,7 +252,7 @@ function searchRows({ rows = [], index } = {}) {
     });
     if (typo) {
       lines.push([
-        `Home search, ${size}, nothing found: one edit (${JSON.stringify(typo.search)})`,
+        `Home search function, ${size}, one edit, indexed (${JSON.stringify(typo.search)})`,
         `${typo.next.toFixed(3)} ms`,
         `${typo.bare.toFixed(3)} ms bare loop`,
         times(typo.next / typo.bare),
@@ -216,11 +262,28 @@ function searchRows({ rows = [], index } = {}) {
     }
     return lines;
   });
-  if (!index) return measured;
+  const indexRows = indexes
+    .filter(({ places }) => places === Math.max(...indexes.map((size) => size.places)))
+    .flatMap(({ places, buildMs, heapKb }) => {
+      const size = `${places.toLocaleString('en-US')} places, ${(places / 5).toLocaleString('en-US')} events`;
+      return [
+        [
+          `Home search, index of ${size}, built when idle`,
+          `${buildMs.toFixed(1)} ms`,
+          '',
+          '',
+          '',
+          '',
+        ],
+        [`Home search, index of ${size}, heap`, `${heapKb.toFixed(0)} KB`, '', '', '', ''],
+      ];
+    });
+  if (!index) return [...measured, ...indexRows];
   return [
     ...measured,
     ['Home search, fold table built when idle', `${index.buildMs.toFixed(2)} ms`, '', '', '', ''],
     ['Home search, fold table heap', `${index.heapKb.toFixed(0)} KB`, '', '', '', ''],
+    ...indexRows,
   ];
 }
 
@@ -260,17 +323,25 @@ function legend(runs, cpuSlowdown) {
     'first Home tile on Firestore: a reload, in a context that has opened the app once online, while',
     '  the fault proxy holds every database answer, beside the same reload with the emulator answering.',
     '  "none shown": nothing within 20 s (a build that keeps no saved copy).',
-    "saved copy / service worker: the browser's storage estimate after one visit that opened Home,",
-    '  the events, the notices, the useful information and a search.',
+    'saved copy: the UTF-8 bytes of every key and value the app keeps in IndexedDB, summed; service',
+    "  worker: the browser's storage estimate; both after one visit that opened Home, the events, the",
+    '  notices, the useful information and a search.',
     'database reads: calls on the in-memory document store over the demo guide; floor: the fewest',
     '  the journey can make.',
     "favourite toggle: component runs (the app's and the libraries') in each part of the mounted",
     '  app, while the heart of a detail page is pressed once to add and once to remove.',
-    'Home search: one refresh over generated places and a fifth as many upcoming events, beside a',
-    '  bare lower-case-and-scan loop over the same titles; first: over lists just loaded, later:',
-    '  over lists searched before; the slowest of five texts. The one-edit row: a text found no',
-    '  other way, which runs only when a search finds nothing. The fold table: built once, when',
-    '  Home is idle (heap weighed with --expose-gc).',
+    'Home search function: one refresh under Jest over generated places and a fifth as many upcoming',
+    '  events, beside a bare lower-case-and-scan loop over the same titles; first: over lists just',
+    '  read, before their index is built; later: from the index built when Home is idle; the slowest',
+    '  of five texts. The one-edit row: a text found no other way, which runs only when a search',
+    '  finds nothing. The fold table and the index: built when Home is idle (heap weighed with',
+    '  --expose-gc).',
+    'large guide: bench/generatedGuide.js, exported as `npm run export:web` does; its largest content',
+    '  chunk beside the limit of what the service worker keeps. In headless Chromium at full speed, a',
+    '  fresh context per run, the page quiet: a tap on a category tile to the frame showing its first',
+    '  place; a keystroke in Home\'s search ("p", then "i") to the frame whose list holds only matching',
+    '  places and events (the field waits 100 ms after the last key before it searches); the bare',
+    '  loop: the same lower-case-and-scan loop over the same titles in the page, for "p".',
   ].join('\n');
 }
 
@@ -280,6 +351,7 @@ export function summaryTable({
   timing,
   offline,
   android,
+  large,
   runs,
   cpuSlowdown,
   reads,
@@ -301,6 +373,7 @@ export function summaryTable({
       readRows(reads),
       renderRows(favoriteRenders),
       searchRows(homeSearch),
+      large ? largeGuideRows(large) : [],
     ]),
     '',
     legend(runs, cpuSlowdown),

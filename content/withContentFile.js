@@ -76,7 +76,10 @@ function guideModules({ categories, ...others }, maxBytes = CHUNK_BYTES) {
   for (const [collection, documents] of Object.entries(others)) {
     const chunks = collectionChunks(documents ?? {}, maxBytes).map((chunk, index) => {
       const name = `${CHUNK_PREFIX}${collection}-${index}`;
-      modules[name] = JSON.stringify({ [collection]: chunk.documents });
+      // A text that JSON.parse reads: far quicker for the engine than the
+      // same data as an object literal (a JSON module), at megabytes a chunk.
+      const json = JSON.stringify({ [collection]: chunk.documents });
+      modules[name] = `module.exports = JSON.parse(${JSON.stringify(json)});\n`;
       const holds = chunk.holds ? `holds: ${JSON.stringify(chunk.holds)}, ` : '';
       return `    { ${holds}load: () => import(${JSON.stringify(name)}) },`;
     });
@@ -174,7 +177,7 @@ function withContentFile(config, { projectRoot, contentFile }) {
     Object.entries(guideModules(content)).map(([name, text]) => [
       name,
       written(
-        `${name.slice(name.indexOf('/') + 1).replaceAll('/', '-')}.${name === CHUNK_LIST ? 'js' : 'json'}`,
+        `${name.slice(name.indexOf('/') + 1).replaceAll('/', '-')}.${name === FIRST_PART ? 'json' : 'js'}`,
         text,
       ),
     ]),

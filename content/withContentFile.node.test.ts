@@ -14,6 +14,12 @@ function project() {
   return { root, demo };
 }
 
+/** A chunk module's content: the module hands JSON.parse one text. */
+function chunkContent(moduleText: string): unknown {
+  const literal = /^module\.exports = JSON\.parse\((.*)\);\n$/s.exec(moduleText)?.[1];
+  return JSON.parse(JSON.parse(literal ?? 'null'));
+}
+
 const resolverContext = (filePath: string) => ({
   resolveRequest: () => ({ type: 'sourceFile', filePath }),
 });
@@ -58,8 +64,8 @@ describe('the content file a build bundles', () => {
     };
 
     expect(JSON.parse(text('velnor-guide/categories'))).toEqual({ categories: guide.categories });
-    expect(JSON.parse(text('velnor-guide/chunk/places-0'))).toEqual({ places: guide.places });
-    expect(JSON.parse(text('velnor-guide/chunk/events-0'))).toEqual({ events: guide.events });
+    expect(chunkContent(text('velnor-guide/chunk/places-0'))).toEqual({ places: guide.places });
+    expect(chunkContent(text('velnor-guide/chunk/events-0'))).toEqual({ events: guide.events });
     expect(text('velnor-guide/chunks')).toContain(
       `{ holds: {"category":["c"]}, load: () => import("velnor-guide/chunk/places-0") }`,
     );
@@ -88,7 +94,7 @@ describe('the content file a build bundles', () => {
     const modules = guideModules({ places }, 3 * JSON.stringify(place('a1', 'a')).length + 20);
     const chunkKeys = Object.keys(modules)
       .filter((name) => name.startsWith('velnor-guide/chunk/'))
-      .map((name) => Object.keys(JSON.parse(modules[name]!).places));
+      .map((name) => Object.keys((chunkContent(modules[name]!) as { places: object }).places));
 
     expect(chunkKeys).toEqual([
       ['a1', 'a2', 'b1'],

@@ -49,6 +49,15 @@ export function eventSpan({ timestamp, endTimestamp }: Timed): Span | null {
   return end < start ? null : { start, end };
 }
 
+/**
+ * Whether an event starts at an instant after `at`: then it is not under way,
+ * whatever its end, and its end (the city's calendar, slow to read for
+ * thousands of events) need not be worked out.
+ */
+function startsLater({ timestamp }: Timed, at: number): boolean {
+  return timestamp !== undefined && !timestamp.day && timestamp.instant.valueOf() >= at;
+}
+
 /** Whether a span started before `now` and has not ended by it. */
 function spansInstant(span: Span | null, now: number): span is Span {
   return span !== null && span.start < now && now < span.end;
@@ -64,7 +73,11 @@ export function eventsUnderWay<T extends Timed>(
 ): T[] {
   const at = now.valueOf();
   return events
-    .map((event, index) => ({ event, index, span: eventSpan(event) }))
+    .map((event, index) => ({
+      event,
+      index,
+      span: startsLater(event, at) ? null : eventSpan(event),
+    }))
     .filter(({ event, span }) => event.visible !== false && spansInstant(span, at))
     .sort((a, b) => (a.span?.start ?? 0) - (b.span?.start ?? 0) || a.index - b.index)
     .map(({ event }) => event);

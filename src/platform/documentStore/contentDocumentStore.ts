@@ -35,7 +35,12 @@ function randomDocumentKey(): string {
 
 /** A content store that can take in more content as it arrives (a guide in chunks). */
 export interface ContentDocumentStore extends DocumentStore {
-  /** Adds the documents of `content`'s collections; a key already held takes the new document. */
+  /**
+   * Adds the documents of `content`'s collections; a key already held takes
+   * the new document. The content is handed over: its documents are kept as
+   * they are, neither copied nor frozen (at 100 000 places that is most of a
+   * chunk's cost), so the caller keeps no other hold on it.
+   */
   addContent(content: unknown): void;
 }
 
@@ -78,7 +83,7 @@ export function createContentDocumentStore(
 
   return {
     addContent(more) {
-      for (const [name, documents] of readCollections(more)) {
+      for (const [name, documents] of readCollections(more, (fields) => fields)) {
         const held = collections.get(name);
         if (held) for (const [key, data] of documents) held.set(key, data);
         else collections.set(name, documents);
@@ -126,15 +131,22 @@ export function createContentDocumentStore(
   };
 }
 
-/** The content's collections; entries that cannot be documents are left out. */
-function readCollections(content: unknown): Map<string, Map<string, Readonly<DocumentData>>> {
+/**
+ * `content`'s collections, each document as `keep` makes it (the store's
+ * own frozen copy, unless handed over); entries that cannot be documents are
+ * left out.
+ */
+function readCollections(
+  content: unknown,
+  keep: (fields: DocumentData) => Readonly<DocumentData> = frozenCopyOf,
+): Map<string, Map<string, Readonly<DocumentData>>> {
   const collections = new Map<string, Map<string, Readonly<DocumentData>>>();
   if (!isPlainObject(content)) return collections;
   for (const [name, documents] of Object.entries(content)) {
     if (!isPlainObject(documents)) continue;
     const byKey = new Map<string, Readonly<DocumentData>>();
     for (const [key, fields] of Object.entries(documents)) {
-      if (isDocumentKey(key) && isPlainObject(fields)) byKey.set(key, frozenCopyOf(fields));
+      if (isDocumentKey(key) && isPlainObject(fields)) byKey.set(key, keep(fields));
     }
     collections.set(name, byKey);
   }
