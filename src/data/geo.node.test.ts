@@ -29,7 +29,11 @@ describe('a location as a point on the map', () => {
   });
 
   it("takes a record's first location that is a point", () => {
-    const location = [{ address: 'Fără coordonate' }, { lat: '1', lng: '2' }, { lat: '3', lng: '4' }];
+    const location = [
+      { address: 'Fără coordonate' },
+      { lat: '1', lng: '2' },
+      { lat: '3', lng: '4' },
+    ];
     expect(firstPoint({ location })).toEqual({ lat: 1, lng: 2 });
     expect(firstPoint({ location: [{ lat: '91', lng: '2' }] })).toBeNull();
     expect(firstPoint({ location: [] })).toBeNull();
