@@ -7,9 +7,9 @@
 //   content object in memory; the three below are built on it.
 // - embedded (embeddedDocumentStore.ts): the guide bundled with the app
 //   (bundledContent.ts), when no Firebase settings are given.
-// - split (splitContentDocumentStore.ts): the embedded guide in browsers
-//   (embeddedDocumentStore.web.ts), in two parts: Home's categories at hand,
-//   the rest fetched on first need.
+// - chunked (chunkedContentDocumentStore.ts): the embedded guide in browsers
+//   (embeddedDocumentStore.web.ts): Home's categories at hand, every other
+//   collection in chunks fetched as reads need them.
 // - in-memory (memoryDocumentStore.ts): the tests' store, seeded per test; it
 //   records every call and fails or holds one on request.
 import { isPlainObject } from '../../../content/contentShape';
