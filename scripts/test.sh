@@ -61,7 +61,11 @@ trap report EXIT
 step() {
   local name=$1 step_started=$SECONDS
   shift
-  echo "==> [$name] $*"
+  # The wrappers that keep a step quiet are left out of what is shown.
+  local shown=("$@")
+  [[ ${shown[0]} == quietly ]] && shown=("${shown[@]:3}")
+  [[ ${shown[0]} == node_tests ]] && shown=(node --test "${shown[@]:2}")
+  echo "==> [$name] ${shown[*]}"
   if "$@"; then
     summary+=("$name ok ($(( SECONDS - step_started )) s)")
   else
@@ -126,4 +130,5 @@ rm -f "$jest_results"
 step builds node_tests "$logs/builds.log" build-checks/
 step native-export quietly "$logs/native-export.log" 1 env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform android --platform ios --output-dir dist-native
-step e2e npm run --silent e2e
+# Each round's whole report is kept with its artifacts (e2e/run.mjs).
+step e2e quietly "$logs/e2e.log" 4 npm run --silent e2e
