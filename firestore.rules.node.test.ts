@@ -21,6 +21,7 @@ import {
   getDocs,
   serverTimestamp,
   setDoc,
+  setLogLevel,
   Timestamp,
   updateDoc,
   type DocumentData,
@@ -41,6 +42,10 @@ const CONTENT_COLLECTIONS = [
 
 // Each call goes to the emulator over the network.
 jest.setTimeout(30_000);
+
+// The client logs every refused write as a warning with its stack, and most
+// of this suite's writes are refused on purpose: shown with npm test --verbose.
+setLogLevel(process.env.VELNOR_TEST_VERBOSE ? 'warn' : 'error');
 
 let testEnv: RulesTestEnvironment;
 

@@ -100,9 +100,9 @@ describe('a build given Firebase settings', () => {
     ]);
   });
 
-  test('stops a release prebuild before it writes a native project', async () => {
+  test('stops a release prebuild before it writes a native project', async (t) => {
     const result = await prebuild('android', { env: { ...PART, NODE_ENV: 'production' } });
-    folders.push(result.projectDir);
+    t.after(result.remove);
     assert.deepEqual(namedAsMissing(result), [
       'EXPO_PUBLIC_FIREBASE_API_KEY',
       'EXPO_PUBLIC_FIREBASE_APP_ID',

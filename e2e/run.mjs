@@ -6,7 +6,7 @@
 // hold on both; the two rounds run side by side, the journeys of each one
 // after another. Without an emulator the run fails, saying what to install.
 import { createWriteStream, readdirSync, readFileSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,35 +32,55 @@ function fail(message) {
   process.exit(1);
 }
 
-/** Runs the journeys one after another; what they print is returned, to be shown whole. */
-async function runJourneys(files, env) {
-  const args = ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files];
+const QUIET_REPORTER = fileURLToPath(
+  new URL('../tools/testbed/quietReporter.mjs', import.meta.url),
+);
+// With --verbose (or npm test --verbose) each round's whole report is printed too.
+const VERBOSE = process.argv.includes('--verbose') || Boolean(process.env.VELNOR_TEST_VERBOSE);
+
+/**
+ * Runs the journeys one after another: the whole report goes to `log`; what is
+ * returned to print is each failure and a line of counts.
+ */
+async function runJourneys(files, env, log) {
+  const args = [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    `--test-reporter-destination=${log}`,
+    `--test-reporter=${QUIET_REPORTER}`,
+    '--test-reporter-destination=stdout',
+    ...files,
+  ];
   return childProcess.runChild(process.execPath, args, { env, capture: true });
 }
 
 /**
  * Runs one round's journeys on its own servers. The rounds share nothing (each
  * has its build, servers, artifacts and, on Firestore, the fault proxy), so
- * they run side by side; each round's report is printed whole when it ends.
+ * they run side by side; each round's failures and counts are printed when it ends.
  */
 async function runRound(round) {
   const server = await startStaticServer(round.outDir, 0);
   const devServer = round.devOutDir ? await startStaticServer(round.devOutDir, 0) : null;
   try {
-    const { status, output } = await runJourneys(journeys, {
-      ...process.env,
-      ...round.env,
-      E2E_SOURCE: round.name,
-      E2E_BASE_URL: server.url,
-      E2E_BUILD_DIR: round.outDir,
-      ...(devServer ? { E2E_DEV_BASE_URL: devServer.url } : {}),
-      E2E_ARTIFACTS_DIR: round.artifactsDir,
-      CHROMIUM_PATH: chromiumPath,
-    });
-    await writeFile(path.join(round.artifactsDir, 'journeys.log'), output);
-    console.log(
-      `\ne2e: journeys ${round.label}, served at ${server.url}, Chromium at ${chromiumPath}`,
+    const log = path.join(round.artifactsDir, 'journeys.log');
+    const { status, output } = await runJourneys(
+      journeys,
+      {
+        ...process.env,
+        ...round.env,
+        E2E_SOURCE: round.name,
+        E2E_BASE_URL: server.url,
+        E2E_BUILD_DIR: round.outDir,
+        ...(devServer ? { E2E_DEV_BASE_URL: devServer.url } : {}),
+        E2E_ARTIFACTS_DIR: round.artifactsDir,
+        CHROMIUM_PATH: chromiumPath,
+      },
+      log,
     );
+    console.log(`e2e: journeys ${round.label}, served at ${server.url} (report ${log})`);
+    if (VERBOSE) process.stdout.write(readFileSync(log, 'utf8'));
     process.stdout.write(output);
     if (status !== 0) console.error(`e2e: the journeys ${round.label} FAILED (exit ${status})`);
     return status;

@@ -12,18 +12,48 @@ if [[ -z "${FIRESTORE_EMULATOR_HOST:-}" ]]; then
   exec node scripts/with-firestore-emulator.mjs bash scripts/test.sh "$@"
 fi
 
+# --verbose shows every step's whole output, the rules suite's expected
+# refusals and each test file's line included.
+verbose=0
+for arg in "$@"; do [[ $arg == --verbose ]] && verbose=1; done
+if (( verbose )); then export VELNOR_TEST_VERBOSE=1; fi
+
 started=$SECONDS
 summary=()
+
+# The run's temporary folder: every step writes there, and the run ends by
+# naming anything a step left behind (then removes the folder). Jest keeps its
+# cache where it always does, so runs stay warm.
+outer_tmp=${TMPDIR:-/tmp}
+run_tmp=$(mktemp -d "$outer_tmp/velnor-test-XXXXXX")
+export TMPDIR=$run_tmp
+# The full output of the quiet steps, kept for reading after the run.
+logs=test-logs
+mkdir -p "$logs"
+
+# What steps left in the run's folder, but for the bundler's own caches.
+leftovers() {
+  find "$run_tmp" -mindepth 1 -maxdepth 1 \
+    ! -name 'metro-cache' ! -name 'metro-file-map-*' ! -name 'haste-map-*' -printf '%f\n' | sort
+}
 
 # Prints the steps run so far and the total time; runs on any exit.
 report() {
   local status=$?
+  local left
+  left=$(leftovers | paste -sd ' ' -)
+  rm -rf "$run_tmp"
+  if [[ -n $left ]]; then
+    summary+=("LEFT in the temporary folder: $left")
+    (( status != 0 )) || status=1
+  fi
   echo
   echo "==> npm test: $(( SECONDS - started )) s in all"
   local line
   printf -v line '%s; ' "${summary[@]}"
   line=${line%; }; echo "    steps: ${line:-none ran}"
   if (( status == 0 )); then echo "    all steps passed"; else echo "    FAILED (exit $status)"; fi
+  exit "$status"
 }
 trap report EXIT
 
@@ -31,8 +61,11 @@ trap report EXIT
 step() {
   local name=$1 step_started=$SECONDS
   shift
-  echo
-  echo "==> [$name] $*"
+  # The wrappers that keep a step quiet are left out of what is shown.
+  local shown=("$@")
+  [[ ${shown[0]} == quietly ]] && shown=("${shown[@]:3}")
+  [[ ${shown[0]} == node_tests ]] && shown=(node --test "${shown[@]:2}")
+  echo "==> [$name] ${shown[*]}"
   if "$@"; then
     summary+=("$name ok ($(( SECONDS - step_started )) s)")
   else
@@ -42,13 +75,49 @@ step() {
   fi
 }
 
+# quietly LOG LINES COMMAND...: the command's output goes to LOG; its last
+# LINES are shown when it passes, the end of it when it fails (all with --verbose).
+quietly() {
+  local log=$1 lines=$2
+  shift 2
+  if (( verbose )); then
+    "$@" 2>&1 | tee "$log"
+    return "${PIPESTATUS[0]}"
+  fi
+  local status=0
+  "$@" >"$log" 2>&1 || status=$?
+  if (( status == 0 )); then
+    tail -n "$lines" "$log"
+  else
+    tail -n 150 "$log"
+    echo "(the whole output: $log)"
+  fi
+  return "$status"
+}
+
+# node_tests LOG PATH...: Node's test runner, two files at a time; failures and
+# a line of counts here, the spec report in LOG (all of it here with --verbose).
+node_tests() {
+  local log=$1
+  shift
+  local reporters=(--test-reporter=spec)
+  (( verbose )) || reporters=(--test-reporter=./tools/testbed/quietReporter.mjs
+    --test-reporter-destination=stdout --test-reporter=spec --test-reporter-destination="$log")
+  node --test --test-concurrency=2 "${reporters[@]}" "$@"
+}
+
+jest_reporters=(--reporters=./tools/testbed/jestQuietReporter.js --reporters=summary)
+(( verbose )) && jest_reporters=(--verbose)
+
 step typecheck npx tsc --noEmit
-step lint npm run lint
-step content-check npm run --silent content:check -- content/velnor-demo.json
+step lint quietly "$logs/lint.log" 0 npm run --silent lint
+step content-check quietly "$logs/content-check.log" 1 \
+  npm run --silent content:check -- content/velnor-demo.json
 step secrets node scripts/check-secrets.mjs
-jest_results=$(mktemp "${TMPDIR:-/tmp}/velnor-jest-XXXXXX.json")
+jest_results="$run_tmp/jest-results.json"
 jest_status=0
-step jest npx jest --ci --json --outputFile="$jest_results" || jest_status=$?
+step jest npx jest --ci --cacheDirectory="$outer_tmp/jest_0" "${jest_reporters[@]}" \
+  --json --outputFile="$jest_results" 2> >(grep -v '^Test results written to' >&2) || jest_status=$?
 # The security rules suite runs inside the jest step, on the run's emulator; a
 # rules suite that did not run and pass fails the run.
 rules=$(node scripts/suite-result.mjs "$jest_results" firestore.rules.node.test.ts)
@@ -58,7 +127,8 @@ if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
 (( jest_status == 0 )) || exit "$jest_status"
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
-step builds npm run --silent test:builds
-step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+step builds node_tests "$logs/builds.log" build-checks/
+step native-export quietly "$logs/native-export.log" 1 env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform android --platform ios --output-dir dist-native
-step e2e npm run e2e
+# Each round's whole report is kept with its artifacts (e2e/run.mjs).
+step e2e quietly "$logs/e2e.log" 4 npm run --silent e2e

@@ -1,13 +1,13 @@
 // Which project and database the editors' tools reach, from the same settings
 // the app is built with.
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { describeDatabase, readAdminSettings } from './connection';
+import { temporaryFolder } from '../../src/testing/temporaryFolder';
 
-const folder = () => mkdtempSync(path.join(tmpdir(), 'admin-settings-'));
+const folder = () => temporaryFolder('admin-settings-');
 
 /** An app folder whose .env holds `text`. */
 function appWithDotEnv(text: string): string {

@@ -2,8 +2,7 @@
 // it, and read back with the app's own Firestore client. Runs only where
 // FIRESTORE_EMULATOR_HOST names a running emulator (npm test starts one).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Timestamp as AdminTimestamp, type Firestore } from 'firebase-admin/firestore';
 // The suite reads back as the app does, with the client itself.
@@ -17,6 +16,7 @@ import type { DocumentData, DocumentStore } from '../../src/platform/documentSto
 import { parseHostAndPort } from '../../src/platform/documentStore/hostAndPort';
 import { createFirestoreDocumentStore } from '../../src/platform/documentStore/firestoreDocumentStore';
 import { openAdminConnection, type AdminConnection } from '../firebaseAdmin/connection';
+import { temporaryFolder } from '../../src/testing/temporaryFolder';
 
 const PROJECT = 'demo-publish';
 const ROOT = path.join(__dirname, '..', '..');
@@ -50,7 +50,7 @@ function publish(...args: string[]) {
 }
 
 function writeGuide(content: unknown): string {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'publish-')), 'guide.json');
+  const file = path.join(temporaryFolder('publish-'), 'guide.json');
   writeFileSync(file, typeof content === 'string' ? content : JSON.stringify(content, null, 2));
   return file;
 }

@@ -1,17 +1,17 @@
 // `npm run content:publish` as an editor meets it, over a database in memory:
 // the check first, the plan, the yes, the writes.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createMemoryIo } from '../memoryIo';
 import { createMemoryTarget } from './memoryTarget';
 import { publishCommand } from './publishCommand';
+import { temporaryFolder } from '../../src/testing/temporaryFolder';
 
 const DEMO = 'content/velnor-demo.json';
 
 function writeContentFile(content: unknown): string {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'publish-')), 'guide.json');
+  const file = path.join(temporaryFolder('publish-'), 'guide.json');
   writeFileSync(file, typeof content === 'string' ? content : JSON.stringify(content));
   return file;
 }

@@ -1,18 +1,18 @@
 // `npm run push:send` over a small guide: what it lets through, what it
 // refuses before printing a message, and that it sends only after a yes.
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createMemoryIo } from '../memoryIo';
 import { pushCommand } from './pushCommand';
+import { temporaryFolder } from '../../src/testing/temporaryFolder';
 
 const mockSend = jest.fn(async (_message: unknown) => 'projects/velnor-test/messages/1');
 jest.mock('firebase-admin/messaging', () => ({ getMessaging: () => ({ send: mockSend }) }));
 
 function writeFile(name: string, text: string): string {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'push-')), name);
+  const file = path.join(temporaryFolder('push-'), name);
   writeFileSync(file, text);
   return file;
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
 import type { DocumentData } from '../platform/documentStore/DocumentStore';
-import { currentRoute, settle } from '../testing/appQueries';
+import { currentRoute, settle, settleLists } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 import { pathOfState } from './addresses';
 import { navigate, navigationRef, ownPath } from '../navigation/navigationRef';
@@ -216,6 +216,7 @@ describe('each screen stands at its own address', () => {
     await openAt(url);
     await waitFor(() => expect(currentRoute()?.params).toMatchObject({ deschis: '1' }));
     expect(shownPath()).toBe(path);
+    await settleLists();
   });
 
   it('walks Home → category → place → its web page', async () => {
@@ -262,6 +263,7 @@ describe('each screen stands at its own address', () => {
     act(() => navigate(name, params));
     await waitFor(() => expect(currentRoute()?.name).toBe(name));
     expect(shownPath()).toBe(path);
+    await settleLists();
   });
 
   it.each([

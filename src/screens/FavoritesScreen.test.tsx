@@ -4,7 +4,7 @@ import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { cityTimeText } from '../data/cityTime';
 import { navigate } from '../navigation/navigationRef';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
-import { currentRoute, expectTiles, tileTitles } from '../testing/appQueries';
+import { currentRoute, expectTiles, settleLists, tileTitles } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp, type RenderAppOptions } from '../testing/renderApp';
 
 /** A local date-time a number of days from now, as the database stores it. */
@@ -91,6 +91,7 @@ describe('the favourites tabs', () => {
 
     expect(screen.getByRole('tab', { name: 'Evenimente' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Locatii' })).not.toBeSelected();
+    await settleLists();
   });
 
   it('lists the shown favourite places by position, leaving out hidden and unknown ids', async () => {

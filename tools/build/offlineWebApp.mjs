@@ -4,11 +4,12 @@
 // built-in pictures) and the https pictures the app has shown. Content reads
 // are never kept by the worker: the app's own content cache does that.
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
 
+import childProcess from '../childProcess.js';
 import { requireTypeScript } from '../loadTypeScript.mjs';
 import { SHELL_PAGE } from './staticHome.mjs';
 
@@ -192,6 +193,27 @@ export function serviceWorkerSettings(outDir) {
   };
 }
 
+const WORKER_CHILD = fileURLToPath(new URL('./serviceWorkerChild.mjs', import.meta.url));
+
+/** Workbox's generateSW on `outDir`, run with a temporary folder of its own that is then removed. */
+async function generateServiceWorker(outDir) {
+  const temporary = await mkdtemp(path.join(tmpdir(), 'velnor-service-worker-'));
+  try {
+    const { status, output } = await childProcess.runChild(
+      process.execPath,
+      [WORKER_CHILD, outDir],
+      {
+        env: { ...process.env, TMPDIR: temporary },
+        capture: true,
+      },
+    );
+    if (status !== 0) throw new Error(`service worker: ${output.trim()}`);
+    return JSON.parse(output.trim().split('\n').pop());
+  } finally {
+    await rm(temporary, { recursive: true, force: true });
+  }
+}
+
 /**
  * Makes the exported build in `outDir` an offline web app: writes its
  * manifest, icons and registration, tags its pages, then generates the
@@ -212,7 +234,7 @@ export async function makeOfflineWebApp(outDir) {
     await writeFile(page, withWebAppTags(await readFile(page, 'utf8')));
   }
 
-  const { count, size, warnings } = await generateSW(serviceWorkerSettings(outDir));
+  const { count, size, warnings } = await generateServiceWorker(outDir);
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   return { files: count, bytes: size };
 }

@@ -4,6 +4,7 @@
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   rmSync,
@@ -96,7 +97,12 @@ function appTargetFile(iosRoot, fileOf) {
  * the target's .entitlements file, and a remove() that deletes the copy.
  */
 export async function prebuild(platform, { env = {} } = {}) {
-  const projectDir = mkdtempSync(path.join(tmpdir(), `velnor-prebuild-${platform}-`));
+  // The copy and Expo's own temporary files (the template it unpacks) live in
+  // one folder, so remove() leaves nothing behind.
+  const folder = mkdtempSync(path.join(tmpdir(), `velnor-prebuild-${platform}-`));
+  const projectDir = path.join(folder, 'app');
+  const expoTemporary = path.join(folder, 'tmp');
+  mkdirSync(expoTemporary);
   copyApp(projectDir);
   const googleServicesJson = path.join(projectDir, 'google-services.json');
   const googleServicesPlist = path.join(projectDir, 'GoogleService-Info.plist');
@@ -110,6 +116,7 @@ export async function prebuild(platform, { env = {} } = {}) {
       env: {
         GOOGLE_SERVICES_JSON: googleServicesJson,
         GOOGLE_SERVICES_PLIST: googleServicesPlist,
+        TMPDIR: expoTemporary,
         ...env,
       },
     },
@@ -126,6 +133,6 @@ export async function prebuild(platform, { env = {} } = {}) {
     entitlements: existsSync(iosRoot)
       ? appTargetFile(iosRoot, (target) => `${target}.entitlements`)
       : null,
-    remove: () => rmSync(projectDir, { recursive: true, force: true }),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
   };
 }

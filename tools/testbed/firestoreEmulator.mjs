@@ -1,77 +1,17 @@
-// Google's Cloud Firestore emulator (Debian package google-cloud-cli-firestore-emulator,
-// with Java): found, started on a free loopback port, and stopped however the
-// process ends. Its data lives in memory, per project id. Node's own modules
-// only, so .ci/run can check for it before npm ci.
-import { spawn, spawnSync } from 'node:child_process';
+// Google's Cloud Firestore emulator, with Java: found (findFirestoreEmulator.mjs),
+// started on a free loopback port, and stopped however the process ends. Its
+// data lives in memory, per project id.
+import { spawn } from 'node:child_process';
 import { closeSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, isExecutable } from './localMachine.mjs';
+import { findFirestoreEmulator } from './findFirestoreEmulator.mjs';
+import { freePort } from './localMachine.mjs';
 
-export const EMULATOR_PACKAGE = 'google-cloud-cli-firestore-emulator';
-const START_SCRIPT = 'cloud_firestore_emulator';
 const READY_WITHIN_MS = 60_000;
 const STOP_WITHIN_MS = 5_000;
-
-/** What to tell someone who has no emulator, or no Java to run it. */
-export const INSTALL_EMULATOR =
-  `Install them with: apt-get install -y ${EMULATOR_PACKAGE} openjdk-17-jre-headless ` +
-  `(the emulator's package comes from Google Cloud's apt repository, ` +
-  `https://packages.cloud.google.com/apt cloud-sdk main), or name the start script ` +
-  `${START_SCRIPT} in FIRESTORE_EMULATOR_BIN`;
-
-/** The start script among the files the Debian package installed, or undefined. */
-function startScriptOfPackage() {
-  const listed = spawnSync('dpkg', ['-L', EMULATOR_PACKAGE], { encoding: 'utf8' });
-  if (listed.status !== 0) return undefined;
-  return listed.stdout
-    .split('\n')
-    .map((line) => line.trim())
-    .find((file) => path.basename(file) === START_SCRIPT && isExecutable(file));
-}
-
-/** The Java the start script runs (it honours JAVA), with its version line, or undefined. */
-function findJava() {
-  const java = process.env.JAVA?.trim() || 'java';
-  const run = spawnSync(java, ['-version'], { encoding: 'utf8' });
-  if (run.error || run.status !== 0) return undefined;
-  const version = `${run.stderr}${run.stdout}`.split('\n')[0]?.trim() ?? '';
-  return { java, version };
-}
-
-/**
- * The emulator's start script and the Java to run it: `{ bin, java, version }`,
- * or `{ problem }` saying what is missing. FIRESTORE_EMULATOR_BIN, when set,
- * is the start script to use; else the Debian package's file list names it.
- */
-export function findFirestoreEmulator() {
-  const configured = process.env.FIRESTORE_EMULATOR_BIN?.trim();
-  let bin;
-  if (configured) {
-    if (!isExecutable(configured)) {
-      return {
-        problem: `FIRESTORE_EMULATOR_BIN is set to "${configured}", which is not an executable file`,
-      };
-    }
-    bin = configured;
-  } else {
-    bin = startScriptOfPackage();
-    if (!bin) {
-      return {
-        problem: `no Firestore emulator found (package ${EMULATOR_PACKAGE} is not installed and FIRESTORE_EMULATOR_BIN is not set). ${INSTALL_EMULATOR}`,
-      };
-    }
-  }
-  const java = findJava();
-  if (!java) {
-    return {
-      problem: `the Firestore emulator needs Java, and "${process.env.JAVA?.trim() || 'java'}" does not run. ${INSTALL_EMULATOR}`,
-    };
-  }
-  return { bin, ...java };
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -111,8 +51,9 @@ function logTail(file) {
   }
 }
 
-// The start script runs Java as its child: both live in a process group of
-// their own, which is signalled as a whole, so Java never outlives a stop.
+// The emulator (Java itself, or a start script that runs Java as its child)
+// leads a process group of its own, signalled as a whole by its pid, so Java
+// never outlives a stop.
 // Every emulator this process started is stopped when it exits (also on an
 // uncaught error) or is stopped by a signal.
 const running = new Map();
@@ -142,14 +83,14 @@ function installExitHooks() {
   }
 }
 
-async function startOnce({ bin, java }, log) {
+async function startOnce({ command, args, file, source, java }, log) {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
   const url = `http://${host}`;
   const logFile = path.join(tmpdir(), `velnor-firestore-emulator-${port}.log`);
   const out = openSync(logFile, 'w');
   installExitHooks();
-  const child = spawn(bin, ['--host=127.0.0.1', `--port=${port}`], {
+  const child = spawn(command, [...args, '--host=127.0.0.1', `--port=${port}`], {
     detached: true,
     stdio: ['ignore', out, out],
     env: { ...process.env, JAVA: java },
@@ -178,7 +119,9 @@ async function startOnce({ bin, java }, log) {
   const started = Date.now();
   while (!exited && Date.now() - started < READY_WITHIN_MS) {
     if (await answers(url)) {
-      log(`Firestore emulator at ${host} (pid ${pgid}, ready in ${Date.now() - started} ms)`);
+      log(
+        `Firestore emulator at ${host} (pid ${pgid}, ${source}: ${file}, ready in ${Date.now() - started} ms)`,
+      );
       return { host, url, pid: pgid, logFile, stop };
     }
     await sleep(100);
@@ -188,7 +131,7 @@ async function startOnce({ bin, java }, log) {
   const why = exited
     ? 'stopped before it answered'
     : `did not answer within ${READY_WITHIN_MS / 1000} s`;
-  throw new Error(`The Firestore emulator (${bin}) ${why}. The end of its log:\n${tail}`);
+  throw new Error(`The Firestore emulator (${source}) ${why}. The end of its log:\n${tail}`);
 }
 
 /**
