@@ -125,12 +125,22 @@ describe('a web export', () => {
     assert.match(home, /<style id="app-fonts">@font-face/);
     assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
-    // The site's policy runs no inline script: the early tap's script is a file of the app.
-    assert.doesNotMatch(home, /<script>/);
-    assert.match(home, /<script src="\/early-tap\.js"><\/script>/);
-    assert.match(page(embedded, 'early-tap.js'), /addEventListener\('click'/);
+    // Nothing the first paint needs is a request of its own: the early tap's
+    // script and the reset styles are in the page, each allowed by its hash alone.
+    const headers = page(embedded, '_headers');
+    const scriptSrc = /script-src ([^;\n]*)/.exec(headers)?.[1] ?? '';
+    const inlineScripts = [...home.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, text]) => text,
+    );
+    assert.equal(inlineScripts.length, 1, 'one inline script: the early tap');
+    assert.match(inlineScripts[0], /addEventListener\('click'/);
+    const scriptHash = createHash('sha256').update(inlineScripts[0], 'utf8').digest('base64');
+    assert.equal(scriptSrc, `'self' 'sha256-${scriptHash}'`);
+    assert.doesNotMatch(home, /href="\/reset\.css"|src="\/early-tap\.js"/);
+    assert.match(home, /<style id="reset">[^<]*#root \{/);
+    assert.doesNotMatch(headers, /unsafe-inline/);
     // Every inline style element of the page is allowed by its hash.
-    const styleSrc = /style-src ([^;\n]*)/.exec(page(embedded, '_headers'))?.[1] ?? '';
+    const styleSrc = /style-src ([^;\n]*)/.exec(headers)?.[1] ?? '';
     for (const [, text] of home.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) {
       const hash = createHash('sha256').update(text, 'utf8').digest('base64');
       assert.ok(styleSrc.includes(`'sha256-${hash}'`), `style-src allows ${text.slice(0, 40)}`);

@@ -19,14 +19,10 @@ const { runChild } = childProcess;
 /** The page served for every address but the start page's (see staticServer.mjs). */
 export const SHELL_PAGE = 'shell.html';
 
-/**
- * The file of the early-tap script, loaded by the page's head ahead of the
- * app: the site's policy runs no inline script.
- */
-export const EARLY_TAP_FILE = 'early-tap.js';
-
 const ENTRY = 'src/entry/staticHome.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
+/** The template's link to the root element's reset (public/reset.css). */
+const RESET_LINK = /<link rel="stylesheet" href="\/reset\.css" \/>/;
 
 /** The module of Expo's CLI that loads a project's Metro configuration as the CLI does. */
 function expoCliModule(projectRoot, name) {
@@ -121,9 +117,15 @@ function runRenderer(code, dev) {
   return sandbox.renderStaticHome();
 }
 
-/** The page with the start screen drawn into it. */
-export function pageWithHome(page, home) {
+/**
+ * The page with the start screen drawn into it. The reset styles and the
+ * early-tap script are written into the page itself, so nothing waits for a
+ * request of theirs before the first paint; the policy allows each by its
+ * hash (securityHeaders.js).
+ */
+export function pageWithHome(page, home, resetCss) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
+  if (!RESET_LINK.test(page)) throw new Error('the page has no link to /reset.css');
   const preloads = home.fontPreloads
     .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
     .join('');
@@ -131,24 +133,24 @@ export function pageWithHome(page, home) {
     preloads +
     `<style id="app-fonts">${home.fontFaces}</style>` +
     home.css +
-    `<script src="/${EARLY_TAP_FILE}"></script>`;
+    `<script>${home.earlyTapScript}</script>`;
   return page
+    .replace(RESET_LINK, `<style id="reset">${resetCss.trim()}</style>`)
     .replace('</head>', `${head}</head>`)
     .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
 }
 
 /**
  * Draws Home into `outDir/index.html` of a web export of `projectRoot` and
- * keeps the page as it was as `outDir/shell.html`; the early-tap script goes
- * into `outDir/early-tap.js`. `dev`: of a development build.
+ * keeps the page as it was as `outDir/shell.html`. `dev`: of a development build.
  */
 export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
   const indexFile = path.join(outDir, 'index.html');
   const page = await readFile(indexFile, 'utf8');
+  const resetCss = await readFile(path.join(outDir, 'reset.css'), 'utf8');
   const home = runRenderer(await bundleRenderer(projectRoot, dev), dev);
   await writeFile(path.join(outDir, SHELL_PAGE), page);
-  await writeFile(path.join(outDir, EARLY_TAP_FILE), `${home.earlyTapScript}\n`);
-  await writeFile(indexFile, pageWithHome(page, home));
+  await writeFile(indexFile, pageWithHome(page, home, resetCss));
 }
 
 /**
