@@ -19,7 +19,13 @@ function withPublicSettingsInCacheKey(config, env) {
   return { ...config, cacheVersion: `${config.cacheVersion}+settings:${digest.slice(0, 16)}` };
 }
 
-const config = withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env);
+/** The web app's fonts are WOFF2 files (assets/fonts/), which Metro does not take as assets by itself. */
+function withWebFonts(config) {
+  const { assetExts } = config.resolver;
+  return { ...config, resolver: { ...config.resolver, assetExts: [...assetExts, 'woff2'] } };
+}
+
+const config = withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env));
 
 module.exports = withContentFile(config, {
   projectRoot: __dirname,

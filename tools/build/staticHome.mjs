@@ -127,7 +127,7 @@ export function pageWithHome(page, home, resetCss) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
   if (!RESET_LINK.test(page)) throw new Error('the page has no link to /reset.css');
   const preloads = home.fontPreloads
-    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
+    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`)
     .join('');
   const head =
     preloads +
