@@ -2,6 +2,7 @@
 // the app's own addresses, a 404 for any file that is not there, a 400 for a
 // request address it cannot read.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
 import { connect } from 'node:net';

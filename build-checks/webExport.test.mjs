@@ -103,7 +103,7 @@ describe('a web export', () => {
     writeFileSync(guide, JSON.stringify({ categories }));
     const embedded = path.join(folder, 'embedded');
     const firestore = path.join(folder, 'firestore');
-    await Promise.all([
+    const [embeddedBundle] = await Promise.all([
       exportWithSettings(embedded, {
         TMPDIR: temporaryFolder('start-page-embedded'),
         ...NO_FIREBASE_SETTINGS,
@@ -122,8 +122,13 @@ describe('a web export', () => {
 
     const home = page(embedded, 'index.html');
     assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare', 'Harta']);
-    assert.match(home, /<style id="app-fonts">@font-face/);
-    assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
+    // The faces are WOFF2 files of the build, the one the title uses preloaded.
+    const faces = /<style id="app-fonts">([^<]*)<\/style>/.exec(home)?.[1] ?? '';
+    const faceFiles = [...faces.matchAll(/url\("([^"]+)"\) format\("woff2"\)/g)].map(([, f]) => f);
+    assert.equal(faceFiles.length, 2, `two WOFF2 faces: ${faces}`);
+    for (const file of faceFiles) assert.ok(page(embedded, file.slice(1)).length > 10_000, file);
+    assert.doesNotMatch(home, /\.ttf|truetype/);
+    assert.match(home, /<link rel="preload" href="[^"]+\.woff2" as="font" type="font\/woff2"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
     // Nothing the first paint needs is a request of its own: the early tap's
     // script and the reset styles are in the page, each allowed by its hash alone.
@@ -152,6 +157,19 @@ describe('a web export', () => {
       const hash = createHash('sha256').update(text, 'utf8').digest('base64');
       if (styleSrc.includes(`'sha256-${hash}'`)) assert.doesNotMatch(text, /url\("/);
     }
+
+    // The category pictures the browser fetches are the WebP ones sized for a tile.
+    const pictures = (outDir) =>
+      readdirSync(path.join(outDir, 'assets', 'assets', 'img', 'categories', 'web'));
+    const webp = pictures(embedded);
+    assert.equal(webp.length, 14, webp.join(', '));
+    for (const name of webp) {
+      assert.match(name, /\.webp$/);
+      const bytes = readFileSync(path.join(embedded, 'assets/assets/img/categories/web', name));
+      assert.ok(bytes.length < 12_000, `${name} is sized for its tile (${bytes.length} bytes)`);
+    }
+    assert.ok(embeddedBundle.includes('/assets/img/categories/web/'), 'the app names them');
+    assert.doesNotMatch(embeddedBundle, /"\/assets\/assets\/img\/categories\/\d+\./);
 
     const shell = page(firestore, 'index.html');
     assert.ok(shell.includes('aria-label="Meniu"'), 'the header is drawn on Firestore too');
