@@ -6,7 +6,7 @@
 // font faces go into `index.html`. The page before that step stays beside it
 // as `shell.html`, the page for every other address.
 import { realpathSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -21,6 +21,25 @@ export const SHELL_PAGE = 'shell.html';
 
 const ENTRY = 'src/entry/staticHome.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
+/**
+ * The split code a category's list needs once its tile is tapped: the lists'
+ * screen and the embedded guide's collections other than the categories. The
+ * page fetches them beside the app's own script, so on a slow network a list
+ * tapped early waits for no further round trip (and they come before the
+ * other screens, which the app fetches when idle).
+ */
+const LIST_CHUNKS = ['PlacesListScreen', 'others'];
+const CHUNK_DIR = '_expo/static/js/web';
+
+/** The addresses of the chunks of `names` in the export in `outDir`, those it has. */
+async function chunkAddresses(outDir, names) {
+  const files = await readdir(path.join(outDir, ...CHUNK_DIR.split('/')));
+  return names.flatMap((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    return file ? [`/${CHUNK_DIR}/${file}`] : [];
+  });
+}
+
 /** The template's link to the root element's reset (public/reset.css). */
 const RESET_LINK = /<link rel="stylesheet" href="\/reset\.css" \/>/;
 
@@ -121,16 +140,20 @@ function runRenderer(code, dev) {
  * The page with the start screen drawn into it. The reset styles and the
  * early-tap script are written into the page itself, so nothing waits for a
  * request of theirs before the first paint; the policy allows each by its
- * hash (securityHeaders.js).
+ * hash (securityHeaders.js). `scriptPreloads`: split code fetched with the page.
  */
-export function pageWithHome(page, home, resetCss) {
+export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
   if (!RESET_LINK.test(page)) throw new Error('the page has no link to /reset.css');
   const preloads = home.fontPreloads
     .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`)
     .join('');
+  const scripts = scriptPreloads
+    .map((file) => `<link rel="preload" href="${file}" as="script" />`)
+    .join('');
   const head =
     preloads +
+    scripts +
     `<style id="app-fonts">${home.fontFaces}</style>` +
     home.css +
     `<script>${home.earlyTapScript}</script>`;
@@ -149,8 +172,10 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
   const page = await readFile(indexFile, 'utf8');
   const resetCss = await readFile(path.join(outDir, 'reset.css'), 'utf8');
   const home = runRenderer(await bundleRenderer(projectRoot, dev), dev);
+  // A development build fetches its split code to evaluate it: no script to preload.
+  const chunks = dev ? [] : await chunkAddresses(outDir, LIST_CHUNKS);
   await writeFile(path.join(outDir, SHELL_PAGE), page);
-  await writeFile(indexFile, pageWithHome(page, home, resetCss));
+  await writeFile(indexFile, pageWithHome(page, home, resetCss, chunks));
 }
 
 /**
