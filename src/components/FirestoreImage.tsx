@@ -41,7 +41,8 @@ function useNearScreen(ref: RefObject<unknown>): boolean {
   useEffect(() => {
     if (near) return;
     const element = ref.current;
-    if (!(element instanceof Element) || typeof IntersectionObserver !== 'function') {
+    const canTell = typeof IntersectionObserver === 'function' && typeof Element === 'function';
+    if (!canTell || !(element instanceof Element)) {
       setNear(true);
       return;
     }
