@@ -25,7 +25,29 @@ function withWebFonts(config) {
   return { ...config, resolver: { ...config.resolver, assetExts: [...assetExts, 'woff2'] } };
 }
 
-const config = withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env));
+/**
+ * Browsers: a module runs when its export is first used, not when the module
+ * importing it runs, so the code the first screen never calls does not run
+ * before the page answers a tap.
+ */
+function withInlineRequiresOnWeb(config) {
+  const { getTransformOptions } = config.transformer;
+  return {
+    ...config,
+    transformer: {
+      ...config.transformer,
+      async getTransformOptions(entryPoints, options, ...rest) {
+        const base = await getTransformOptions(entryPoints, options, ...rest);
+        if (options.platform !== 'web') return base;
+        return { ...base, transform: { ...base.transform, inlineRequires: true } };
+      },
+    },
+  };
+}
+
+const config = withInlineRequiresOnWeb(
+  withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
+);
 
 module.exports = withContentFile(config, {
   projectRoot: __dirname,
