@@ -19,7 +19,35 @@ function withPublicSettingsInCacheKey(config, env) {
   return { ...config, cacheVersion: `${config.cacheVersion}+settings:${digest.slice(0, 16)}` };
 }
 
-const config = withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env);
+/** The web app's fonts are WOFF2 files (assets/fonts/), which Metro does not take as assets by itself. */
+function withWebFonts(config) {
+  const { assetExts } = config.resolver;
+  return { ...config, resolver: { ...config.resolver, assetExts: [...assetExts, 'woff2'] } };
+}
+
+/**
+ * Browsers: a module runs when its export is first used, not when the module
+ * importing it runs, so the code the first screen never calls does not run
+ * before the page answers a tap.
+ */
+function withInlineRequiresOnWeb(config) {
+  const { getTransformOptions } = config.transformer;
+  return {
+    ...config,
+    transformer: {
+      ...config.transformer,
+      async getTransformOptions(entryPoints, options, ...rest) {
+        const base = await getTransformOptions(entryPoints, options, ...rest);
+        if (options.platform !== 'web') return base;
+        return { ...base, transform: { ...base.transform, inlineRequires: true } };
+      },
+    },
+  };
+}
+
+const config = withInlineRequiresOnWeb(
+  withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
+);
 
 module.exports = withContentFile(config, {
   projectRoot: __dirname,

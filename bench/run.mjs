@@ -15,27 +15,48 @@ import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
 import { buildLargeGuideApp, LARGE_GUIDE, timeLargeGuide } from './largeGuide.mjs';
 import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
+import { timeSlowVisit } from './slowNetwork.mjs';
 import { summaryTable } from './summary.mjs';
 import { BENCH_DIR, buildWebApps, jsSizes, startPageSizes } from './webBuilds.mjs';
 
 const RUNS = 9;
 /** Each run of the large guide loads 20 MB of content twice: fewer of them. */
 const LARGE_RUNS = 5;
+/** Loads per page on the slow network: each takes seconds, not milliseconds. */
+const SLOW_RUNS = 5;
 const RESULTS_DIR = path.join(BENCH_DIR, 'results');
 const CONTENT_FILE = path.join(APP_ROOT, 'content', 'velnor-demo.json');
 const JEST = path.join(APP_ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
 
-/** Home's grid tiles are buttons named by their category's title. */
+// A tile with an address is a link in the browser, else a button.
+const tileNamed = (titles) =>
+  titles
+    .filter((title) => typeof title === 'string' && title !== '')
+    .map((title) => `:is(a[href], [role="button"])[aria-label=${JSON.stringify(title)}]`)
+    .join(', ');
+
+/** Home's grid tiles are links or buttons named by their category's title. */
 async function gridTileSelector() {
   const { categories } = JSON.parse(await readFile(CONTENT_FILE, 'utf8'));
-  return (
-    Object.values(categories)
-      .map(({ title }) => title)
-      .filter((title) => typeof title === 'string' && title !== '')
-      // A tile with an address is a link in the browser, else a button.
-      .map((title) => `:is(a[href], [role="button"])[aria-label=${JSON.stringify(title)}]`)
-      .join(', ')
+  return tileNamed(Object.values(categories).map(({ title }) => title));
+}
+
+/**
+ * The first category in Home's order that has places: its tile, and the tiles
+ * of its places, which its list shows.
+ */
+async function firstPlacesCategory() {
+  const { categories, places } = JSON.parse(await readFile(CONTENT_FILE, 'utf8'));
+  const ordered = Object.values(categories).sort((a, b) => a.position - b.position);
+  const category = ordered.find(({ id }) =>
+    Object.values(places).some((place) => place.category === id),
   );
+  const inIt = Object.values(places).filter((place) => place.category === category.id);
+  return {
+    title: category.title,
+    tile: tileNamed([category.title]),
+    list: tileNamed(inIt.map(({ title }) => title)),
+  };
 }
 // The blank app's one text.
 const BLANK_TEXT_SELECTOR = '#root [dir="auto"]';
@@ -102,6 +123,47 @@ async function timePages(builds, executablePath) {
   }
 }
 
+/**
+ * First visits on the slow network (slowNetwork.mjs), SLOW_RUNS of each page
+ * in turn: the blank app's first paint, and the app's first tile with the
+ * list of the first category of places, its tile tapped as soon as it shows.
+ */
+async function timeSlowVisits(builds, executablePath) {
+  const tileSelector = await gridTileSelector();
+  const category = await firstPlacesCategory();
+  const servers = {
+    blank: await startStaticServer(builds.blank, 0),
+    app: await startStaticServer(builds.app, 0),
+  };
+  const browser = await launchChromium(executablePath);
+  try {
+    const samples = { blank: [], app: [] };
+    for (let run = 0; run < SLOW_RUNS; run += 1) {
+      samples.blank.push(
+        await timeSlowVisit(browser, servers.blank.url, { shown: BLANK_TEXT_SELECTOR }),
+      );
+      samples.app.push(
+        await timeSlowVisit(browser, servers.app.url, {
+          shown: tileSelector,
+          tap: category.tile,
+          list: category.list,
+        }),
+      );
+    }
+    return {
+      category: category.title,
+      blank: { paintMs: median(samples.blank.map((sample) => sample.paintMs)) },
+      app: {
+        paintMs: median(samples.app.map((sample) => sample.paintMs)),
+        listMs: median(samples.app.map((sample) => sample.listMs)),
+      },
+    };
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+  }
+}
+
 async function runJestBenches() {
   // --expose-gc: the search bench weighs its fold table on a collected heap.
   const args = ['--expose-gc', JEST, '--config', 'bench/jest.config.js', '--runInBand'];
@@ -159,6 +221,8 @@ async function main() {
   if (executablePath) {
     console.log(`bench: timing the pages in Chromium, ${RUNS} loads each per CPU speed`);
     timing = await timePages(builds, executablePath);
+    console.log(`bench: first visits on a slow 3G network, ${SLOW_RUNS} loads each`);
+    timing.slow = await timeSlowVisits(builds, executablePath);
   } else {
     console.log('bench: no Chromium (CHROMIUM_PATH or /usr/bin/chromium): no browser figures');
   }
@@ -217,7 +281,7 @@ async function main() {
     browser: timing?.browser ?? null,
   };
   console.log(
-    `\n${summaryTable({ machine, sizes, timing, offline, android, large, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
+    `\n${summaryTable({ machine, sizes, timing, offline, android, large, runs: RUNS, slowRuns: SLOW_RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
   );
 }
 

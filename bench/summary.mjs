@@ -13,6 +13,9 @@ const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
 
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
 
+/** The script a page fetches before a tap is answered, beside the blank app's (gzip). */
+const JS_GOAL = 2.0;
+
 function sizeRows({ app, blank }) {
   const rows = [];
   const add = (label, which, kind, goal) => {
@@ -32,10 +35,10 @@ function sizeRows({ app, blank }) {
       'fetched',
       'raw',
     );
-    add('web JS fetched by a tap on the first tile answered, gzip', 'fetched', 'gzip', 2.3);
+    add('web JS fetched by a tap on the first tile answered, gzip', 'fetched', 'gzip', JS_GOAL);
   }
   add(`web JS, every file, raw (${files(app.all.files)})`, 'all', 'raw');
-  add('web JS, every file, gzip', 'all', 'gzip', app.fetched.files > 0 ? undefined : 2.3);
+  add('web JS, every file, gzip', 'all', 'gzip', app.fetched.files > 0 ? undefined : JS_GOAL);
   if (app.hours) {
     for (const kind of ['raw', 'gzip']) {
       rows.push([
@@ -65,6 +68,11 @@ function startPageRows({ startPage }) {
 
 // The first tile beside the blank app's first paint, per CPU speed.
 const FIRST_TILE_GOALS = { 1: 0.7, 4: 0.9 };
+/** A tap on the first tile answered, beside the blank app's first paint, at every speed. */
+const TAP_GOAL = 1.5;
+/** On the slow network: the first tile beside the blank's first paint, and a list shown. */
+const SLOW_PAINT_GOAL = 0.7;
+const SLOW_LIST_GOAL_MS = 8000;
 
 function speedLabel(speed) {
   return speed === 1 ? 'full speed' : `CPU ÷${speed}`;
@@ -86,6 +94,15 @@ function timingRows(timing, runs) {
       goal ? `≤ ${times(goal)}` : '',
       goal ? yesNo(tile <= goal) : '',
     ]);
+    const tap = pages.app.liveMs / pages.blank.ms;
+    rows.push([
+      `a tap on the first tile answered vs blank first paint (${label})`,
+      ms(pages.app.liveMs),
+      `${ms(pages.blank.ms)} blank`,
+      times(tap),
+      `≤ ${times(TAP_GOAL)}`,
+      yesNo(tap <= TAP_GOAL),
+    ]);
     const answered = pages.app.liveMs / pages.scriptDrawn.ms;
     rows.push([
       `a tap on the first tile answered vs Home drawn by script (${label})`,
@@ -97,6 +114,32 @@ function timingRows(timing, runs) {
     ]);
   }
   return rows;
+}
+
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+
+function slowRows(slow, runs, cpuSlowdown) {
+  if (!slow) return [];
+  const label = `median of ${runs}, slow 3G, CPU ÷${cpuSlowdown}`;
+  const paint = slow.app.paintMs / slow.blank.paintMs;
+  return [
+    [
+      `first Home grid tile painted vs blank first paint (${label})`,
+      seconds(slow.app.paintMs),
+      `${seconds(slow.blank.paintMs)} blank`,
+      times(paint),
+      `≤ ${times(SLOW_PAINT_GOAL)}`,
+      yesNo(paint <= SLOW_PAINT_GOAL),
+    ],
+    [
+      `"${slow.category}" list shown, its tile tapped once drawn (${label})`,
+      seconds(slow.app.listMs),
+      `${seconds(slow.blank.paintMs)} blank`,
+      times(slow.app.listMs / slow.blank.paintMs),
+      `≤ ${seconds(SLOW_LIST_GOAL_MS)}`,
+      yesNo(slow.app.listMs <= SLOW_LIST_GOAL_MS),
+    ],
+  ];
 }
 
 function androidRows(android) {
@@ -308,7 +351,7 @@ function format(sections) {
   ].join('\n');
 }
 
-function legend(runs, cpuSlowdown) {
+function legend(runs, slowRuns, cpuSlowdown) {
   return [
     'web JS: the .js files of each web export; "fetched by a tap ... answered": those the page had',
     `  fetched by the frame from which a tap on the first tile is answered, CPU ÷${cpuSlowdown} (the blank: by`,
@@ -316,8 +359,12 @@ function legend(runs, cpuSlowdown) {
     'start page HTML: index.html with Home drawn in at export, beside the plain shell served at other addresses.',
     'first Home grid tile: navigation to the frame that paints it, measured in the page, headless',
     `  Chromium at full speed and with the CPU slowed ${cpuSlowdown}×, a fresh browser context per load,`,
-    `  ${runs} loads of each page in turn. Tap answered: the frame in which React has taken the tile over;`,
-    "  its yardstick: the same build's first tile with Home drawn by its script (its shell as start page).",
+    `  ${runs} loads of each page in turn. Tap answered: the frame in which React has taken the tile over,`,
+    "  beside the blank app's first paint and the same build's first tile with Home drawn by its script",
+    '  (its shell as start page).',
+    `slow 3G: Chromium's "Slow 3G" (400 kbit/s each way, 2 s round trips), CPU slowed ${cpuSlowdown}×, a fresh`,
+    `  context per load, ${slowRuns} loads each, text gzipped as a host sends it; from navigation. The list: the`,
+    '  first category with places, its tile clicked as soon as it is drawn, to the frame that paints its places.',
     'Android bundle: `expo export --platform android`, the .hbc file; the packages: their share of the',
     '  same bundle as JavaScript, by its source map.',
     'first Home tile on Firestore: a reload, in a context that has opened the app once online, while',
@@ -353,6 +400,7 @@ export function summaryTable({
   android,
   large,
   runs,
+  slowRuns,
   cpuSlowdown,
   reads,
   favoriteRenders,
@@ -368,6 +416,7 @@ export function summaryTable({
       sizeRows(sizes),
       startPageRows(sizes),
       timingRows(timing, runs),
+      slowRows(timing?.slow, slowRuns, cpuSlowdown),
       offlineRows(offline, runs, cpuSlowdown),
       androidRows(android),
       readRows(reads),
@@ -376,6 +425,6 @@ export function summaryTable({
       large ? largeGuideRows(large) : [],
     ]),
     '',
-    legend(runs, cpuSlowdown),
+    legend(runs, slowRuns, cpuSlowdown),
   ].join('\n');
 }

@@ -2,16 +2,20 @@
 // the app's own addresses, a 404 for any file that is not there, a 400 for a
 // request address it cannot read.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { get as httpGet } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 
 const SHELL = '<!doctype html><title>shell</title>';
 const SCRIPT = 'console.log("app")';
+const PICTURE = Buffer.from('RIFF\0\0\0\0WEBPVP8 ');
 
 /** Sends `requestLine` as it stands, unparsed by any client, and resolves with the status line. */
 function rawStatus(url, requestLine) {
@@ -27,6 +31,17 @@ function rawStatus(url, requestLine) {
   });
 }
 
+/** GETs `url` with `headers`, undecoded; resolves with the answer's headers and bytes. */
+function rawGet(url, headers) {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
 describe('the static server', () => {
   let folder;
   let server;
@@ -37,6 +52,7 @@ describe('the static server', () => {
     await writeFile(path.join(folder, 'index.html'), '<!doctype html><title>home</title>');
     await writeFile(path.join(folder, 'shell.html'), SHELL);
     await writeFile(path.join(folder, '_expo/static/js/web/entry-1.js'), SCRIPT);
+    await writeFile(path.join(folder, 'tile.webp'), PICTURE);
     server = await startStaticServer(folder);
   });
 
@@ -52,6 +68,22 @@ describe('the static server', () => {
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type'), /^text\/javascript/);
     assert.equal(await response.text(), SCRIPT);
+  });
+
+  test('gzips text to a browser that takes it, as a host does, and sends pictures as they are', async () => {
+    const script = `${server.url}/_expo/static/js/web/entry-1.js`;
+    const zipped = await rawGet(script, { 'accept-encoding': 'gzip, br' });
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(zipped.body).toString(), SCRIPT);
+    const page = await rawGet(`${server.url}/loc/p030`, { 'accept-encoding': 'gzip' });
+    assert.equal(gunzipSync(page.body).toString(), SHELL);
+
+    const plain = await rawGet(script, {});
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), SCRIPT);
+    const picture = await rawGet(`${server.url}/tile.webp`, { 'accept-encoding': 'gzip' });
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.deepEqual(picture.body, PICTURE);
   });
 
   for (const address of ['/loc/p030', '/informatii/i.1', '/evenimente']) {

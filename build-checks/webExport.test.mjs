@@ -103,7 +103,7 @@ describe('a web export', () => {
     writeFileSync(guide, JSON.stringify({ categories }));
     const embedded = path.join(folder, 'embedded');
     const firestore = path.join(folder, 'firestore');
-    await Promise.all([
+    const [embeddedBundle] = await Promise.all([
       exportWithSettings(embedded, {
         TMPDIR: temporaryFolder('start-page-embedded'),
         ...NO_FIREBASE_SETTINGS,
@@ -122,15 +122,30 @@ describe('a web export', () => {
 
     const home = page(embedded, 'index.html');
     assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare', 'Harta']);
-    assert.match(home, /<style id="app-fonts">@font-face/);
-    assert.match(home, /<link rel="preload" href="[^"]+\.ttf" as="font"/);
+    // The faces are WOFF2 files of the build, the one the title uses preloaded.
+    const faces = /<style id="app-fonts">([^<]*)<\/style>/.exec(home)?.[1] ?? '';
+    const faceFiles = [...faces.matchAll(/url\("([^"]+)"\) format\("woff2"\)/g)].map(([, f]) => f);
+    assert.equal(faceFiles.length, 2, `two WOFF2 faces: ${faces}`);
+    for (const file of faceFiles) assert.ok(page(embedded, file.slice(1)).length > 10_000, file);
+    assert.doesNotMatch(home, /\.ttf|truetype/);
+    assert.match(home, /<link rel="preload" href="[^"]+\.woff2" as="font" type="font\/woff2"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
-    // The site's policy runs no inline script: the early tap's script is a file of the app.
-    assert.doesNotMatch(home, /<script>/);
-    assert.match(home, /<script src="\/early-tap\.js"><\/script>/);
-    assert.match(page(embedded, 'early-tap.js'), /addEventListener\('click'/);
+    // Nothing the first paint needs is a request of its own: the early tap's
+    // script and the reset styles are in the page, each allowed by its hash alone.
+    const headers = page(embedded, '_headers');
+    const scriptSrc = /script-src ([^;\n]*)/.exec(headers)?.[1] ?? '';
+    const inlineScripts = [...home.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, text]) => text,
+    );
+    assert.equal(inlineScripts.length, 1, 'one inline script: the early tap');
+    assert.match(inlineScripts[0], /addEventListener\('click'/);
+    const scriptHash = createHash('sha256').update(inlineScripts[0], 'utf8').digest('base64');
+    assert.equal(scriptSrc, `'self' 'sha256-${scriptHash}'`);
+    assert.doesNotMatch(home, /href="\/reset\.css"|src="\/early-tap\.js"/);
+    assert.match(home, /<style id="reset">[^<]*#root \{/);
+    assert.doesNotMatch(headers, /unsafe-inline/);
     // Every inline style element of the page is allowed by its hash.
-    const styleSrc = /style-src ([^;\n]*)/.exec(page(embedded, '_headers'))?.[1] ?? '';
+    const styleSrc = /style-src ([^;\n]*)/.exec(headers)?.[1] ?? '';
     for (const [, text] of home.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) {
       const hash = createHash('sha256').update(text, 'utf8').digest('base64');
       assert.ok(styleSrc.includes(`'sha256-${hash}'`), `style-src allows ${text.slice(0, 40)}`);
@@ -142,6 +157,19 @@ describe('a web export', () => {
       const hash = createHash('sha256').update(text, 'utf8').digest('base64');
       if (styleSrc.includes(`'sha256-${hash}'`)) assert.doesNotMatch(text, /url\("/);
     }
+
+    // The category pictures the browser fetches are the WebP ones sized for a tile.
+    const pictures = (outDir) =>
+      readdirSync(path.join(outDir, 'assets', 'assets', 'img', 'categories', 'web'));
+    const webp = pictures(embedded);
+    assert.equal(webp.length, 14, webp.join(', '));
+    for (const name of webp) {
+      assert.match(name, /\.webp$/);
+      const bytes = readFileSync(path.join(embedded, 'assets/assets/img/categories/web', name));
+      assert.ok(bytes.length < 12_000, `${name} is sized for its tile (${bytes.length} bytes)`);
+    }
+    assert.ok(embeddedBundle.includes('/assets/img/categories/web/'), 'the app names them');
+    assert.doesNotMatch(embeddedBundle, /"\/assets\/assets\/img\/categories\/\d+\./);
 
     const shell = page(firestore, 'index.html');
     assert.ok(shell.includes('aria-label="Meniu"'), 'the header is drawn on Firestore too');

@@ -1,7 +1,8 @@
 // Phones draw pictures with expo-image, which keeps every picture it has
 // fetched on the device's disk: a picture shown once still shows offline.
-// The web keeps the plain image (FirestoreImage.tsx); its service worker keeps
-// the pictures there, and expo-image would cost the page about 12 KB gzip.
+// The web keeps the plain image (FirestoreImage.tsx, fetched once near the
+// screen); its service worker keeps the pictures there, and expo-image would
+// cost the page about 12 KB gzip.
 import { Image } from 'expo-image';
 import { memo } from 'react';
 

@@ -1,23 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { CATEGORY_PICTURES } from './categoryPictures';
 import { isImageKey, type ImageKey } from './imageKeys';
 
 // One entry per key of imageKeys.ts, no more and no fewer: the type says so.
 const pictures: Record<ImageKey, ImageSourcePropType> = {
-  'assets/img/categories/1.jpg': require('../../assets/img/categories/1.jpg'),
-  'assets/img/categories/2.jpg': require('../../assets/img/categories/2.jpg'),
-  'assets/img/categories/4.jpg': require('../../assets/img/categories/4.jpg'),
-  'assets/img/categories/5.jpg': require('../../assets/img/categories/5.jpg'),
-  'assets/img/categories/6.jpg': require('../../assets/img/categories/6.jpg'),
-  'assets/img/categories/7.jpg': require('../../assets/img/categories/7.jpg'),
-  'assets/img/categories/8.jpeg': require('../../assets/img/categories/8.jpeg'),
-  'assets/img/categories/9.jpg': require('../../assets/img/categories/9.jpg'),
-  'assets/img/categories/10.jpg': require('../../assets/img/categories/10.jpg'),
-  'assets/img/categories/11.jpg': require('../../assets/img/categories/11.jpg'),
-  'assets/img/categories/12.png': require('../../assets/img/categories/12.png'),
-  'assets/img/categories/13.jpg': require('../../assets/img/categories/13.jpg'),
-  'assets/img/categories/18.jpg': require('../../assets/img/categories/18.jpg'),
-  'assets/img/categories/19.jpg': require('../../assets/img/categories/19.jpg'),
+  ...CATEGORY_PICTURES,
   'assets/img/info/112.png': require('../../assets/img/info/112.png'),
   'assets/img/info/anaf.jpg': require('../../assets/img/info/anaf.jpg'),
   'assets/img/info/ctp_velnor.png': require('../../assets/img/info/ctp_velnor.png'),

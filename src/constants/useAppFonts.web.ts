@@ -1,5 +1,3 @@
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
 import { useEffect } from 'react';
 
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from './fonts';
@@ -11,22 +9,30 @@ import { FONT_FAMILY_400, FONT_FAMILY_600 } from './fonts';
 // FONT_FAMILY_500. On the web a bundled font file is its URL. They are
 // declared through the font API, not a <style> element, since the site's
 // policy allows no inline style text but the page's own, allowed by its hash.
+// The files are the phones' Jost TTFs as WOFF2 (`npm run assets` makes them).
+/* eslint-disable @typescript-eslint/no-require-imports -- an asset is required, as the pictures are */
+const JOST_400: unknown = require('../../assets/fonts/Jost_400Regular.woff2');
+const JOST_700: unknown = require('../../assets/fonts/Jost_700Bold.woff2');
+/* eslint-enable @typescript-eslint/no-require-imports */
 const FACES: readonly [family: string, file: unknown][] = [
-  [FONT_FAMILY_400, Jost_400Regular],
-  [FONT_FAMILY_600, Jost_700Bold],
+  [FONT_FAMILY_400, JOST_400],
+  [FONT_FAMILY_600, JOST_700],
 ];
 
+const fontSource = (file: string) => `url(${JSON.stringify(file)}) format("woff2")`;
+
 /** The rules that declare the faces; the export also writes them into the page's head. */
-export const FONT_FACES_CSS = FACES.filter(([, file]) => typeof file === 'string')
-  .map(
-    ([family, file]) =>
-      `@font-face { font-family: ${JSON.stringify(family)}; ` +
-      `src: url(${JSON.stringify(file)}) format("truetype"); font-display: swap; }`,
-  )
+export const FONT_FACES_CSS = FACES.map(([family, file]) =>
+  typeof file === 'string'
+    ? `@font-face { font-family: ${JSON.stringify(family)}; ` +
+      `src: ${fontSource(file)}; font-display: swap; }`
+    : '',
+)
+  .filter(Boolean)
   .join('\n');
 
 /** The font files the page preloads: the face of the start screen's title. */
-export const FONT_PRELOADS: readonly string[] = [Jost_400Regular as unknown].filter(
+export const FONT_PRELOADS: readonly string[] = [JOST_400].filter(
   (file): file is string => typeof file === 'string',
 );
 
@@ -42,8 +48,7 @@ function declareFaces() {
   if (document.getElementById(STYLE_ID)) return;
   for (const [family, file] of FACES) {
     if (typeof file !== 'string') continue;
-    const source = `url(${JSON.stringify(file)}) format("truetype")`;
-    document.fonts.add(new FontFace(family, source, { display: 'swap' }));
+    document.fonts.add(new FontFace(family, fontSource(file), { display: 'swap' }));
   }
 }
 

@@ -3,7 +3,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
@@ -15,19 +15,31 @@ import { useDrawerFocus } from './drawerFocus';
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const panel = useRef<View>(null);
   const { navigation } = props;
-  const { hidden } = useDrawerFocus(panel, useDrawerStatus() === 'open', () =>
-    navigation.closeDrawer(),
-  );
+  const open = useDrawerStatus() === 'open';
+  const { hidden } = useDrawerFocus(panel, open, () => navigation.closeDrawer());
+  const opened = useTrueOnceSeen(open);
   return (
     <View ref={panel} role="navigation" style={[styles.panel, hidden && styles.hidden]}>
       <View style={styles.band}>
-        <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+        {opened ? (
+          <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+        ) : null}
       </View>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.entries}>
-        <DrawerEntryList {...props} />
+        <DrawerEntryList {...props} withIcons={opened} />
       </DrawerContentScrollView>
     </View>
   );
+}
+
+/**
+ * True from the first time `value` is: the panel's pictures are fetched when
+ * the drawer first opens, not with the first screen, which they would slow.
+ */
+function useTrueOnceSeen(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  if (value && !seen) setSeen(true);
+  return seen || value;
 }
 
 const styles = StyleSheet.create({

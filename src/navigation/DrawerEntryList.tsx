@@ -11,9 +11,16 @@ const INACTIVE_TINT = 'rgba(28, 28, 30, 0.68)';
  * The drawer's entries in the drawer library's look. Each entry carries its
  * section's address, and in a browser it is a real link: a middle click opens
  * the section in a new tab, "copy link address" copies it, and a plain click
- * stays in the app.
+ * stays in the app. Until the drawer first opens the entries draw no icon
+ * (`withIcons`): nobody sees them, and their pictures would be fetched with
+ * the first screen.
  */
-export function DrawerEntryList({ state, navigation, descriptors }: DrawerContentComponentProps) {
+export function DrawerEntryList({
+  state,
+  navigation,
+  descriptors,
+  withIcons,
+}: DrawerContentComponentProps & { withIcons: boolean }) {
   const { buildHref } = useLinkBuilder();
   return state.routes.map((route, index) => {
     const focused = index === state.index;
@@ -56,7 +63,7 @@ export function DrawerEntryList({ state, navigation, descriptors }: DrawerConten
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           {...(href ? ({ href } as object) : {})}
         >
-          {options.drawerIcon?.({ size: 24, focused, color })}
+          {withIcons ? options.drawerIcon?.({ size: 24, focused, color }) : null}
           <View style={styles.label}>
             {typeof label === 'function' ? label({ color, focused }) : null}
           </View>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import { GAP, PlaceItem } from '../components/PlaceItem';
@@ -246,14 +246,17 @@ function gridRows(records: readonly CategoryRecord[]): GridRow[] {
   return rows;
 }
 
+/**
+ * The grid as plain views in a scroll view: a guide has a few dozen categories
+ * at most, and a list that draws only what is near the screen would measure
+ * every row and run its own code before the first tap is answered.
+ */
 function CategoryGrid({ records, onPress, hrefOf }: CategoryGridProps) {
   const rows = useMemo(() => gridRows(records), [records]);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item: row }) => (
-        <View style={styles.gridRow}>
+    <ScrollView contentContainerStyle={styles.grid} keyboardShouldPersistTaps="handled">
+      {rows.map((row) => (
+        <View key={row.key} style={styles.gridRow}>
           {row.tiles.map(({ record, key }) => (
             <PlaceItem
               key={key}
@@ -266,23 +269,15 @@ function CategoryGrid({ records, onPress, hrefOf }: CategoryGridProps) {
             />
           ))}
         </View>
-      )}
-      ItemSeparatorComponent={GridSeparator}
-      contentContainerStyle={styles.grid}
-      keyboardShouldPersistTaps="handled"
-    />
+      ))}
+    </ScrollView>
   );
-}
-
-function GridSeparator() {
-  return <View style={styles.gridSeparator} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  grid: { paddingVertical: GAP },
+  grid: { paddingVertical: GAP, gap: GAP },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  gridSeparator: { height: GAP },
   heading: { alignSelf: 'stretch', paddingHorizontal: GAP, paddingBottom: 12, gap: 4 },
   headingText: { fontFamily: FONT_FAMILY_600, fontSize: 18, color: COLORS.black },
   note: { fontFamily: FONT_FAMILY_400, fontSize: 16, color: COLORS.black },

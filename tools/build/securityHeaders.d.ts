@@ -8,6 +8,8 @@ export const HEADERS_FILE: string;
 export function emulatorOrigin(value: unknown): string | null;
 interface Build {
   dev?: boolean;
+  /** The hashes of the pages' inline scripts. */
+  pageScripts?: readonly string[];
 }
 export function contentSecurityPolicy(
   env?: Environment,
@@ -15,6 +17,7 @@ export function contentSecurityPolicy(
   build?: Build,
 ): string;
 export function pageStyleHashes(html: string): string[];
+export function pageScriptHashes(html: string): string[];
 export function securityHeaders(
   env?: Environment,
   pageStyles?: readonly string[],

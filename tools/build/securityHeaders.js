@@ -7,8 +7,9 @@
 // its own origin; pictures may also come from any https address or data:;
 // the in-app web page frames http and https pages; the database is the
 // configured Firestore host (and the emulator a development build names).
-// No inline script and no eval; the only inline styles are those the
-// libraries write and those of the page drawn at export, each by its hash. The app itself may be framed by no one.
+// No eval; the only inline script is the start page's own early-tap script,
+// and the only inline styles are those the libraries write and those of the
+// page drawn at export, each by its hash. The app itself may be framed by no one.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -114,8 +115,20 @@ function pageStyleHashes(html) {
   return [...hashes];
 }
 
-/** The style hashes of the pages of the build in `outDir` (none when it has no page). */
-function buildStyleHashes(outDir) {
+/** The `script-src` sources of the inline script elements of `html`: each by its exact text. */
+function pageScriptHashes(html) {
+  const hashes = new Set();
+  for (const [, attributes, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (!/\ssrc=/i.test(attributes)) hashes.add(sha256(text));
+  }
+  return [...hashes];
+}
+
+/**
+ * The hashes that `hashesOf` finds in the pages of the build in `outDir`,
+ * once each (none when it has no page).
+ */
+function buildHashes(outDir, hashesOf) {
   const hashes = [];
   for (const name of ['index.html', 'shell.html']) {
     let html;
@@ -124,22 +137,27 @@ function buildStyleHashes(outDir) {
     } catch {
       continue;
     }
-    for (const hash of pageStyleHashes(html)) if (!hashes.includes(hash)) hashes.push(hash);
+    for (const hash of hashesOf(html)) if (!hashes.includes(hash)) hashes.push(hash);
   }
   return hashes;
 }
 
 /**
  * The Content-Security-Policy of a build made with `env` (its EXPO_PUBLIC_
- * settings); `pageStyles`: the hashes of the inline style elements its pages hold.
+ * settings); `pageStyles`: the hashes of the inline styles its pages hold;
+ * `build.pageScripts`: those of their inline scripts.
  */
-function contentSecurityPolicy(env = process.env, pageStyles = [], { dev = false } = {}) {
+function contentSecurityPolicy(
+  env = process.env,
+  pageStyles = [],
+  { dev = false, pageScripts = [] } = {},
+) {
   const emulator = emulatorOrigin(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST);
   const directives = [
     ['default-src', "'self'"],
     // A development build loads its split code by fetching and evaluating it;
     // such a build is for trying the app locally, never for a host.
-    ['script-src', "'self'", ...(dev ? ["'unsafe-eval'"] : [])],
+    ['script-src', "'self'", ...pageScripts, ...(dev ? ["'unsafe-eval'"] : [])],
     ['style-src', "'self'", ...new Set([...inlineStyleHashes(), ...pageStyles])],
     ['img-src', "'self'", 'https:', 'data:'],
     ['font-src', "'self'"],
@@ -188,12 +206,16 @@ function parseHeadersFile(text) {
 
 /**
  * Writes the `_headers` file of a build made with `env` into its output
- * folder, once its pages are final: their inline styles join the policy.
- * `build.dev`: a development build.
+ * folder, once its pages are final: their inline styles and scripts join the
+ * policy. `build.dev`: a development build.
  */
 function writeHeadersFile(outDir, env = process.env, build = {}) {
   const file = path.join(outDir, HEADERS_FILE);
-  const headers = securityHeaders(env, buildStyleHashes(outDir), build);
+  const pageScripts = buildHashes(outDir, pageScriptHashes);
+  const headers = securityHeaders(env, buildHashes(outDir, pageStyleHashes), {
+    ...build,
+    pageScripts,
+  });
   fs.writeFileSync(file, headersFileText(headers));
   return file;
 }
@@ -219,6 +241,7 @@ module.exports = {
   emulatorOrigin,
   contentSecurityPolicy,
   pageStyleHashes,
+  pageScriptHashes,
   securityHeaders,
   headersFileText,
   parseHeadersFile,

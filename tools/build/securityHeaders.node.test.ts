@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import {
   contentSecurityPolicy,
   headersOfBuild,
+  pageScriptHashes,
   pageStyleHashes,
   parseHeadersFile,
   securityHeaders,
@@ -123,6 +124,26 @@ describe('the headers file of an export', () => {
       pageStyleHashes(`<style>${sheet}</style>`)[0],
     );
     expect(policy).toMatch(/script-src 'self';/);
+  });
+
+  it('allows the inline scripts of the pages by their exact text, never a script file by its text', () => {
+    const dir = folder();
+    const early = "(function(){document.addEventListener('click',function(){},true);})();";
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><script>${early}</script><script src="/_expo/a.js"></script></head></html>`,
+    );
+    writeHeadersFile(dir, {});
+    const scriptSrc = /script-src ([^;]*)/.exec(
+      headersOfBuild(dir)['Content-Security-Policy'] ?? '',
+    );
+
+    expect(pageScriptHashes(`<script>${early}</script>`)).toHaveLength(1);
+    expect(scriptSrc?.[1]).toBe(`'self' ${pageScriptHashes(`<script>${early}</script>`)[0]}`);
+    expect(pageScriptHashes(`<script>${early} </script>`)).not.toEqual(
+      pageScriptHashes(`<script>${early}</script>`),
+    );
+    expect(scriptSrc?.[1]).not.toMatch(/unsafe-inline/);
   });
 
   it("allows the markup's style attributes by their text, as the browser decodes it", () => {

@@ -6,7 +6,7 @@
 // font faces go into `index.html`. The page before that step stays beside it
 // as `shell.html`, the page for every other address.
 import { realpathSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -19,14 +19,29 @@ const { runChild } = childProcess;
 /** The page served for every address but the start page's (see staticServer.mjs). */
 export const SHELL_PAGE = 'shell.html';
 
-/**
- * The file of the early-tap script, loaded by the page's head ahead of the
- * app: the site's policy runs no inline script.
- */
-export const EARLY_TAP_FILE = 'early-tap.js';
-
 const ENTRY = 'src/entry/staticHome.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
+/**
+ * The split code a category's list needs once its tile is tapped: the lists'
+ * screen and the embedded guide's collections other than the categories. The
+ * page fetches them beside the app's own script, so on a slow network a list
+ * tapped early waits for no further round trip (and they come before the
+ * other screens, which the app fetches when idle).
+ */
+const LIST_CHUNKS = ['PlacesListScreen', 'others'];
+const CHUNK_DIR = '_expo/static/js/web';
+
+/** The addresses of the chunks of `names` in the export in `outDir`, those it has. */
+async function chunkAddresses(outDir, names) {
+  const files = await readdir(path.join(outDir, ...CHUNK_DIR.split('/')));
+  return names.flatMap((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    return file ? [`/${CHUNK_DIR}/${file}`] : [];
+  });
+}
+
+/** The template's link to the root element's reset (public/reset.css). */
+const RESET_LINK = /<link rel="stylesheet" href="\/reset\.css" \/>/;
 
 /** The module of Expo's CLI that loads a project's Metro configuration as the CLI does. */
 function expoCliModule(projectRoot, name) {
@@ -121,34 +136,46 @@ function runRenderer(code, dev) {
   return sandbox.renderStaticHome();
 }
 
-/** The page with the start screen drawn into it. */
-export function pageWithHome(page, home) {
+/**
+ * The page with the start screen drawn into it. The reset styles and the
+ * early-tap script are written into the page itself, so nothing waits for a
+ * request of theirs before the first paint; the policy allows each by its
+ * hash (securityHeaders.js). `scriptPreloads`: split code fetched with the page.
+ */
+export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
+  if (!RESET_LINK.test(page)) throw new Error('the page has no link to /reset.css');
   const preloads = home.fontPreloads
-    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`)
+    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`)
+    .join('');
+  const scripts = scriptPreloads
+    .map((file) => `<link rel="preload" href="${file}" as="script" />`)
     .join('');
   const head =
     preloads +
+    scripts +
     `<style id="app-fonts">${home.fontFaces}</style>` +
     home.css +
-    `<script src="/${EARLY_TAP_FILE}"></script>`;
+    `<script>${home.earlyTapScript}</script>`;
   return page
+    .replace(RESET_LINK, `<style id="reset">${resetCss.trim()}</style>`)
     .replace('</head>', `${head}</head>`)
     .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
 }
 
 /**
  * Draws Home into `outDir/index.html` of a web export of `projectRoot` and
- * keeps the page as it was as `outDir/shell.html`; the early-tap script goes
- * into `outDir/early-tap.js`. `dev`: of a development build.
+ * keeps the page as it was as `outDir/shell.html`. `dev`: of a development build.
  */
 export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
   const indexFile = path.join(outDir, 'index.html');
   const page = await readFile(indexFile, 'utf8');
+  const resetCss = await readFile(path.join(outDir, 'reset.css'), 'utf8');
   const home = runRenderer(await bundleRenderer(projectRoot, dev), dev);
+  // A development build fetches its split code to evaluate it: no script to preload.
+  const chunks = dev ? [] : await chunkAddresses(outDir, LIST_CHUNKS);
   await writeFile(path.join(outDir, SHELL_PAGE), page);
-  await writeFile(path.join(outDir, EARLY_TAP_FILE), `${home.earlyTapScript}\n`);
-  await writeFile(indexFile, pageWithHome(page, home));
+  await writeFile(indexFile, pageWithHome(page, home, resetCss, chunks));
 }
 
 /**

@@ -5,6 +5,15 @@ import { INFO_SCENES } from './infoScenes.mjs';
 import { logoSvg, maskableLogoSvg } from './logo.mjs';
 import { SCENE_W, sceneSvg } from './scenery.mjs';
 
+/**
+ * The width of the web app's category pictures: a half tile twice over (a
+ * phone's pixel ratio), and enough for a full one, a fifth of the drawing's bytes.
+ */
+const WEB_TILE_W = 480;
+
+/** A category picture's web form: `img/categories/1.jpg` -> `img/categories/web/1.webp`. */
+export const webTileFile = (file) => file.replace(/([^/]+)\.\w+$/, 'web/$1.webp');
+
 export const OUTPUTS = [
   ...ICONS.map(([name, svg]) => ({ file: `images/${name}`, width: ICON_SIZE, svg })),
   { file: 'images/logo.png', width: 512, svg: async () => logoSvg() },
@@ -15,6 +24,11 @@ export const OUTPUTS = [
   ...[...CATEGORY_SCENES, ...INFO_SCENES].map((scene) => ({
     file: scene.file,
     width: SCENE_W,
+    svg: () => sceneSvg(scene),
+  })),
+  ...CATEGORY_SCENES.map((scene) => ({
+    file: webTileFile(scene.file),
+    width: WEB_TILE_W,
     svg: () => sceneSvg(scene),
   })),
 ];

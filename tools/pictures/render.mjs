@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { ASSETS, JOST_BOLD, ROOT } from './paths.mjs';
 
 const JPEG_QUALITY = 80;
+const WEBP_QUALITY = 75;
 
 function rasterize(svg, width) {
   const resvg = new Resvg(svg, {
@@ -20,9 +21,14 @@ function rasterize(svg, width) {
 /** Format by extension. PNGs stay full colour: a palette would band the gradients. */
 function encode(png, file) {
   const image = sharp(png);
-  return extname(file) === '.png'
-    ? image.png({ compressionLevel: 9 }).toBuffer()
-    : image.jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer();
+  switch (extname(file)) {
+    case '.png':
+      return image.png({ compressionLevel: 9 }).toBuffer();
+    case '.webp':
+      return image.webp({ quality: WEBP_QUALITY, effort: 6 }).toBuffer();
+    default:
+      return image.jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer();
+  }
 }
 
 export async function writeAsset({ file, width, svg }) {

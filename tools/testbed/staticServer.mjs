@@ -5,11 +5,13 @@
 // missing file (a script, a picture) is a 404, never the page: a page kept
 // under a script's name would break the app for good.
 // Every answer carries the security headers a static host would send for the
-// build (securityHeaders.js).
+// build (securityHeaders.js); text files go gzipped to a browser that takes
+// it, as a host sends them, so the timings of a slow network are a real visit's.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import securityHeaders from '../build/securityHeaders.js';
 
@@ -24,6 +26,7 @@ const CONTENT_TYPES = {
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
 };
@@ -35,7 +38,6 @@ const CONTENT_TYPES = {
 export const FILE_EXTENSIONS = [
   ...Object.keys(CONTENT_TYPES).map((extension) => extension.slice(1)),
   'gif',
-  'webp',
   'otf',
   'woff',
   'webmanifest',
@@ -47,6 +49,13 @@ const FILE_ADDRESS = new RegExp(`\\.(?:${FILE_EXTENSIONS.join('|')})$`, 'i');
 /** Whether a missing address is one of the app's pages, answered with the shell. */
 export function isPageAddress(urlPath) {
   return !urlPath.startsWith('/_expo/') && !FILE_ADDRESS.test(urlPath);
+}
+
+/** The kinds of file a host compresses: text. */
+const COMPRESSED = /^(?:text\/|application\/(?:json|manifest))|svg/;
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
 }
 
 function contentType(file) {
@@ -113,15 +122,18 @@ async function handle(root, headers, req, res) {
   else return send(res, 404, 'Not Found', headers);
   if (!(await isFile(file))) return send(res, 404, 'Not Found', headers);
 
+  const type = contentType(file);
+  const gzip = COMPRESSED.test(type) && acceptsGzip(req);
   res.writeHead(200, {
     ...headers,
-    'Content-Type': contentType(file),
+    'Content-Type': type,
     'Cache-Control': 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
   if (req.method === 'HEAD') return res.end();
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const stream = createReadStream(file).on('error', () => res.destroy());
+  (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 }
 
 /** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with its url and a close(). */
