@@ -59,6 +59,5 @@ rm -f "$jest_results"
 (( jest_status == 0 )) || exit "$jest_status"
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
 step builds npm run --silent test:builds
-step native-export env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-  npx expo export --platform android --platform ios --output-dir dist-native
+step native-export npm run --silent export:native
 step e2e npm run e2e
