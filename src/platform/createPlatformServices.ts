@@ -12,6 +12,7 @@ import { createLocalNotifications } from './localNotifications/platformLocalNoti
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './pushMessaging/platformPushMessaging';
 import { createSavedContentStore } from './savedContent/platformSavedContentStore';
+import { startPageCopy } from './savedContent/startPageCopies';
 import { createSharing } from './share/platformSharing';
 import { createUrlOpener } from './urlOpener/platformUrlOpener';
 
@@ -28,6 +29,7 @@ export function createPlatformServices(): PlatformServices {
       readFirebaseEnvironment(),
       undefined,
       createSavedContentStore,
+      startPageCopy,
     ),
     connectivity: createConnectivity(),
     pushMessaging: createPushMessaging(),

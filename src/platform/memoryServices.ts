@@ -71,6 +71,8 @@ export interface MemoryServicesOptions {
    */
   savedContent?: true | Record<string, string>;
   answerTimeoutMs?: number;
+  /** With `savedContent`: the saved-copy texts the app came with, by key (a start page's). */
+  startPageCopies?: Record<string, string>;
   /** The link the app is started with. */
   initialUrl?: string | null;
 }
@@ -86,6 +88,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
         ...network,
         ...createCachingDocumentStore(network, savedContent, {
           answerTimeoutMs: options.answerTimeoutMs,
+          firstCopy: (key) => options.startPageCopies?.[key] ?? null,
         }),
       }
     : network;

@@ -70,8 +70,9 @@ function answerAtHand<R extends DocumentRead>(
 
 /**
  * The first render's state: loaded at once when the store holds the answer,
- * so the screen's first pass already shows it. A `select` that throws leaves
- * the read to be made as usual.
+ * so the screen's first pass already shows it, or when the app came with a
+ * copy of it (the read is still made). A `select` that throws leaves the read
+ * to be made as usual.
  */
 function firstHeld<R extends DocumentRead, T>(
   request: R | null,
@@ -80,19 +81,21 @@ function firstHeld<R extends DocumentRead, T>(
   session: SessionAnswers | undefined,
 ): HeldRead<AnswerOf<R>, T> | undefined {
   if (request === null) return undefined;
+  const readKey = JSON.stringify(request);
   const answer = answerAtHand(documentStore, session, request);
-  if (answer === undefined) return undefined;
+  // The copy the app came with is shown as a saved copy is while the database is asked.
+  const copy = answer === undefined ? documentStore.savedAnswerAtHand?.(request) : null;
   try {
-    const value = options.select(answer);
-    return {
-      readKey: JSON.stringify(request),
-      attempt: 0,
-      state: { status: 'loaded', value },
-      atHand: { answer },
-    };
+    if (answer !== undefined) {
+      const value = options.select(answer);
+      return { readKey, attempt: 0, state: { status: 'loaded', value }, atHand: { answer } };
+    }
+    if (copy)
+      return { readKey, attempt: 0, state: { status: 'loaded', value: options.select(copy) } };
   } catch {
-    return undefined;
+    // Left to the read.
   }
+  return undefined;
 }
 
 /**

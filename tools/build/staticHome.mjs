@@ -4,7 +4,10 @@
 // export's asset URLs), that bundle runs here in Node, draws the start screen
 // with React DOM's server renderer, and the markup, its style sheet and the
 // font faces go into `index.html`. The page before that step stays beside it
-// as `shell.html`, the page for every other address.
+// as `shell.html`, the page for every other address. On a Firestore build Home
+// is drawn from the categories read from the database at export
+// (startPageCopies.mjs), which the page also carries for the app; without an
+// answer the page holds the header and the spinner, and the export says why.
 import { realpathSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -13,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 import childProcess from '../childProcess.js';
+import { readStartPageCopies } from './startPageCopies.mjs';
 
 const { runChild } = childProcess;
 
@@ -95,8 +99,8 @@ async function bundleRenderer(projectRoot, dev) {
   return code;
 }
 
-/** Runs the bundle in a fresh context without a page; returns what its renderer draws. */
-function runRenderer(code, dev) {
+/** Runs the bundle in a fresh context without a page; returns what its renderer draws from `copies`. */
+function runRenderer(code, dev, copies) {
   const sandbox = {
     console: { log() {}, info() {}, debug() {}, warn: console.warn, error: console.error },
     setTimeout,
@@ -118,7 +122,7 @@ function runRenderer(code, dev) {
   if (typeof sandbox.renderStaticHome !== 'function') {
     throw new Error('the renderer bundle did not define renderStaticHome');
   }
-  return sandbox.renderStaticHome();
+  return sandbox.renderStaticHome(copies);
 }
 
 /** The page with the start screen drawn into it. */
@@ -131,6 +135,7 @@ export function pageWithHome(page, home) {
     preloads +
     `<style id="app-fonts">${home.fontFaces}</style>` +
     home.css +
+    home.copiesElement +
     `<script src="/${EARLY_TAP_FILE}"></script>`;
   return page
     .replace('</head>', `${head}</head>`)
@@ -140,12 +145,20 @@ export function pageWithHome(page, home) {
 /**
  * Draws Home into `outDir/index.html` of a web export of `projectRoot` and
  * keeps the page as it was as `outDir/shell.html`; the early-tap script goes
- * into `outDir/early-tap.js`. `dev`: of a development build.
+ * into `outDir/early-tap.js`. `dev`: of a development build; `env`: the
+ * build's settings (the database Home's categories are read from).
  */
-export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
+export async function writeStaticHome(outDir, { projectRoot, dev = false, env = process.env }) {
   const indexFile = path.join(outDir, 'index.html');
   const page = await readFile(indexFile, 'utf8');
-  const home = runRenderer(await bundleRenderer(projectRoot, dev), dev);
+  const [code, { copies, problem }] = await Promise.all([
+    bundleRenderer(projectRoot, dev),
+    readStartPageCopies(env),
+  ]);
+  if (problem) {
+    console.warn(`static Home: ${problem}; the start page holds the header and the spinner`);
+  }
+  const home = runRenderer(code, dev, copies);
   await writeFile(path.join(outDir, SHELL_PAGE), page);
   await writeFile(path.join(outDir, EARLY_TAP_FILE), `${home.earlyTapScript}\n`);
   await writeFile(indexFile, pageWithHome(page, home));

@@ -77,7 +77,8 @@ export async function exportWeb(
   faults.forEach((fault) => console.error(`Verified links: ${fault}`));
   if (faults.length > 0) return 1;
   if (staticHome) {
-    status = await runStaticHomeStep(out, { projectRoot, env: childEnv, stdio, signal, dev });
+    // With the settings of the .env files too: the page is drawn from the database they name.
+    status = await runStaticHomeStep(out, { projectRoot, env: settings, stdio, signal, dev });
     if (status !== 0 || signal?.aborted) return status;
   }
   // After the page is final: the policy allows its inline style elements by their hashes.
