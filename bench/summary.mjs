@@ -61,8 +61,9 @@ function startPageRows({ startPage }) {
   ]);
 }
 
-// The first tile beside the blank app's first paint, per CPU speed.
+// The first tile beside the blank app's first paint, per CPU speed; on a Firestore build, at both.
 const FIRST_TILE_GOALS = { 1: 0.7, 4: 0.9 };
+const FIRESTORE_FIRST_TILE_GOAL = 0.7;
 
 function speedLabel(speed) {
   return speed === 1 ? 'full speed' : `CPU ÷${speed}`;
@@ -84,6 +85,17 @@ function timingRows(timing, runs) {
       goal ? `≤ ${times(goal)}` : '',
       goal ? yesNo(tile <= goal) : '',
     ]);
+    if (pages.firestore) {
+      const firestoreTile = pages.firestore.ms / pages.blank.ms;
+      rows.push([
+        `first Home grid tile painted on Firestore vs blank first paint (${label})`,
+        ms(pages.firestore.ms),
+        `${ms(pages.blank.ms)} blank`,
+        times(firestoreTile),
+        `≤ ${times(FIRESTORE_FIRST_TILE_GOAL)}`,
+        yesNo(firestoreTile <= FIRESTORE_FIRST_TILE_GOAL),
+      ]);
+    }
     const answered = pages.app.liveMs / pages.scriptDrawn.ms;
     rows.push([
       `a tap on the first tile answered vs Home drawn by script (${label})`,
@@ -97,6 +109,8 @@ function timingRows(timing, runs) {
   return rows;
 }
 
+const ANDROID_GOAL = 2.4;
+
 function androidRows(android) {
   if (!android) return [];
   return [
@@ -105,8 +119,8 @@ function androidRows(android) {
       kb(android.app),
       `${kb(android.blank)} blank`,
       times(android.app / android.blank),
-      '',
-      '',
+      `≤ ${times(ANDROID_GOAL)}`,
+      yesNo(android.app / android.blank <= ANDROID_GOAL),
     ],
     ...android.packages
       .filter(({ name }) => name !== '(the app)')
@@ -255,8 +269,9 @@ function legend(runs, cpuSlowdown) {
     `  Chromium at full speed and with the CPU slowed ${cpuSlowdown}×, a fresh browser context per load,`,
     `  ${runs} loads of each page in turn. Tap answered: the frame in which React has taken the tile over;`,
     "  its yardstick: the same build's first tile with Home drawn by its script (its shell as start page).",
-    'Android bundle: `expo export --platform android`, the .hbc file; the packages: their share of the',
-    '  same bundle as JavaScript, by its source map.',
+    '  On Firestore: the build reading the emulator, its Home drawn at export from the database, cold.',
+    'Android bundle: `expo export --platform android` with tree shaking (both apps), the .hbc file;',
+    '  the packages: their share of the same bundle as JavaScript, by its source map.',
     'first Home tile on Firestore: a reload, in a context that has opened the app once online, while',
     '  the fault proxy holds every database answer, beside the same reload with the emulator answering.',
     '  "none shown": nothing within 20 s (a build that keeps no saved copy).',
