@@ -76,6 +76,8 @@ export interface PlaceItemProps {
   dateNote?: string;
   /** A place's opening hours; the tile shows whether it is open now. */
   openingHours?: string;
+  /** How far the place is from the user ("350 m"), over the foot of the picture. */
+  distance?: string;
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
@@ -91,6 +93,7 @@ export const PlaceItem = memo(function PlaceItem({
   endTimestamp,
   dateNote,
   openingHours,
+  distance,
   href,
   onPress,
 }: PlaceItemProps) {
@@ -131,6 +134,12 @@ export const PlaceItem = memo(function PlaceItem({
         </View>
       ) : null}
       {openingHours !== undefined ? <TileOpeningStatus hours={openingHours} /> : null}
+      {distance ? (
+        // Beside the button too, read after the title and the opening status.
+        <View style={styles.distance}>
+          <Text style={styles.badgeText}>{distance}</Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -220,6 +229,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: PICTURE_HEIGHT - 34,
     left: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 5,
+    backgroundColor: COLORS.white,
+    pointerEvents: 'none',
+  },
+  distance: {
+    position: 'absolute',
+    top: PICTURE_HEIGHT - 34,
+    right: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 5,
