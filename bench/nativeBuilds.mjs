@@ -1,12 +1,13 @@
 // The phone bundle the figures compare: the app's Android export (Hermes
-// bytecode, as a release build ships it) beside a blank app's, and the share
-// of the app's bundle taken by its largest packages, read from the source map
-// of the same bundle before it is compiled to bytecode.
+// bytecode and tree shaking, as a release build ships it) beside a blank
+// app's made the same way, and the share of the app's bundle taken by its
+// largest packages, read from the source map of the same bundle before it is
+// compiled to bytecode.
 import { open, readdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runExpo } from '../tools/build/expoCli.mjs';
+import { runExpo, TREE_SHAKING } from '../tools/build/expoCli.mjs';
 import { APP_ROOT } from '../tools/build/webExport.mjs';
 import { BENCH_DIR } from './webBuilds.mjs';
 
@@ -18,7 +19,8 @@ async function exportAndroid(name, projectRoot, extraArgs = []) {
   await rm(outDir, { recursive: true, force: true });
   const { status, output } = await runExpo(
     ['export', '--platform', 'android', '--output-dir', outDir, ...extraArgs],
-    { cwd: projectRoot },
+    // As the release build and the web export make it.
+    { cwd: projectRoot, env: TREE_SHAKING },
   );
   const log = await open(path.join(BENCH_DIR, `android-${name}.log`), 'w');
   await log.writeFile(output);

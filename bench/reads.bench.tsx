@@ -1,7 +1,8 @@
 // Database reads per journey, counted on the in-memory document store over the
 // demo guide, beside the fewest each journey can make: Home needs its
 // categories, a category list its places, the first search all places and all
-// events; a place already read, and every later search, need nothing more.
+// events; a place already read (from its list or by the search), a list
+// opened again and every later search need nothing more.
 import { act, screen } from '@testing-library/react-native';
 
 import demo from '../content/velnor-demo.json';
@@ -31,6 +32,10 @@ async function settle() {
 
 function readCount({ services }: App): number {
   return services.documentStore.calls.filter(({ op }) => op !== 'append').length;
+}
+
+async function goBack({ user }: App) {
+  await user.press(screen.getByRole('button', { name: 'Înapoi' }));
 }
 
 /** Types into Home's search field, as a user does. */
@@ -63,7 +68,20 @@ describe('database reads per journey', () => {
       await app.user.press(screen.getByLabelText(CATEGORY));
       await screen.findByLabelText(PLACE_OF_CATEGORY);
     });
-    await app.user.press(screen.getByRole('button', { name: 'Înapoi' }));
+    await measure('open a place from its list', 0, async () => {
+      await app.user.press(screen.getByLabelText(PLACE_OF_CATEGORY));
+      await screen.findByRole('button', { name: 'Adaugă la favorite' });
+    });
+    await goBack(app);
+    await goBack(app);
+    await findHome();
+    await settle();
+    before = readCount(app);
+    await measure('open a category list a second time', 0, async () => {
+      await app.user.press(screen.getByLabelText(CATEGORY));
+      await screen.findByLabelText(PLACE_OF_CATEGORY);
+    });
+    await goBack(app);
     await findHome();
     await settle();
     before = readCount(app);

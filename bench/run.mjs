@@ -72,11 +72,13 @@ const SPEEDS = [1, CPU_SLOWDOWN];
 
 /**
  * The pages timed, each RUNS times per speed, in turn: the blank app, the
- * app's start page (Home drawn at export), and the same build drawing Home
- * from its script (its plain shell served as the start page, as the app
- * loaded before Home was drawn at export).
+ * app's start page (Home drawn at export), the same build drawing Home from
+ * its script (its plain shell served as the start page, as the app loaded
+ * before Home was drawn at export), and when there is one the start page of
+ * the build that reads Firestore (Home drawn from the database's answer at
+ * export), cold.
  */
-async function timePages(builds, executablePath) {
+async function timePages(builds, executablePath, firestoreDir) {
   const tileSelector = await gridTileSelector();
   const scriptDrawn = path.join(BENCH_DIR, 'web-app-script-drawn');
   await rm(scriptDrawn, { recursive: true, force: true });
@@ -86,6 +88,7 @@ async function timePages(builds, executablePath) {
     { name: 'blank', dir: builds.blank, selector: BLANK_TEXT_SELECTOR },
     { name: 'app', dir: builds.app, selector: tileSelector },
     { name: 'scriptDrawn', dir: scriptDrawn, selector: tileSelector },
+    ...(firestoreDir ? [{ name: 'firestore', dir: firestoreDir, selector: tileSelector }] : []),
   ];
   const servers = Object.fromEntries(
     await Promise.all(pages.map(async ({ name, dir }) => [name, await startStaticServer(dir, 0)])),
@@ -220,7 +223,7 @@ async function main() {
   let timing = null;
   if (executablePath) {
     console.log(`bench: timing the pages in Chromium, ${RUNS} loads each per CPU speed`);
-    timing = await timePages(builds, executablePath);
+    timing = await timePages(builds, executablePath, firestoreBuild.outDir);
     console.log(`bench: first visits on a slow 3G network, ${SLOW_RUNS} loads each`);
     timing.slow = await timeSlowVisits(builds, executablePath);
   } else {

@@ -66,13 +66,14 @@ function startPageRows({ startPage }) {
   ]);
 }
 
-// The first tile beside the blank app's first paint, per CPU speed.
+// The first tile beside the blank app's first paint, per CPU speed; on a Firestore build, at both.
 const FIRST_TILE_GOALS = { 1: 0.7, 4: 0.9 };
 /** A tap on the first tile answered, beside the blank app's first paint, at every speed. */
 const TAP_GOAL = 1.5;
 /** On the slow network: the first tile beside the blank's first paint, and a list shown. */
 const SLOW_PAINT_GOAL = 0.7;
 const SLOW_LIST_GOAL_MS = 8000;
+const FIRESTORE_FIRST_TILE_GOAL = 0.7;
 
 function speedLabel(speed) {
   return speed === 1 ? 'full speed' : `CPU ÷${speed}`;
@@ -103,6 +104,17 @@ function timingRows(timing, runs) {
       `≤ ${times(TAP_GOAL)}`,
       yesNo(tap <= TAP_GOAL),
     ]);
+    if (pages.firestore) {
+      const firestoreTile = pages.firestore.ms / pages.blank.ms;
+      rows.push([
+        `first Home grid tile painted on Firestore vs blank first paint (${label})`,
+        ms(pages.firestore.ms),
+        `${ms(pages.blank.ms)} blank`,
+        times(firestoreTile),
+        `≤ ${times(FIRESTORE_FIRST_TILE_GOAL)}`,
+        yesNo(firestoreTile <= FIRESTORE_FIRST_TILE_GOAL),
+      ]);
+    }
     const answered = pages.app.liveMs / pages.scriptDrawn.ms;
     rows.push([
       `a tap on the first tile answered vs Home drawn by script (${label})`,
@@ -141,6 +153,7 @@ function slowRows(slow, runs, cpuSlowdown) {
     ],
   ];
 }
+const ANDROID_GOAL = 2.4;
 
 function androidRows(android) {
   if (!android) return [];
@@ -150,8 +163,8 @@ function androidRows(android) {
       kb(android.app),
       `${kb(android.blank)} blank`,
       times(android.app / android.blank),
-      '',
-      '',
+      `≤ ${times(ANDROID_GOAL)}`,
+      yesNo(android.app / android.blank <= ANDROID_GOAL),
     ],
     ...android.packages
       .filter(({ name }) => name !== '(the app)')
@@ -361,12 +374,13 @@ function legend(runs, slowRuns, cpuSlowdown) {
     `  Chromium at full speed and with the CPU slowed ${cpuSlowdown}×, a fresh browser context per load,`,
     `  ${runs} loads of each page in turn. Tap answered: the frame in which React has taken the tile over,`,
     "  beside the blank app's first paint and the same build's first tile with Home drawn by its script",
-    '  (its shell as start page).',
+    '  (its shell as start page). On Firestore: the build reading the emulator, its Home drawn at export',
+    '  from the database, cold.',
     `slow 3G: Chromium's "Slow 3G" (400 kbit/s each way, 2 s round trips), CPU slowed ${cpuSlowdown}×, a fresh`,
     `  context per load, ${slowRuns} loads each, text gzipped as a host sends it; from navigation. The list: the`,
     '  first category with places, its tile clicked as soon as it is drawn, to the frame that paints its places.',
-    'Android bundle: `expo export --platform android`, the .hbc file; the packages: their share of the',
-    '  same bundle as JavaScript, by its source map.',
+    'Android bundle: `expo export --platform android` with tree shaking (both apps), the .hbc file;',
+    '  the packages: their share of the same bundle as JavaScript, by its source map.',
     'first Home tile on Firestore: a reload, in a context that has opened the app once online, while',
     '  the fault proxy holds every database answer, beside the same reload with the emulator answering.',
     '  "none shown": nothing within 20 s (a build that keeps no saved copy).',

@@ -57,8 +57,17 @@ function bundleText(outDir) {
     .join('\n');
 }
 
-/** Exports quickly (no tree shaking), logging to a file that a failure quotes. */
+/**
+ * Exports quickly (no tree shaking), logging to a file that a failure quotes;
+ * resolves with the build's scripts, as one text.
+ */
 async function exportWithSettings(outDir, env) {
+  await exportLogged(outDir, env);
+  return bundleText(outDir);
+}
+
+/** The same export; resolves with what it printed. */
+async function exportLogged(outDir, env) {
   const logFile = `${outDir}.log`;
   const log = openSync(logFile, 'w');
   let status;
@@ -67,8 +76,22 @@ async function exportWithSettings(outDir, env) {
   } finally {
     closeSync(log);
   }
-  assert.equal(status, 0, `the export failed:\n${readFileSync(logFile, 'utf8')}`);
-  return bundleText(outDir);
+  const printed = readFileSync(logFile, 'utf8');
+  assert.equal(status, 0, `the export failed:\n${printed}`);
+  return printed;
+}
+
+/** The labels of Home's tiles in a page's markup. */
+function tileLabels(html) {
+  return [...html.matchAll(/aria-label="([^"]*)" role="(?:button|link)"/g)]
+    .map(([, label]) => label)
+    .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
+}
+
+/** The saved copies a page hands to the app, by key; null without the data block. */
+function pageCopies(html) {
+  const block = /<script type="application\/json" id="saved-copies">([^<]*)<\/script>/.exec(html);
+  return block ? JSON.parse(block[1]) : null;
 }
 
 describe('a web export', () => {
@@ -91,7 +114,7 @@ describe('a web export', () => {
     assert.ok(!secondBundle.includes(first), "the second bundle holds no trace of the first's");
   });
 
-  test('draws Home into the start page: the grid of the embedded guide, the header alone on Firestore', async () => {
+  test('draws Home into the start page: the grid of the embedded guide, the header alone on a Firestore it cannot reach', async () => {
     const folder = temporaryFolder('start-page');
     const guide = path.join(folder, 'guide.json');
     const categories = {
@@ -103,22 +126,20 @@ describe('a web export', () => {
     writeFileSync(guide, JSON.stringify({ categories }));
     const embedded = path.join(folder, 'embedded');
     const firestore = path.join(folder, 'firestore');
-    const [embeddedBundle] = await Promise.all([
+    // This machine reaches no Firebase project: the export draws the page without it, and says why.
+    const [embeddedBundle, firestoreLog] = await Promise.all([
       exportWithSettings(embedded, {
         TMPDIR: temporaryFolder('start-page-embedded'),
         ...NO_FIREBASE_SETTINGS,
         VELNOR_CONTENT_FILE: guide,
       }),
-      exportWithSettings(firestore, {
+      exportLogged(firestore, {
         TMPDIR: temporaryFolder('start-page-firestore'),
         ...firebaseSettings('demo-start-page'),
       }),
     ]);
     const page = (outDir, name) => readFileSync(path.join(outDir, name), 'utf8');
-    const tiles = (html) =>
-      [...html.matchAll(/aria-label="([^"]*)" role="(?:button|link)"/g)]
-        .map(([, label]) => label)
-        .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
+    const tiles = tileLabels;
 
     const home = page(embedded, 'index.html');
     assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare', 'Harta']);
@@ -170,10 +191,16 @@ describe('a web export', () => {
     }
     assert.ok(embeddedBundle.includes('/assets/img/categories/web/'), 'the app names them');
     assert.doesNotMatch(embeddedBundle, /"\/assets\/assets\/img\/categories\/\d+\./);
+    assert.equal(pageCopies(home), null, 'the embedded guide hands no copies to the app');
 
     const shell = page(firestore, 'index.html');
     assert.ok(shell.includes('aria-label="Meniu"'), 'the header is drawn on Firestore too');
     assert.deepEqual(tiles(shell), [], 'no tile before Firestore has answered');
+    assert.equal(pageCopies(shell), null);
+    assert.match(
+      firestoreLog,
+      /static Home: the categories could not be read from Firestore project demo-start-page: .+; the start page holds the header and the spinner/,
+    );
 
     for (const outDir of [embedded, firestore]) {
       assert.match(page(outDir, 'shell.html'), /<div id="root"><\/div>/);

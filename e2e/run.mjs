@@ -167,6 +167,8 @@ rounds.push({
   name: 'firestore',
   label: 'on Firestore',
   outDir: path.join(APP_ROOT, 'dist-e2e-firestore'),
+  // Its development build: Home drawn from the database's answer must be taken over as drawn.
+  devOutDir: path.join(APP_ROOT, 'dist-e2e-firestore-dev'),
   artifactsDir: path.join(ARTIFACTS_DIR, 'firestore'),
   settings: emulatorBuildSettings(proxy.host, PROJECT_ID),
   env: {

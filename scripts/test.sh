@@ -128,7 +128,6 @@ rm -f "$jest_results"
 (( jest_status == 0 )) || exit "$jest_status"
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
 step builds node_tests "$logs/builds.log" build-checks/
-step native-export quietly "$logs/native-export.log" 1 env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-  npx expo export --platform android --platform ios --output-dir dist-native
+step native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
 # Each round's whole report is kept with its artifacts (e2e/run.mjs).
 step e2e quietly "$logs/e2e.log" 4 npm run --silent e2e

@@ -1,17 +1,22 @@
 // The start page as the browser gets it: Home is in the page before any
-// script (on Firestore: the header and the spinner), other addresses get the
-// plain shell, a development build takes the page over without a hydration
-// mismatch, and a tile tapped before the script has arrived opens once the
-// app is live.
+// script (on Firestore: drawn from the categories read at export, which the
+// app's live read then replaces), other addresses get the plain shell, a
+// development build takes the page over without a hydration mismatch, and a
+// tile tapped before the script has arrived opens once the app is live.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { PHONE } from '../../tools/testbed/chromium.mjs';
+import { chosenContentFile } from '../../tools/testbed/firestoreEmulator.mjs';
 import { journeyPage } from '../page.mjs';
-import { ON_FIRESTORE } from '../source.mjs';
+import { ON_FIRESTORE, roundDatabase } from '../source.mjs';
 
 const STEP_TIMEOUT_MS = 20_000;
 const TILE = 'Restaurante';
+const TILE_KEY = '2';
+const CHANGED_TITLE = 'Restaurante și cafenele';
+const SCRIPTS = '**/_expo/static/js/**';
 // The development build (npm run e2e serves one beside the round's build).
 const DEV_BASE_URL = process.env.E2E_DEV_BASE_URL;
 // A development build's client reports to its bundler over these; nothing answers them here.
@@ -43,14 +48,14 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
     return { context, plain: await context.newPage() };
   }
 
-  it('holds the header and, on the embedded guide, the grid, before any script runs', async () => {
+  it('holds the header and the grid before any script runs', async () => {
     const { context, plain } = await pageWithoutScripts();
     try {
       await plain.goto('/');
       const tiles = plain.locator(`:is(a[href], [role="button"])[aria-label="${TILE}"]`);
       assert.equal(await plain.getByRole('button', { name: 'Meniu', exact: true }).count(), 1);
-      assert.equal(await tiles.count(), ON_FIRESTORE ? 0 : 1);
-      if (!ON_FIRESTORE) assert.ok(await tiles.isVisible(), 'the tile is drawn by the page alone');
+      assert.equal(await tiles.count(), 1);
+      assert.ok(await tiles.isVisible(), 'the tile is drawn by the page alone');
       // The drawer's panel is in the page, shut: none of its entries is on show.
       assert.equal(await plain.getByText('Informații Utile', { exact: true }).isVisible(), false);
     } finally {
@@ -70,34 +75,63 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
     });
   }
 
+  /** Holds the app's scripts until the returned release is called. */
+  async function holdScripts() {
+    const held = [];
+    let holding = true;
+    await page.route(SCRIPTS, (route) => (holding ? held.push(route) : route.continue()));
+    return {
+      held,
+      async release() {
+        holding = false;
+        await Promise.all(held.map((route) => route.continue()));
+        await page.unroute(SCRIPTS);
+      },
+    };
+  }
+
+  it('opens a tile tapped before the script has arrived, once, when the app is live', async () => {
+    const scripts = await holdScripts();
+    await page.goto('/', { waitUntil: 'commit' });
+    await tile(TILE).click();
+    assert.ok(scripts.held.length > 0, 'the scripts were still on their way at the tap');
+    await scripts.release();
+    await app.headerTitle('Înapoi', TILE).waitFor();
+    // Once: back goes to Home, not to a second copy of the list.
+    await button('Înapoi').click();
+    await homeSearchField().waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
   it(
-    'opens a tile tapped before the script has arrived, once, when the app is live',
-    { skip: ON_FIRESTORE ? 'on Firestore the page holds no tile before the answer' : false },
+    'shows a category changed in the database after the export once the app has read it',
+    { skip: !ON_FIRESTORE && 'the embedded guide is the build’s own' },
     async () => {
-      const held = [];
-      let holding = true;
-      await page.route('**/_expo/static/js/**', (route) =>
-        holding ? held.push(route) : route.continue(),
-      );
-      await page.goto('/', { waitUntil: 'commit' });
-      await tile(TILE).click();
-      assert.ok(held.length > 0, 'the scripts were still on their way at the tap');
-      holding = false;
-      await Promise.all(held.map((route) => route.continue()));
-      await app.headerTitle('Înapoi', TILE).waitFor();
-      // Once: back goes to Home, not to a second copy of the list.
-      await button('Înapoi').click();
-      await homeSearchField().waitFor();
-      assert.deepEqual(app.errors, []);
-      await page.unroute('**/_expo/static/js/**');
+      const database = roundDatabase();
+      const { categories } = JSON.parse(readFileSync(chosenContentFile(), 'utf8'));
+      const exported = categories[TILE_KEY];
+      assert.equal(exported.title, TILE);
+      await database.seed({ categories: { [TILE_KEY]: { ...exported, title: CHANGED_TITLE } } });
+      try {
+        const scripts = await holdScripts();
+        await page.goto('/', { waitUntil: 'commit' });
+        // The page holds the categories as they were at the export...
+        await tile(TILE).waitFor();
+        await scripts.release();
+        // ...and the app's read of the database replaces them.
+        await tile(CHANGED_TITLE).waitFor();
+        assert.equal(await tile(TILE).count(), 0);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await database.seed({ categories: { [TILE_KEY]: exported } });
+      }
     },
   );
 
   it(
     'takes the page over in a development build with no hydration mismatch',
     {
-      skip:
-        ON_FIRESTORE || !DEV_BASE_URL ? 'the development build runs on the embedded guide' : false,
+      skip: DEV_BASE_URL ? false : 'npm run e2e serves the development build',
     },
     async () => {
       const context = await page

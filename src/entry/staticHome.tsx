@@ -7,6 +7,11 @@ import { renderToString } from 'react-dom/server';
 
 import { APP_NAME } from '../config/appName';
 import { FONT_FACES_CSS, FONT_PRELOADS } from '../constants/useAppFonts';
+import {
+  handStartPageCopies,
+  startPageCopiesElement,
+  type StartPageCopies,
+} from '../platform/savedContent/startPageCopies';
 import { EARLY_TAP_SCRIPT } from './earlyTap';
 import { registerRoot } from './registerRoot';
 
@@ -22,6 +27,8 @@ export interface StaticHome {
   fontPreloads: readonly string[];
   /** The head script that keeps a tap made before the app is live. */
   earlyTapScript: string;
+  /** The data block of the saved copies Home was drawn from, for the head; empty without any. */
+  copiesElement: string;
 }
 
 /** react-native-web's registry: an app's element and its style sheet, for a server renderer. */
@@ -32,7 +39,13 @@ interface WebRegistry {
   ): { element: ReactElement; getStyleElement: () => ReactElement };
 }
 
-function renderStaticHome(): StaticHome {
+/**
+ * Draws the start screen; `copies`: the saved copies of the database's answers
+ * read at export (on a Firestore build), which Home is drawn from and which
+ * the page hands to the app.
+ */
+function renderStaticHome(copies: StartPageCopies = {}): StaticHome {
+  handStartPageCopies(copies);
   registerRoot();
   const { element, getStyleElement } = (AppRegistry as unknown as WebRegistry).getApplication(
     APP_NAME.name,
@@ -45,7 +58,8 @@ function renderStaticHome(): StaticHome {
     fontFaces: FONT_FACES_CSS,
     fontPreloads: FONT_PRELOADS,
     earlyTapScript: EARLY_TAP_SCRIPT,
+    copiesElement: Object.keys(copies).length > 0 ? startPageCopiesElement(copies) : '',
   };
 }
 
-(globalThis as { renderStaticHome?: () => StaticHome }).renderStaticHome = renderStaticHome;
+(globalThis as { renderStaticHome?: typeof renderStaticHome }).renderStaticHome = renderStaticHome;

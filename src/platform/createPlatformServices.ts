@@ -13,6 +13,7 @@ import { createLocation } from './location/platformLocation';
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './pushMessaging/platformPushMessaging';
 import { createSavedContentStore } from './savedContent/platformSavedContentStore';
+import { startPageCopy } from './savedContent/startPageCopies';
 import { createSharing } from './share/platformSharing';
 import { createUrlOpener } from './urlOpener/platformUrlOpener';
 
@@ -29,6 +30,7 @@ export function createPlatformServices(): PlatformServices {
       readFirebaseEnvironment(),
       undefined,
       createSavedContentStore,
+      startPageCopy,
     ),
     connectivity: createConnectivity(),
     pushMessaging: createPushMessaging(),

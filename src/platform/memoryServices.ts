@@ -77,6 +77,8 @@ export interface MemoryServicesOptions {
    */
   savedContent?: true | Record<string, string>;
   answerTimeoutMs?: number;
+  /** With `savedContent`: the saved-copy texts the app came with, by key (a start page's). */
+  startPageCopies?: Record<string, string>;
   /** The link the app is started with. */
   initialUrl?: string | null;
   /** What the device answers when asked where it is; no position service by default. */
@@ -94,6 +96,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
         ...network,
         ...createCachingDocumentStore(network, savedContent, {
           answerTimeoutMs: options.answerTimeoutMs,
+          firstCopy: (key) => options.startPageCopies?.[key] ?? null,
         }),
       }
     : network;

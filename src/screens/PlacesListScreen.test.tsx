@@ -72,7 +72,7 @@ function placeQueries(services: ReturnType<typeof createMemoryServices>) {
 }
 
 describe('places of a category', () => {
-  it('lists the visible places of the category by position, with one query per opening', async () => {
+  it('lists the visible places of the category by position, with one query in a session', async () => {
     const { user, services } = await openFromHome('Atracții turistice');
 
     expect(screen.getByRole('header', { name: 'Atracții turistice' })).toBeOnTheScreen();
@@ -84,8 +84,9 @@ describe('places of a category', () => {
     await user.press(await screen.findByLabelText('Atracții turistice'));
     await expectTiles(['Muzeul Satului', 'Castelul Velnor', 'Ghidul orașului']);
 
+    // Opened again, the list is the one the database gave.
     const query = { op: 'readWhereEqual', collection: 'places', field: 'category', value: '14' };
-    expect(placeQueries(services)).toEqual([query, query]);
+    expect(placeQueries(services)).toEqual([query]);
   });
 
   it.each([

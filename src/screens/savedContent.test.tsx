@@ -216,6 +216,7 @@ describe('the guide with a saved copy on the device', () => {
 
 describe('the guide with nothing saved', () => {
   it('reads as many times as without saved copies on a live connection, and saves each answer', async () => {
+    // The place comes from its category's list, with no read of its own.
     const journey = async (services: MemoryServices) => {
       const { user } = renderApp({ services });
       await findHome();
@@ -236,7 +237,6 @@ describe('the guide with nothing saved', () => {
       [
         savedEntryKey({ op: 'readCollection', collection: 'categories' }),
         savedEntryKey({ op: 'readCollection', collection: 'events' }),
-        savedEntryKey({ op: 'readDocument', collection: 'places', key: 'p1' }),
         savedEntryKey({
           op: 'readWhereEqual',
           collection: 'places',

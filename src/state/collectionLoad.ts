@@ -13,6 +13,7 @@ import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { CollectionResult, DocumentStore } from '../platform/documentStore/DocumentStore';
 import { awaitsDatabase, readFreshOrSaved } from './freshOrSaved';
+import type { SessionAnswers } from './sessionAnswers';
 
 /** The store's fields of the loaded collections. */
 export interface LoadFields {
@@ -108,6 +109,8 @@ const COLLECTIONS = Object.keys(RULES) as LoadedCollection[];
 
 export interface LoadContext {
   documentStore: DocumentStore;
+  /** Where the database's answers are kept for the screens' reads. */
+  sessionAnswers?: SessionAnswers;
   /** The store's fields as they are now. */
   fields(): Readonly<LoadFields>;
   update(changes: Partial<LoadFields>): void;
@@ -123,7 +126,7 @@ export interface LoadContext {
  */
 function evaluateLoadRule(
   collection: LoadedCollection,
-  { documentStore, fields, update }: LoadContext,
+  { documentStore, sessionAnswers, fields, update }: LoadContext,
 ): void {
   const rule = RULES[collection];
   const current = fields();
@@ -160,6 +163,7 @@ function evaluateLoadRule(
         if (fields()[rule.list] === null) update({ [rule.failed]: true });
       },
     },
+    sessionAnswers,
   ).finally(() => {
     update({ [rule.isLoading]: false });
     if (rule.endedLine) debugLog(...rule.endedLine);

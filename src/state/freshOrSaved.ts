@@ -5,13 +5,15 @@
 // the late answer. Here, in the order they come: the saved copy at once while
 // the database is asked, then the answer (the database's, or the marked saved
 // copy), then the late answer that replaces it. A read that ends failed or on
-// the saved copy is made again once the device is back online.
+// the saved copy is made again once the device is back online. The database's
+// own answers are kept in the session's answers, when given (sessionAnswers.ts).
 import {
   performRead,
   type AnswerOf,
   type DocumentRead,
   type DocumentStore,
 } from '../platform/documentStore/DocumentStore';
+import type { SessionAnswers } from './sessionAnswers';
 
 /** What a reader does with each step of a read. */
 export interface FreshOrSavedSteps<A> {
@@ -30,14 +32,16 @@ export interface FreshOrSavedSteps<A> {
 }
 
 /**
- * Makes `read` on `documentStore`, handing each step to `steps`. Settles once
- * the read has answered or failed and that step has been handed on (a late
- * answer may still follow); it rejects only when `failed` throws.
+ * Makes `read` on `documentStore`, handing each step to `steps`, and keeps the
+ * database's answer in `session`. Settles once the read has answered or
+ * failed and that step has been handed on (a late answer may still follow);
+ * it rejects only when `failed` throws.
  */
 export function readFreshOrSaved<R extends DocumentRead>(
   documentStore: DocumentStore,
   read: R,
   steps: FreshOrSavedSteps<AnswerOf<R>>,
+  session?: SessionAnswers,
 ): Promise<void> {
   let answered = false;
   documentStore
@@ -50,10 +54,13 @@ export function readFreshOrSaved<R extends DocumentRead>(
   return performRead(documentStore, read)
     .then((answer) => {
       answered = true;
+      session?.keep(read, answer);
       steps.answered(answer);
       // The database was late, not gone: its answer replaces the saved copy when it comes.
       void answer.later?.then((fresh) => {
-        if (fresh) steps.replaced(fresh as AnswerOf<R>);
+        if (!fresh) return;
+        session?.keep(read, fresh as AnswerOf<R>);
+        steps.replaced(fresh as AnswerOf<R>);
       });
     })
     .catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { createMemoryServices, type MemoryServices } from '../platform/memoryServices';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { settle } from '../testing/appQueries';
@@ -194,6 +195,28 @@ describe('a read the store answers at once', () => {
     const { result } = renderCollectionRead(services);
 
     expect(result.current.status).toBe('loading');
+    await settle();
+    expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
+    expect(services.documentStore.readsOf('places')).toBe(1);
+  });
+});
+
+describe('a read the app came with a copy of', () => {
+  it('is loaded from the copy in the first pass, not as offline, and read as usual', async () => {
+    const services = createMemoryServices({ content: CONTENT, savedContent: true });
+    const copy = { size: 1, documents: [{ key: 'p1', data: { title: 'Cetatea de ieri' } }] };
+    const atHand = jest.fn(() => ({ ...copy, savedAt: 1 }));
+    services.documentStore.savedAnswerAtHand = atHand as DocumentStore['savedAnswerAtHand'];
+    const release = services.documentStore.holdReads('places');
+    const { result, onAnswer } = renderCollectionRead(services);
+
+    expect(result.current).toEqual({
+      status: 'loaded',
+      value: ['Cetatea de ieri'],
+      retry: expect.any(Function),
+    });
+    expect(onAnswer).not.toHaveBeenCalled();
+    act(release);
     await settle();
     expect(result.current).toMatchObject({ status: 'loaded', value: ['Cetatea', 'Hanul'] });
     expect(services.documentStore.readsOf('places')).toBe(1);

@@ -1,7 +1,7 @@
 // One read of the guide's database for a screen: made when the screen is
 // first shown, its answer kept while the screen lives, and an answer that
 // comes after the screen has gone (or has asked for something else) dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import {
   type AnswerOf,
@@ -13,6 +13,8 @@ import {
 } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
 import { awaitsDatabase, readFreshOrSaved } from './freshOrSaved';
+import type { SessionAnswers } from './sessionAnswers';
+import { VelnorCityContext } from './VelnorCityContext';
 
 /**
  * Where a read stands. With nothing to read, a screen waits as while loading.
@@ -50,46 +52,58 @@ interface HeldRead<A, T> {
   atHand?: { answer: A };
 }
 
-/** The answer of `read` the store holds in memory, if it can give it at once. */
+/**
+ * The answer of `read` to be had without a read: the store holds it in
+ * memory, or the database gave it earlier in this session.
+ */
 function answerAtHand<R extends DocumentRead>(
   documentStore: DocumentStore,
+  session: SessionAnswers | undefined,
   read: R,
 ): AnswerOf<R> | undefined {
-  if (read.op !== 'readCollection') return undefined;
-  return documentStore.readCollectionAtHand?.(read.collection) as AnswerOf<R> | undefined;
+  const inMemory =
+    read.op === 'readCollection'
+      ? (documentStore.readCollectionAtHand?.(read.collection) as AnswerOf<R> | undefined)
+      : undefined;
+  return inMemory ?? session?.answerOf(read);
 }
 
 /**
  * The first render's state: loaded at once when the store holds the answer,
- * so the screen's first pass already shows it. A `select` that throws leaves
- * the read to be made as usual.
+ * so the screen's first pass already shows it, or when the app came with a
+ * copy of it (the read is still made). A `select` that throws leaves the read
+ * to be made as usual.
  */
 function firstHeld<R extends DocumentRead, T>(
   request: R | null,
   options: ReadOptions<AnswerOf<R>, T>,
   documentStore: DocumentStore,
+  session: SessionAnswers | undefined,
 ): HeldRead<AnswerOf<R>, T> | undefined {
   if (request === null) return undefined;
-  const answer = answerAtHand(documentStore, request);
-  if (answer === undefined) return undefined;
+  const readKey = JSON.stringify(request);
+  const answer = answerAtHand(documentStore, session, request);
+  // The copy the app came with is shown as a saved copy is while the database is asked.
+  const copy = answer === undefined ? documentStore.savedAnswerAtHand?.(request) : null;
   try {
-    const value = options.select(answer);
-    return {
-      readKey: JSON.stringify(request),
-      attempt: 0,
-      state: { status: 'loaded', value },
-      atHand: { answer },
-    };
+    if (answer !== undefined) {
+      const value = options.select(answer);
+      return { readKey, attempt: 0, state: { status: 'loaded', value }, atHand: { answer } };
+    }
+    if (copy)
+      return { readKey, attempt: 0, state: { status: 'loaded', value: options.select(copy) } };
   } catch {
-    return undefined;
+    // Left to the read.
   }
+  return undefined;
 }
 
 /**
  * The core of the read hooks below: the read (null: nothing to read) is made
  * once per key and per retry, and again by itself when the device comes back
  * online after it failed or answered with the saved copy. A copy saved on the
- * device is shown at once while the database is asked. The options may be
+ * device is shown at once while the database is asked. A read answered
+ * earlier in the session is not made again, except by a retry. The options may be
  * new functions on every render; the ones of the latest render are used.
  */
 function useRead<R extends DocumentRead, T>(
@@ -98,11 +112,12 @@ function useRead<R extends DocumentRead, T>(
 ): Read<T> {
   const readKey = request === null ? null : JSON.stringify(request);
   const { documentStore, connectivity } = usePlatform();
+  const session = useContext(VelnorCityContext)?.sessionAnswers;
   const [attempt, setAttempt] = useState(0);
   // The state names the read it belongs to, so a new key reads as loading at
   // once, with no render of the previous answer.
   const [held, setHeld] = useState<HeldRead<AnswerOf<R>, T> | undefined>(() =>
-    firstHeld(request, options, documentStore),
+    firstHeld(request, options, documentStore, session),
   );
   const latest = useRef({ request, options, held });
   useEffect(() => {
@@ -131,16 +146,36 @@ function useRead<R extends DocumentRead, T>(
           : { status: 'loaded', value, savedAt: answer.savedAt },
       );
     };
-    void readFreshOrSaved(documentStore, current, {
-      saved: (saved) => hold({ status: 'loaded', value: latest.current.options.select(saved) }),
-      answered: take,
-      replaced: take,
-      failed: (error) => hold({ status: 'failed', error }),
-    });
+    // A key that changed after the first pass may name a read the session has answered.
+    const kept = attempt === 0 ? session?.answerOf(current) : undefined;
+    if (kept) {
+      try {
+        take(kept);
+      } catch (error: unknown) {
+        hold({ status: 'failed', error });
+      }
+      return;
+    }
+    void readFreshOrSaved(
+      documentStore,
+      current,
+      {
+        saved: (saved) => hold({ status: 'loaded', value: latest.current.options.select(saved) }),
+        answered: take,
+        replaced: take,
+        failed: (error) => {
+          // A place never read, shown from the saved copy of the list it came in.
+          const copy = session?.savedCopyOf(current);
+          if (copy) take(copy);
+          else hold({ status: 'failed', error });
+        },
+      },
+      session,
+    );
     return () => {
       shown = false;
     };
-  }, [documentStore, readKey, attempt]);
+  }, [documentStore, session, readKey, attempt]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 

@@ -10,6 +10,7 @@ import {
   type LoadContext,
   type LoadFields,
 } from './collectionLoad';
+import { createSessionAnswers, type SessionAnswers } from './sessionAnswers';
 import {
   createFavoritesSync,
   INITIAL_FAVORITE_FIELDS,
@@ -39,6 +40,8 @@ export interface VelnorCityStore extends Readonly<VelnorCityFields>, VelnorCityS
    * its favourites list, or removes every entry of it, and stores the list.
    */
   toggleFavorite(placeId?: unknown, eventId?: unknown): void;
+  /** What the database has answered since the app started, shared by the store's loads and the screens' reads. */
+  readonly sessionAnswers: SessionAnswers;
   /** The current fields, as one value that changes whenever a field does. */
   getSnapshot(): Readonly<VelnorCityFields>;
   subscribe(listener: () => void): () => void;
@@ -77,7 +80,8 @@ export function createVelnorCityStore(
     evaluateRaisedLoadRules(changed, loads);
   };
 
-  const loads: LoadContext = { documentStore, fields: () => fields, update };
+  const sessionAnswers = createSessionAnswers();
+  const loads: LoadContext = { documentStore, sessionAnswers, fields: () => fields, update };
   const favorites = createFavoritesSync({
     keyValueStore,
     shown: (field) => fields[field],
@@ -87,6 +91,7 @@ export function createVelnorCityStore(
   });
 
   const store = {
+    sessionAnswers,
     toggleFavorite: favorites.toggle,
     getSnapshot: () => fields,
     subscribe(listener: () => void) {

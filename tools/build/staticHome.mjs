@@ -4,7 +4,10 @@
 // export's asset URLs), that bundle runs here in Node, draws the start screen
 // with React DOM's server renderer, and the markup, its style sheet and the
 // font faces go into `index.html`. The page before that step stays beside it
-// as `shell.html`, the page for every other address.
+// as `shell.html`, the page for every other address. On a Firestore build Home
+// is drawn from the categories read from the database at export
+// (startPageCopies.mjs), which the page also carries for the app; without an
+// answer the page holds the header and the spinner, and the export says why.
 import { realpathSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -13,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 import childProcess from '../childProcess.js';
+import { readStartPageCopies } from './startPageCopies.mjs';
 
 const { runChild } = childProcess;
 
@@ -23,12 +27,12 @@ const ENTRY = 'src/entry/staticHome.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
 /**
  * The split code a category's list needs once its tile is tapped: the lists'
- * screen and the embedded guide's collections other than the categories. The
+ * screen and the first chunk of the embedded guide's places. The
  * page fetches them beside the app's own script, so on a slow network a list
  * tapped early waits for no further round trip (and they come before the
  * other screens, which the app fetches when idle).
  */
-const LIST_CHUNKS = ['PlacesListScreen', 'others'];
+const LIST_CHUNKS = ['PlacesListScreen', 'places-0'];
 const CHUNK_DIR = '_expo/static/js/web';
 
 /** The addresses of the chunks of `names` in the export in `outDir`, those it has. */
@@ -110,8 +114,8 @@ async function bundleRenderer(projectRoot, dev) {
   return code;
 }
 
-/** Runs the bundle in a fresh context without a page; returns what its renderer draws. */
-function runRenderer(code, dev) {
+/** Runs the bundle in a fresh context without a page; returns what its renderer draws from `copies`. */
+function runRenderer(code, dev, copies) {
   const sandbox = {
     console: { log() {}, info() {}, debug() {}, warn: console.warn, error: console.error },
     setTimeout,
@@ -133,7 +137,7 @@ function runRenderer(code, dev) {
   if (typeof sandbox.renderStaticHome !== 'function') {
     throw new Error('the renderer bundle did not define renderStaticHome');
   }
-  return sandbox.renderStaticHome();
+  return sandbox.renderStaticHome(copies);
 }
 
 /**
@@ -156,6 +160,7 @@ export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
     scripts +
     `<style id="app-fonts">${home.fontFaces}</style>` +
     home.css +
+    home.copiesElement +
     `<script>${home.earlyTapScript}</script>`;
   return page
     .replace(RESET_LINK, `<style id="reset">${resetCss.trim()}</style>`)
@@ -165,13 +170,22 @@ export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
 
 /**
  * Draws Home into `outDir/index.html` of a web export of `projectRoot` and
- * keeps the page as it was as `outDir/shell.html`. `dev`: of a development build.
+ * keeps the page as it was as `outDir/shell.html`. `dev`: of a development
+ * build; `env`: the build's settings (the database Home's categories are read
+ * from).
  */
-export async function writeStaticHome(outDir, { projectRoot, dev = false }) {
+export async function writeStaticHome(outDir, { projectRoot, dev = false, env = process.env }) {
   const indexFile = path.join(outDir, 'index.html');
   const page = await readFile(indexFile, 'utf8');
   const resetCss = await readFile(path.join(outDir, 'reset.css'), 'utf8');
-  const home = runRenderer(await bundleRenderer(projectRoot, dev), dev);
+  const [code, { copies, problem }] = await Promise.all([
+    bundleRenderer(projectRoot, dev),
+    readStartPageCopies(env),
+  ]);
+  if (problem) {
+    console.warn(`static Home: ${problem}; the start page holds the header and the spinner`);
+  }
+  const home = runRenderer(code, dev, copies);
   // A development build fetches its split code to evaluate it: no script to preload.
   const chunks = dev ? [] : await chunkAddresses(outDir, LIST_CHUNKS);
   await writeFile(path.join(outDir, SHELL_PAGE), page);

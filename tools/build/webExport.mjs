@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import childProcess from '../childProcess.js';
 import { writeSiteAssociation } from './appSiteAssociation.mjs';
-import { EXPO_CLI, EXPO_OFFLINE_ENV } from './expoCli.mjs';
+import { EXPO_CLI, EXPO_OFFLINE_ENV, TREE_SHAKING } from './expoCli.mjs';
 import { makeOfflineWebApp } from './offlineWebApp.mjs';
 import securityHeaders from './securityHeaders.js';
 import { runStaticHomeStep } from './staticHome.mjs';
@@ -15,12 +15,6 @@ const { runChild } = childProcess;
 
 /** The app's folder: Expo reads its config from there, wherever the caller stands. */
 export const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-
-// Metro keeps the whole module graph until it is complete and then drops the
-// exports nothing imports (most of them in React Navigation and Expo's module
-// layer), so the page fetches and runs less code, at the cost of an export
-// several times slower.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 // Expo's own reader of the project's .env files, as the export itself uses it.
 const expoEnv = createRequire(createRequire(import.meta.url).resolve('expo/package.json'))(
@@ -83,7 +77,8 @@ export async function exportWeb(
   faults.forEach((fault) => console.error(`Verified links: ${fault}`));
   if (faults.length > 0) return 1;
   if (staticHome) {
-    status = await runStaticHomeStep(out, { projectRoot, env: childEnv, stdio, signal, dev });
+    // With the settings of the .env files too: the page is drawn from the database they name.
+    status = await runStaticHomeStep(out, { projectRoot, env: settings, stdio, signal, dev });
     if (status !== 0 || signal?.aborted) return status;
   }
   // After the page is final: the policy allows its inline style elements by their hashes.

@@ -129,6 +129,12 @@ export interface DocumentStore {
    * database.
    */
   savedAnswer?<R extends DocumentRead>(read: R): Promise<AnswerOf<R> | null>;
+  /**
+   * The copy of `read` the app came with (on the web, drawn into the start
+   * page at export), at once, marked with its time; null when there is none.
+   * A screen shows it in its first pass, as the page does, and reads as usual.
+   */
+  savedAnswerAtHand?<R extends DocumentRead>(read: R): AnswerOf<R> | null;
 }
 
 /** `data` with every SERVER_TIME marker, also in nested maps, replaced by `replacement()`. */

@@ -36,6 +36,12 @@ export interface CachingOptions {
   answerTimeoutMs?: number;
   /** The clock of the saved times, epoch milliseconds. */
   now?: () => number;
+  /**
+   * The saved-copy texts the app came with, by key, at once (the start page's,
+   * savedContent/startPageCopies.ts): a copy for a read the device has none
+   * of, or an older one.
+   */
+  firstCopy?: (key: string) => string | null;
 }
 
 /** The key a read's saved copy is kept under. */
@@ -108,10 +114,18 @@ export function parseSavedEntry<R extends DocumentRead>(
 export function createCachingDocumentStore(
   network: DocumentStore,
   saved: SavedContentStore,
-  { answerTimeoutMs = ANSWER_TIMEOUT_MS, now = Date.now }: CachingOptions = {},
+  { answerTimeoutMs = ANSWER_TIMEOUT_MS, now = Date.now, firstCopy }: CachingOptions = {},
 ): DocumentStore {
-  const savedAnswer = async <R extends DocumentRead>(read: R): Promise<AnswerOf<R> | null> =>
-    parseSavedEntry(read, await saved.load(savedEntryKey(read)));
+  const savedAnswerAtHand = <R extends DocumentRead>(read: R): AnswerOf<R> | null =>
+    firstCopy ? parseSavedEntry(read, firstCopy(savedEntryKey(read))) : null;
+
+  // The newer of the device's copy and the one the app came with.
+  const savedAnswer = async <R extends DocumentRead>(read: R): Promise<AnswerOf<R> | null> => {
+    const onDevice = parseSavedEntry(read, await saved.load(savedEntryKey(read)));
+    const cameWith = savedAnswerAtHand(read);
+    if (onDevice === null || cameWith === null) return onDevice ?? cameWith;
+    return (cameWith.savedAt ?? 0) > (onDevice.savedAt ?? 0) ? cameWith : onDevice;
+  };
 
   const save = (read: DocumentRead, answer: CollectionResult | DocumentResult) => {
     const text = savedEntryText(answer, now());
@@ -159,5 +173,6 @@ export function createCachingDocumentStore(
     readDocument: (collection, key) => answer({ op: 'readDocument', collection, key }),
     append: (collection, data) => network.append(collection, data),
     savedAnswer: (read) => savedAnswer(read).catch(() => null),
+    savedAnswerAtHand,
   };
 }

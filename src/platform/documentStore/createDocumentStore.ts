@@ -12,17 +12,21 @@ const loadFirestore: FirestoreLoader = () => import('./firestoreDocumentStore');
 
 /**
  * The database the build's settings choose: Firestore, with its answers kept
- * in `savedContent` when given, or the embedded guide (which needs no copy).
+ * in `savedContent` when given (beside the copies the app came with,
+ * `firstCopy`), or the embedded guide (which needs no copy).
  */
 export function createDocumentStore(
   env: FirebaseEnvironment,
   load: FirestoreLoader = loadFirestore,
   savedContent?: () => SavedContentStore,
+  firstCopy?: (key: string) => string | null,
 ): DocumentStore {
   const choice = chooseDocumentStore(env);
   if (choice.kind === 'firestore') {
     const firestore = createLazyFirestore(choice.settings, load);
-    return savedContent ? createCachingDocumentStore(firestore, savedContent()) : firestore;
+    return savedContent
+      ? createCachingDocumentStore(firestore, savedContent(), { firstCopy })
+      : firestore;
   }
   if (choice.problem) {
     // A warning, not a debug line: a development build on the demo guide by
