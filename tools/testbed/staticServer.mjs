@@ -26,6 +26,7 @@ const CONTENT_TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.pbf': 'application/x-protobuf',
 };
 
 /**
