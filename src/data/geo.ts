@@ -25,7 +25,9 @@ export function locationPoint(location: unknown): GeoPoint | null {
 }
 
 /** The first of a record's locations that has a valid point, or null. */
-export function firstPoint(record: { readonly location: readonly LocationEntry[] }): GeoPoint | null {
+export function firstPoint(record: {
+  readonly location: readonly LocationEntry[];
+}): GeoPoint | null {
   for (const entry of record.location) {
     const point = locationPoint(entry);
     if (point) return point;

@@ -3,6 +3,7 @@
 // the guide's places), written under /map/tiles/{z}/{x}/{y}.pbf, with the
 // map library's worker and styles beside them. All of it is plain files of the
 // build, so the service worker keeps them and the map draws offline.
+import { Buffer } from 'node:buffer';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
