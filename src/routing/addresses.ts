@@ -71,20 +71,18 @@ function queryOf(parts: readonly string[]): string {
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
 
-/** The path of a list's map: the list's path, then the map's, with the list's filter and the view. */
-function mapPath(params: Params): string {
+/** The path of a list's map in `row`'s section: the list's path, then the map's, with the list's filter and the view. */
+function mapPath(row: SectionRow, params: Params): string {
   const view = mapViewQueryParts(params);
   const category = named(params?.category);
   if (category === undefined) {
     const filter = dateFilterQuery(params).replace(/^\?/, '');
     return `/evenimente/${MAP_SEGMENT}${queryOf(filter ? [filter, ...view] : view)}`;
   }
-  const section = (SECTIONS as readonly SectionRow[]).find(
-    (row) =>
-      row.firstScreen === 'PlacesListScreen' &&
-      named((row.firstParams as Params)?.category) === category,
-  );
-  const list = section ? sectionPath(section) : `/categorie/${segment(category)}`;
+  const sectionList =
+    row.firstScreen === 'PlacesListScreen' &&
+    named((row.firstParams as Params)?.category) === category;
+  const list = sectionList ? sectionPath(row) : `/categorie/${segment(category)}`;
   const openNow = params?.deschis === '1' ? [OPEN_NOW_QUERY] : [];
   return `${list}/${MAP_SEGMENT}${queryOf([...openNow, ...view])}`;
 }
@@ -93,7 +91,7 @@ function mapPath(params: Params): string {
 export function screenPath(section: DrawerRoute, name: string, params: Params): string {
   const row = sectionRow(section) ?? HOME;
   if (name === 'HomeScreen') return homePath(params);
-  if (name === 'MapScreen') return mapPath(params);
+  if (name === 'MapScreen') return mapPath(row, params);
   // An events list carries its date filter in the query.
   if (name === 'PlacesListScreen' && named(params?.category) === undefined) {
     return `/evenimente${dateFilterQuery(params)}`;

@@ -66,7 +66,7 @@ export function RecordsMap({ records, mode, view, onViewChange, onOpen, hrefOf }
         accessibilityLabel={RECORDS_MAP_LABELS[mode]}
       />
       {chosen ? (
-        <View style={styles.card}>
+        <View style={styles.card} testID="map-card">
           <PlaceItem
             {...chosen.tile}
             isFull
