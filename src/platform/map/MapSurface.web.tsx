@@ -30,17 +30,28 @@ function markerElement(marker: MapMarker, interactive: boolean, onPress?: (id: s
       onPress?.(marker.id);
     });
   }
+  // The map sets the marker's own transform to place it: the pin's shape turns inside it.
   Object.assign(element.style, {
-    width: '26px',
-    height: '26px',
+    width: '30px',
+    height: '34px',
     padding: '0',
+    border: 'none',
+    background: 'transparent',
+    cursor: interactive ? 'pointer' : 'default',
+  });
+  const pin = document.createElement('span');
+  Object.assign(pin.style, {
+    display: 'block',
+    width: '22px',
+    height: '22px',
+    margin: '2px auto 0',
     borderRadius: '50% 50% 50% 0',
     transform: 'rotate(-45deg)',
     border: '3px solid #ffffff',
     background: '#253b5e',
     boxShadow: '0 1px 4px rgba(0,0,0,0.4)',
-    cursor: interactive ? 'pointer' : 'default',
   });
+  element.appendChild(pin);
   return element;
 }
 
