@@ -12,6 +12,7 @@ import { SHELL_PAGE } from '../tools/build/staticHome.mjs';
 import { APP_ROOT } from '../tools/build/webExport.mjs';
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
+import { mapFigures, mapSizes, timeMapShow } from './mapShow.mjs';
 import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
 import { summaryTable } from './summary.mjs';
@@ -152,9 +153,16 @@ async function main() {
 
   const executablePath = findChromium() ?? null;
   let timing = null;
+  let mapShowMs = null;
   if (executablePath) {
     console.log(`bench: timing the pages in Chromium, ${RUNS} loads each per CPU speed`);
     timing = await timePages(builds, executablePath);
+    const browser = await launchChromium(executablePath);
+    try {
+      mapShowMs = await timeMapShow(browser, builds.app, RUNS);
+    } finally {
+      await browser.close();
+    }
   } else {
     console.log('bench: no Chromium (CHROMIUM_PATH or /usr/bin/chromium): no browser figures');
   }
@@ -204,6 +212,7 @@ async function main() {
   console.log(
     `\n${summaryTable({ machine, sizes, timing, offline, android, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
   );
+  console.log(`\n${mapFigures(await mapSizes(builds.app), mapShowMs)}`);
 }
 
 main().catch((error) => {

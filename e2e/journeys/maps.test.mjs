@@ -16,8 +16,8 @@ const MAP = '/categorie/14/harta';
 const MARKERS = ['Cetatea Velnorului', 'Turnul cu Ceas', 'Podul Îndrăgostiților'];
 const NOT_ON_MAP = '2 locuri fără adresă pe hartă';
 const MAP_LABEL = 'Harta locurilor din listă';
-/** maplibre-gl's script: the only one that names its version so. */
-const LIBRARY_MARK = 'MapLibre GL JS';
+/** maplibre-gl's chunk, which the bundler names after the library's file. */
+const LIBRARY_CHUNK = /\/maplibre-gl-csp-[0-9a-f]+\.js$/;
 /** The avenues' colour in the app's map style. */
 const AVENUE = [0xf6, 0xd5, 0x8e];
 
@@ -38,7 +38,7 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
   const app = journeyPage();
   const { button, headerTitle, homeSearchField, screenshot, tile } = app;
   let page;
-  const scripts = [];
+  const requested = [];
 
   const map = () => app.page.getByRole('region', { name: MAP_LABEL });
   const markerNames = () =>
@@ -50,10 +50,7 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
 
   before(async () => {
     page = await app.open();
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      scripts.push(await response.text().catch(() => ''));
-    });
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   });
 
   after(async () => {
@@ -66,7 +63,7 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
       await homeSearchField().waitFor();
       await tile(CATEGORY).first().click();
       await tile(MARKERS[0]).first().waitFor();
-      assert.equal(scripts.filter((body) => body.includes(LIBRARY_MARK)).length, 0);
+      assert.equal(requested.filter((urlPath) => LIBRARY_CHUNK.test(urlPath)).length, 0);
 
       await button('Hartă').click();
       await map().getByRole('button', { name: MARKERS[0], exact: true }).waitFor();
@@ -74,7 +71,7 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
       await app.page.getByText(NOT_ON_MAP, { exact: true }).waitFor();
       assert.equal(new URL(page.url()).pathname, MAP);
       assert.ok(
-        scripts.some((body) => body.includes(LIBRARY_MARK)),
+        requested.some((urlPath) => LIBRARY_CHUNK.test(urlPath)),
         'the map code came',
       );
       assert.ok((await avenuePixels(map())) > 500, 'the map draws its streets');
