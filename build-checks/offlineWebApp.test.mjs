@@ -32,6 +32,8 @@ const EXPORTED = [
   'assets/assets/img/categories/1.b9c50d4256e1caffff1ae90f859c8cb6.jpg',
   'assets/assets/images/logo.9af49f2e01ffc2eaf50c63d37bb7a6ae.png',
   'assets/node_modules/@expo-google-fonts/jost/400Regular/Jost_400Regular.3ccf189874e82464a4233d9dccd41c97.ttf',
+  'map/tiles/16/37315/23210.pbf',
+  'map/maplibre-gl-csp-worker.js',
 ];
 
 describe('the offline web app over an export', () => {

@@ -3,7 +3,7 @@
 // centred on the record's first point at street level.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locationPoint, type GeoPoint } from '../../data/geo';
 import type { LocationEntry } from '../../data/records';
