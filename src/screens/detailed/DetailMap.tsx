@@ -43,12 +43,7 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       accessibilityLabel={`Harta: ${title}`}
     />
   );
-  if (!list)
-    return (
-      <Pressable style={styles.frame} disabled>
-        {map}
-      </Pressable>
-    );
+  if (!list) return <View style={styles.frame}>{map}</View>;
   return (
     <Pressable
       role="button"
