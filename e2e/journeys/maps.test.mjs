@@ -124,6 +124,43 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
     }
   });
 
+  it('reaches the markers by keyboard in the list’s order, and opens a card with Enter', async () => {
+    try {
+      await map().getByRole('button', { name: MARKERS[0], exact: true }).focus();
+      const focused = [];
+      for (let step = 0; step < MARKERS.length; step += 1) {
+        focused.push(await page.evaluate(() => document.activeElement?.ariaLabel));
+        await page.keyboard.press('Tab');
+      }
+      assert.deepEqual(focused, MARKERS);
+      await map().getByRole('button', { name: MARKERS[2], exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await app.page.getByTestId('map-card').getByLabel(MARKERS[2], { exact: true }).waitFor();
+    } catch (error) {
+      await screenshot('maps-keyboard');
+      throw error;
+    }
+  });
+
+  it('opens the full map from the small map of a place’s page, centred there', async () => {
+    try {
+      await page.goto('/loc/p031');
+      await headerTitle('Înapoi', MARKERS[1]).waitFor();
+      await button('Deschide harta').click();
+      await map().getByRole('button', { name: MARKERS[1], exact: true }).waitFor();
+      const address = new URL(page.url());
+      assert.equal(
+        `${address.pathname}${address.search}`,
+        `${MAP}?lat=45.93080&lng=24.98690&z=16.00`,
+      );
+      await button('Înapoi').click();
+      await headerTitle('Înapoi', MARKERS[1]).waitFor();
+    } catch (error) {
+      await screenshot('maps-detail');
+      throw error;
+    }
+  });
+
   it('draws the streets offline after one visit', async () => {
     try {
       await page.waitForFunction(async () => {
