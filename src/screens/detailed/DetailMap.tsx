@@ -43,16 +43,19 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       accessibilityLabel={`Harta: ${title}`}
     />
   );
-  if (!list) return <View style={styles.frame}>{map}</View>;
+  // The press is a layer over the map, so the button holds none of the map's texts.
   return (
-    <Pressable
-      role="button"
-      aria-label={OPEN_MAP_LABEL}
-      style={styles.frame}
-      onPress={() => navigation.navigate('MapScreen', { ...list, ...mapViewParams(view) })}
-    >
+    <View style={styles.frame}>
       {map}
-    </Pressable>
+      {list ? (
+        <Pressable
+          role="button"
+          aria-label={OPEN_MAP_LABEL}
+          style={StyleSheet.absoluteFill}
+          onPress={() => navigation.navigate('MapScreen', { ...list, ...mapViewParams(view) })}
+        />
+      ) : null}
+    </View>
   );
 }
 
