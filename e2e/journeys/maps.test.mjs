@@ -180,7 +180,14 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
     }
   });
 
-  it('met no page or console error', () => {
-    assert.deepEqual(app.errors, []);
+  it('met no page or console error but the reads that failed offline', () => {
+    // Offline, the database's reads fail and say so on the console: the saved copy answers.
+    const errors = app.errors.filter(
+      (error) =>
+        !/Failed to load resource|ERR_INTERNET_DISCONNECTED|@firebase\/firestore: .*RPC_ERROR/.test(
+          error,
+        ),
+    );
+    assert.deepEqual(errors, []);
   });
 });
