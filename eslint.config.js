@@ -21,6 +21,8 @@ const PLATFORM_LIBRARIES = [
   '@react-native-community/netinfo',
   'expo-location',
   '@maplibre/maplibre-react-native',
+  'maplibre-gl',
+  'maplibre-gl/*',
 ];
 
 /** The app-wide import bans, plus `extra` patterns for one folder (a later rule setting replaces an earlier one whole). */

@@ -13,6 +13,7 @@ import { APP_ROOT } from '../tools/build/webExport.mjs';
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 import { CPU_SLOWDOWN, timeFirstShow } from './firstShow.mjs';
 import { buildLargeGuideApp, LARGE_GUIDE, timeLargeGuide } from './largeGuide.mjs';
+import { mapFigures, mapSizes, timeMapShow } from './mapShow.mjs';
 import { measureAndroidBundles } from './nativeBuilds.mjs';
 import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
 import { timeSlowVisit } from './slowNetwork.mjs';
@@ -221,11 +222,18 @@ async function main() {
 
   const executablePath = findChromium() ?? null;
   let timing = null;
+  let mapShowMs = null;
   if (executablePath) {
     console.log(`bench: timing the pages in Chromium, ${RUNS} loads each per CPU speed`);
     timing = await timePages(builds, executablePath, firestoreBuild.outDir);
     console.log(`bench: first visits on a slow 3G network, ${SLOW_RUNS} loads each`);
     timing.slow = await timeSlowVisits(builds, executablePath);
+    const browser = await launchChromium(executablePath);
+    try {
+      mapShowMs = await timeMapShow(browser, builds.app, RUNS);
+    } finally {
+      await browser.close();
+    }
   } else {
     console.log('bench: no Chromium (CHROMIUM_PATH or /usr/bin/chromium): no browser figures');
   }
@@ -286,6 +294,7 @@ async function main() {
   console.log(
     `\n${summaryTable({ machine, sizes, timing, offline, android, large, runs: RUNS, slowRuns: SLOW_RUNS, cpuSlowdown: CPU_SLOWDOWN, ...(await jestResults()) })}`,
   );
+  console.log(`\n${mapFigures(await mapSizes(builds.app), mapShowMs)}`);
 }
 
 main().catch((error) => {

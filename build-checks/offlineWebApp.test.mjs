@@ -34,6 +34,8 @@ const EXPORTED = [
   'assets/node_modules/@expo-google-fonts/jost/400Regular/Jost_400Regular.3ccf189874e82464a4233d9dccd41c97.ttf',
   'assets/assets/img/categories/web/1.d2ded1938b6f1329d85fa50d4b02854d.webp',
   'assets/assets/fonts/Jost_400Regular.42bbddd45e2d6eda6c2eb9bdd98c6fe2.woff2',
+  'map/tiles/16/37315/23210.pbf',
+  'map/maplibre-gl-csp-worker.js',
 ];
 
 describe('the offline web app over an export', () => {

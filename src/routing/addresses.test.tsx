@@ -127,6 +127,24 @@ describe('a link opens its screen inside its section, with the section’s first
     ],
     ['velnorcity://loc/p2/pagina', 'HomeNavigator', ['HomeScreen', 'WebviewScreen'], 'Hanul Vechi'],
     [
+      'velnorcity://categorie/14/harta',
+      'HomeNavigator',
+      ['HomeScreen', 'PlacesListScreen', 'MapScreen'],
+      'Atracții turistice',
+    ],
+    [
+      'velnorcity://atractii-turistice/harta?deschis=1&lat=45.93050&lng=24.98650&z=15.50',
+      'Atracții Turistice',
+      ['PlacesListScreen', 'MapScreen'],
+      'Atractii Turistice',
+    ],
+    [
+      'velnorcity://evenimente/harta?cand=azi&lat=45.93050&lng=24.98650&z=15.00',
+      'Evenimente',
+      ['PlacesListScreen', 'MapScreen'],
+      'Evenimente in Velnor',
+    ],
+    [
       `velnorcity://loc/${enc(ODD_PLACE)}`,
       'HomeNavigator',
       ['HomeScreen', 'DetailedScreen'],

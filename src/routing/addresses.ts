@@ -8,6 +8,7 @@ import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import { EVENTS_CATEGORY } from '../constants/keys';
 import { dateFilterParamsOfQuery, dateFilterQuery } from './dateFilterParams';
+import { mapViewParamsOfQuery, mapViewQueryParts } from './mapViewParams';
 import type { RouteParams, ScreenRoute } from './routes';
 import { SECTIONS, type DrawerRoute, type SectionRow } from './sections';
 
@@ -62,10 +63,35 @@ function searchInPath(path: string): string | undefined {
   }
 }
 
+// A list's map stands under the list's own address.
+const MAP_SEGMENT = 'harta';
+
+/** A query of its parts ("?a=1&b=2"), or the empty text for none. */
+function queryOf(parts: readonly string[]): string {
+  return parts.length > 0 ? `?${parts.join('&')}` : '';
+}
+
+/** The path of a list's map in `row`'s section: the list's path, then the map's, with the list's filter and the view. */
+function mapPath(row: SectionRow, params: Params): string {
+  const view = mapViewQueryParts(params);
+  const category = named(params?.category);
+  if (category === undefined) {
+    const filter = dateFilterQuery(params).replace(/^\?/, '');
+    return `/evenimente/${MAP_SEGMENT}${queryOf(filter ? [filter, ...view] : view)}`;
+  }
+  const sectionList =
+    row.firstScreen === 'PlacesListScreen' &&
+    named((row.firstParams as Params)?.category) === category;
+  const list = sectionList ? sectionPath(row) : `/categorie/${segment(category)}`;
+  const openNow = params?.deschis === '1' ? [OPEN_NOW_QUERY] : [];
+  return `${list}/${MAP_SEGMENT}${queryOf([...openNow, ...view])}`;
+}
+
 /** The path of one screen of a section's stack. */
 export function screenPath(section: DrawerRoute, name: string, params: Params): string {
   const row = sectionRow(section) ?? HOME;
   if (name === 'HomeScreen') return homePath(params);
+  if (name === 'MapScreen') return mapPath(row, params);
   // An events list carries its date filter in the query.
   if (name === 'PlacesListScreen' && named(params?.category) === undefined) {
     return `/evenimente${dateFilterQuery(params)}`;
@@ -138,10 +164,10 @@ export function pathOfState(state: AnyState | undefined): string {
 
 type StackRoute = { name: ScreenRoute; params?: object };
 
-/** A section's stack: its first screen (with `firstParams` added), then `top` when given. */
+/** A section's stack: its first screen (with `firstParams` added), then `top` (one screen or several) when given. */
 function sectionState(
   row: SectionRow,
-  top?: StackRoute,
+  top?: StackRoute | readonly StackRoute[],
   firstParams: object = {},
 ): PartialState<NavigationState> {
   const given = row.firstParams as object | undefined;
@@ -149,7 +175,7 @@ function sectionState(
     name: row.firstScreen,
     params: Object.keys(firstParams).length > 0 ? { ...given, ...firstParams } : given,
   };
-  const routes = top ? [first, top] : [first];
+  const routes = [first, ...(top === undefined ? [] : 'name' in top ? [top] : top)];
   return {
     routes: [
       {
@@ -179,6 +205,31 @@ function pathSegments(path: string): string[] | null {
   } catch {
     return null;
   }
+}
+
+/** The map of a section's own list, above that list. */
+function sectionMapState(row: SectionRow, path: string): PartialState<NavigationState> {
+  const filters = row === EVENTS_SECTION ? dateFilterParamsOfQuery(path) : openNowOf(path);
+  return sectionState(
+    row,
+    {
+      name: 'MapScreen',
+      params: { ...row.firstParams, ...filters, ...mapViewParamsOfQuery(path) },
+    },
+    filters,
+  );
+}
+
+/** A category's map, above the category's list, above Home. */
+function categoryMapState(id: string, path: string): PartialState<NavigationState> {
+  const list =
+    id === EVENTS_CATEGORY
+      ? { events: id, onBack: true, ...dateFilterParamsOfQuery(path) }
+      : { category: id, onBack: true, ...openNowOf(path) };
+  return sectionState(HOME, [
+    { name: 'PlacesListScreen', params: list },
+    { name: 'MapScreen', params: { ...list, ...mapViewParamsOfQuery(path) } },
+  ]);
 }
 
 function notFound(path: string): PartialState<NavigationState> {
@@ -213,6 +264,11 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
     return notFound(shown);
   }
 
+  const listRow = sectionAt(head);
+  if (id === MAP_SEGMENT && tail === undefined && listRow?.firstScreen === 'PlacesListScreen') {
+    return sectionMapState(listRow, path);
+  }
+  if (head === 'categorie' && tail === MAP_SEGMENT) return categoryMapState(id, path);
   const page = tail === 'pagina';
   if (tail !== undefined && !page) return notFound(shown);
   switch (head) {

@@ -3,18 +3,24 @@
  * screens. A screen opens another only by these names.
  */
 import type { DateFilterParams } from './dateFilterParams';
+import type { MapViewParams } from './mapViewParams';
+
+/** What a list of places or events shows; its map takes the same. */
+export type ListParams = {
+  category?: string;
+  events?: string;
+  categoryName?: string;
+  onBack?: boolean;
+  /** '1': the list shows only the places open now (the "Deschis acum" filter). */
+  deschis?: string;
+} & DateFilterParams;
 
 export type RouteParams = {
   /** `cauta`: the search shown, which the address keeps. */
   HomeScreen: { cauta?: string } | undefined;
-  PlacesListScreen: {
-    category?: string;
-    events?: string;
-    categoryName?: string;
-    onBack?: boolean;
-    /** '1': the list shows only the places open now (the "Deschis acum" filter). */
-    deschis?: string;
-  } & DateFilterParams;
+  PlacesListScreen: ListParams;
+  /** A list's records on a map, with the view the address keeps. */
+  MapScreen: ListParams & MapViewParams;
   DetailedScreen: { placeId?: string; eventId?: string; placeName?: string };
   WebviewScreen: {
     categoryName?: string;

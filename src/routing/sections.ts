@@ -31,8 +31,8 @@ export type SectionRow = SectionScreens & {
   stack: string;
 };
 
-/** The pages a list's tiles open. */
-const LIST_PAGES = ['DetailedScreen', 'WebviewScreen'] as const;
+/** The pages a list or a record opens: the record's page, its web page, the map. */
+const LIST_PAGES = ['DetailedScreen', 'WebviewScreen', 'MapScreen'] as const;
 
 export const SECTIONS = [
   {
@@ -45,6 +45,7 @@ export const SECTIONS = [
     otherScreens: [
       'DetailedScreen',
       'PlacesListScreen',
+      'MapScreen',
       'NotificationsListScreen',
       'UtilsInformationDetailedScreen',
       'WebviewScreen',
@@ -68,7 +69,7 @@ export const SECTIONS = [
     icon: ICONS.favoriteFilled,
     stack: 'FavoritesNavigator',
     firstScreen: 'FavoritesScreen',
-    otherScreens: ['DetailedScreen', 'WebviewScreen'],
+    otherScreens: LIST_PAGES,
   },
   {
     route: 'Știri Velnor',
@@ -111,7 +112,7 @@ export const SECTIONS = [
     stack: 'TransportPublicNavigator',
     firstScreen: 'UtilsInformationDetailedScreen',
     firstParams: { id: CONTENT.publicTransport.entry, title: CONTENT.publicTransport.title },
-    otherScreens: ['DetailedScreen', 'WebviewScreen'],
+    otherScreens: LIST_PAGES,
   },
   {
     route: 'Trotinete electrice',

@@ -9,12 +9,13 @@ import { debugLog } from '../config/debugLog';
 import { LinkCopiedNotice, useSharePage } from '../components/useSharePage';
 import { shareableLink } from '../constants/appAddress';
 import { COLORS } from '../constants/colors';
+import { EVENTS_CATEGORY } from '../constants/keys';
 import { calendarEventOf } from '../data/calendarEvent';
 import { decodeRecord } from '../data/decodeRecords';
 import { idOf, textOf } from '../data/looseValues';
 import type { EventRecord, PlaceRecord } from '../data/records';
 import { recordPath } from '../routing/addresses';
-import type { RouteParams } from '../routing/routes';
+import type { ListParams, RouteParams } from '../routing/routes';
 import { goHome } from '../routing/screenLinks';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
@@ -56,6 +57,13 @@ function recordSource(
 const linkOf = (path: string | null) => (path === null ? undefined : shareableLink(path));
 
 /** One place or event on a scrolling page, with the heart in its header. */
+/** The list whose map the page's small map opens: the events, or the place's category. */
+function mapListOf(record: PlaceRecord | EventRecord, isPlace: boolean): ListParams | null {
+  if (!isPlace) return { events: EVENTS_CATEGORY };
+  const { category } = record as PlaceRecord;
+  return category === undefined ? null : { category };
+}
+
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
   const places = useVelnorCity((store) => store.places);
@@ -75,6 +83,10 @@ export function DetailedScreen({ navigation, route }: Props) {
     source.kind === 'none' || (source.kind === 'read' && read.status === 'loaded' && !record);
 
   const title = record?.title || textOf(placeName);
+  const mapList = useMemo(
+    () => (record ? mapListOf(record, idOf(placeId) !== undefined) : null),
+    [record, placeId],
+  );
   // Only an event's page offers it to the user's calendar.
   const calendarEvent = useMemo(
     () =>
@@ -104,7 +116,7 @@ export function DetailedScreen({ navigation, route }: Props) {
         <ReadContent read={read}>
           {(found) =>
             found ? (
-              <PageBody record={found} calendarEvent={calendarEvent} />
+              <PageBody record={found} calendarEvent={calendarEvent} mapList={mapList} />
             ) : (
               <NotFoundState onGoHome={() => goHome(navigation)} />
             )
@@ -113,7 +125,7 @@ export function DetailedScreen({ navigation, route }: Props) {
       ) : record ? (
         <>
           <OfflineBar savedAt={placesSavedAt} />
-          <PageBody record={record} calendarEvent={calendarEvent} />
+          <PageBody record={record} calendarEvent={calendarEvent} mapList={mapList} />
         </>
       ) : (
         <NotFoundState onGoHome={() => goHome(navigation)} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BusySpinner } from '../components/BusySpinner';
 import { FilterChips } from '../components/FilterChips';
 import { useOpenNowFilter } from '../components/hours/useOpenNowFilter';
+import { ListMapSwitch } from '../components/ListMapSwitch';
 import {
   distanceText,
   nearMeChip,
@@ -16,30 +17,16 @@ import { EmptyState, ReadContent } from '../components/ReadStates';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { ListHeading, TileColumn } from '../components/TileColumn';
-import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
-import { decodeRecord, decodeRecords } from '../data/decodeRecords';
 import type { GeoPoint } from '../data/geo';
-import { idOf } from '../data/looseValues';
 import type { PlaceRecord } from '../data/records';
-import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { goHome, useTileHref } from '../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../routing/tileTargets';
-import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
 import { EventsList } from './eventsList/EventsList';
+import { listSourceOf, placeTile, useCategoryPlaces, useCategoryTitle } from './listSource';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
-
-type Source = { mode: 'places'; category: string } | { mode: 'events' } | { mode: 'none' };
-
-/** A category's id makes a list of its places; else the events marker, a list of upcoming events. */
-function sourceOf(params: RouteParams['PlacesListScreen'] | undefined): Source {
-  const category = idOf(params?.category);
-  if (category !== undefined) return { mode: 'places', category };
-  if (idOf(params?.events) !== undefined) return { mode: 'events' };
-  return { mode: 'none' };
-}
 
 const NO_PLACES = 'Nu există încă locuri în această categorie.';
 const OPEN_NOW = 'Deschis acum';
@@ -49,7 +36,7 @@ const UNKNOWN_HOURS = 'Program necunoscut';
 /** The places of one category, or the events (events under way and upcoming), as a column of tiles. */
 export function PlacesListScreen({ navigation, route }: Props) {
   // What the list shows is settled when it is first shown.
-  const [source] = useState(() => sourceOf(route.params));
+  const [source] = useState(() => listSourceOf(route.params));
   const places = useCategoryPlaces(source.mode === 'places' ? source.category : undefined);
   const category = useCategoryTitle(source, route.params?.categoryName);
   const hrefOf = useTileHref();
@@ -63,6 +50,9 @@ export function PlacesListScreen({ navigation, route }: Props) {
         onBack={route.params?.onBack === true}
         navigation={navigation}
       />
+      {category.missing || source.mode === 'none' ? null : (
+        <ListMapSwitch shown="list" onShowMap={() => navigation.push('MapScreen', route.params)} />
+      )}
       {category.missing ? (
         <NotFoundState onGoHome={() => goHome(navigation)} />
       ) : source.mode === 'none' ? (
@@ -117,7 +107,7 @@ function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesCol
   return (
     <TileColumn
       records={shown.records}
-      tileOf={(record) => ({ ...listTile(record), distance: distanceText(record, position) })}
+      tileOf={(record) => ({ ...placeTile(record), distance: distanceText(record, position) })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>
@@ -126,39 +116,6 @@ function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesCol
       showsVerticalScrollIndicator={false}
     />
   );
-}
-
-/**
- * The list's title: the one the tile gave, else (a list opened by its
- * address) the category record's own; missing when there is no such category.
- */
-function useCategoryTitle(source: Source, given: string | undefined) {
-  const wanted = given === undefined && source.mode === 'places';
-  const read = useDocumentRead(wanted ? { collection: 'categories', key: source.category } : null, {
-    select: (result) => (result.exists ? decodeRecord('categories', result.data) : null),
-  });
-  if (!wanted) return { title: given, missing: source.mode === 'none' };
-  const record = loadedValue(read);
-  return { title: record?.title ?? '', missing: record === null };
-}
-
-/** A place's tile: its first picture, and its dates. */
-function listTile(record: PlaceRecord) {
-  return {
-    title: record.title,
-    imageUrl: record.images[0],
-    timestamp: record.timestamp,
-    endTimestamp: record.endTimestamp,
-    openingHours: 'openingHours' in record ? record.openingHours : undefined,
-  };
-}
-
-/** The visible places of `category` in order, read from the database once per screen. */
-function useCategoryPlaces(category: string | undefined) {
-  return useWhereEqualRead('places', 'category', category, {
-    select: (result) => visibleAndOrdered(decodeRecords('places', result.documents)),
-    onAnswer: (result) => debugLog('Total places for cateogry: ', result.size),
-  });
 }
 
 const styles = StyleSheet.create({

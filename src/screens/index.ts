@@ -6,6 +6,7 @@ import { ContactScreen } from './ContactScreen';
 import { DetailedScreen } from './DetailedScreen';
 import { FavoritesScreen } from './FavoritesScreen';
 import { HomeScreen } from './HomeScreen';
+import { MapScreen } from './map/MapScreen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { NotificationsListScreen } from './NotificationsListScreen';
 import { PlacesListScreen } from './PlacesListScreen';
@@ -17,6 +18,7 @@ import { WebviewScreen } from './WebviewScreen';
 export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   HomeScreen,
   PlacesListScreen,
+  MapScreen,
   DetailedScreen,
   WebviewScreen,
   NotificationsListScreen,

@@ -45,6 +45,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   PlacesListScreen: later('PlacesListScreen', () =>
     import('./PlacesListScreen').then((m) => m.PlacesListScreen),
   ),
+  MapScreen: later('MapScreen', () => import('./map/MapScreen').then((m) => m.MapScreen)),
   DetailedScreen: later('DetailedScreen', () =>
     import('./DetailedScreen').then((m) => m.DetailedScreen),
   ),

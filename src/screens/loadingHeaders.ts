@@ -20,6 +20,7 @@ export const LOADING_HEADERS: {
     title: params?.categoryName,
     onBack: params?.onBack === true,
   }),
+  MapScreen: (params) => ({ title: params?.categoryName, onBack: true }),
   // The record's own title replaces the route's once the record is read.
   DetailedScreen: (params) => ({ title: textOf(params?.placeName), onBack: true }),
   WebviewScreen: (params) => ({ title: textOf(params?.categoryName), onBack: true }),

@@ -48,6 +48,10 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
+// The map: the plain form, whose markers are buttons a test can press (the
+// phone's map is a native view).
+jest.mock('../platform/map/MapSurface', () => require('../platform/map/memoryMapSurface'));
+
 // NetInfo's native module, for any code that loads the phone adapter.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -41,10 +41,10 @@ const PICTURES_KEPT_SECONDS = 30 * 24 * 60 * 60;
 
 /**
  * Every kind of file the export writes. Each must be named here, or a page
- * that needs it would not open offline (jpeg is not jpg).
+ * that needs it would not open offline (jpeg is not jpg; pbf: the map's tiles).
  */
 const PRECACHED =
-  '**/*.{html,js,css,json,webmanifest,ico,png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}';
+  '**/*.{html,js,css,json,webmanifest,ico,png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2,pbf}';
 
 function manifest() {
   return {

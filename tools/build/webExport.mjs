@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import childProcess from '../childProcess.js';
 import { writeSiteAssociation } from './appSiteAssociation.mjs';
 import { EXPO_CLI, EXPO_OFFLINE_ENV, TREE_SHAKING } from './expoCli.mjs';
+import { writeMapFiles } from './mapTiles.mjs';
 import { makeOfflineWebApp } from './offlineWebApp.mjs';
 import securityHeaders from './securityHeaders.js';
 import { runStaticHomeStep } from './staticHome.mjs';
@@ -43,7 +44,8 @@ function exportSettings(env) {
  * /.well-known from the settings (appSiteAssociation.mjs); Home drawn into
  * its page (staticHome.mjs; `staticHome: false` leaves the page as Expo wrote
  * it); the `_headers` file of its settings and of its final page, for the
- * static host that serves it and for the local server; and last, so that it
+ * static host that serves it and for the local server; the map of Velnor's
+ * tiles (mapTiles.mjs); and last, so that it
  * keeps the finished files, the offline web app (a manifest and a service
  * worker; `offline: false` leaves it out). Another project gets the bare
  * export. The dev server (npm run dev) never has a worker.
@@ -83,6 +85,7 @@ export async function exportWeb(
   }
   // After the page is final: the policy allows its inline style elements by their hashes.
   securityHeaders.writeHeadersFile(out, settings, { dev });
+  await writeMapFiles(out);
   if (!offline) return 0;
   try {
     await makeOfflineWebApp(out);

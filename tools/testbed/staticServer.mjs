@@ -29,6 +29,7 @@ const CONTENT_TYPES = {
   '.webp': 'image/webp',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.pbf': 'application/x-protobuf',
 };
 
 /**

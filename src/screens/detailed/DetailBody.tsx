@@ -18,11 +18,13 @@ import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { ICONS } from '../../constants/icons';
 import { builtInImage, images } from '../../constants/images';
 import type { EventRecord, LocationEntry, PlaceRecord, SocialLink } from '../../data/records';
+import type { ListParams } from '../../routing/routes';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { Alerts } from '../../platform/alerts/Alerts';
 import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
 import { dateLine, descriptionText, navigationUrl, socialUrl } from '../../data/detailTexts';
+import { DetailMap } from './DetailMap';
 import { OpeningHoursSection } from './OpeningHoursSection';
 import { useAddToCalendar } from './useAddToCalendar';
 
@@ -60,10 +62,12 @@ interface DetailBodyProps {
   record: PlaceRecord | EventRecord;
   /** An event's entry for the user's calendar; with one, the page offers to add it. */
   calendarEvent?: CalendarEvent | null;
+  /** The list whose map the small map opens. */
+  mapList?: ListParams | null;
 }
 
 /** The scrolling page of a place or event: pictures, texts, locations, buttons and the details link. */
-export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
+export function DetailBody({ record, calendarEvent, mapList = null }: DetailBodyProps) {
   const { urlOpener, alerts } = usePlatform();
   const addToCalendar = useAddToCalendar();
   const date = dateLine(record.timestamp, record.endTimestamp);
@@ -79,6 +83,7 @@ export function DetailBody({ record, calendarEvent }: DetailBodyProps) {
         {'openingHours' in record && record.openingHours !== undefined ? (
           <OpeningHoursSection hours={record.openingHours} />
         ) : null}
+        <DetailMap title={record.title ?? ''} location={record.location} list={mapList} />
         {record.location.map((entry, index) => (
           <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
         ))}

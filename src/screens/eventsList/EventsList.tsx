@@ -3,12 +3,12 @@
 // filter's days. The filter lives in the route's parameters (and so in the
 // address): Back, a reload and a shared link keep it.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DateFilterChips } from '../../components/dateFilters/DateFilterChips';
 import { DateRangeField } from '../../components/dateFilters/DateRangeField';
-import { EmptyState, ReadContent, type ShownRead } from '../../components/ReadStates';
+import { EmptyState, ReadContent } from '../../components/ReadStates';
 import { ScreenMessage } from '../../components/ScreenMessage';
 import { ListHeading, TileColumn } from '../../components/TileColumn';
 import { COLORS } from '../../constants/colors';
@@ -21,7 +21,7 @@ import { dateFilterOf, dateFilterParams } from '../../routing/dateFilterParams';
 import type { RouteParams } from '../../routing/routes';
 import { useTileHref } from '../../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
-import { useVelnorCity } from '../../state/VelnorCityContext';
+import { useEventGroups, type EventGroups } from './useEventGroups';
 
 const NO_EVENTS = 'Nu sunt evenimente programate.';
 const NONE_IN_SPAN = 'Niciun eveniment în acest interval.';
@@ -32,11 +32,6 @@ const UPCOMING = 'În curând';
 interface EventsListProps {
   navigation: NativeStackNavigationProp<RouteParams, 'PlacesListScreen'>;
   params: RouteParams['PlacesListScreen'] | undefined;
-}
-
-interface EventGroups {
-  underWay: EventRecord[];
-  upcoming: EventRecord[];
 }
 
 export function EventsList({ navigation, params }: EventsListProps) {
@@ -142,38 +137,6 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
 function ZoneNote({ at }: { at: number }) {
   if (!deviceIsInAnotherZone(at)) return null;
   return <Text style={styles.zoneNote}>{`Ore în ora Velnorului (${cityZoneName(at)}).`}</Text>;
-}
-
-/**
- * The store's events under way and upcoming events, followed while the
- * screen is open, as a read. Opening an events list always asks the store for
- * them; it reads them only while it holds none (or only the saved copy).
- */
-function useEventGroups(): ShownRead<EventGroups> {
-  const upcoming = useVelnorCity((store) => store.events);
-  const underWay = useVelnorCity((store) => store.eventsUnderWay);
-  const failed = useVelnorCity((store) => store.eventsFailed);
-  const savedAt = useVelnorCity((store) => store.eventsSavedAt);
-  const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
-
-  useEffect(() => {
-    setTriesToLoadEvents((tries) => tries + 1);
-  }, [setTriesToLoadEvents]);
-
-  const retry = useCallback(
-    () => setTriesToLoadEvents((tries) => tries + 1),
-    [setTriesToLoadEvents],
-  );
-  const groups = useMemo(
-    () => (upcoming === null ? null : { underWay: underWay ?? [], upcoming }),
-    [upcoming, underWay],
-  );
-  if (groups !== null) {
-    return savedAt === null
-      ? { status: 'loaded', value: groups, retry }
-      : { status: 'loaded', value: groups, savedAt, retry };
-  }
-  return { status: failed ? 'failed' : 'loading', retry };
 }
 
 const styles = StyleSheet.create({

@@ -48,6 +48,7 @@ describe('generated content through Home', () => {
         'HomeScreen',
         'NotificationsListScreen',
         'PlacesListScreen',
+        'MapScreen',
         'DetailedScreen',
         'WebviewScreen',
       ]),

@@ -64,6 +64,7 @@ describe('generated content through the drawer sections', () => {
     expect(new Set(run.log.visited)).toEqual(
       new Set([
         'PlacesListScreen',
+        'MapScreen',
         'DetailedScreen',
         'WebviewScreen',
         'FavoritesScreen',

@@ -1,0 +1,110 @@
+// The map of a list's records: their markers, the count of those it leaves
+// off, and the card of the marker last pressed, which opens the record's page
+// as the list's tile does.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlaceItem, type PlaceItemProps } from '../../components/PlaceItem';
+import { tileKeys } from '../../components/tileKeys';
+import { COLORS } from '../../constants/colors';
+import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
+import { firstPoint } from '../../data/geo';
+import { notOnMapText } from '../../data/mapTexts';
+import type { EventRecord, PlaceRecord } from '../../data/records';
+import type { TileTarget } from '../../routing/tileTargets';
+import { MapSurface } from '../../platform/map/MapSurface';
+import type { MapMarker, MapView } from '../../platform/map/MapSurface.types';
+
+export const RECORDS_MAP_LABELS = {
+  places: 'Harta locurilor din listă',
+  events: 'Harta evenimentelor din listă',
+} as const;
+export const CLOSE_CARD = 'Închide';
+
+/** A record of the list, with its tile and the page its tile opens. */
+export interface MappedRecord {
+  record: PlaceRecord | EventRecord;
+  tile: Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href'>;
+  target: TileTarget;
+}
+
+interface RecordsMapProps {
+  records: readonly MappedRecord[];
+  mode: 'places' | 'events';
+  view: MapView | undefined;
+  onViewChange: (view: MapView) => void;
+  onOpen: (target: TileTarget) => void;
+  hrefOf: (target: TileTarget) => string | undefined;
+}
+
+export function RecordsMap({ records, mode, view, onViewChange, onOpen, hrefOf }: RecordsMapProps) {
+  const { markers, byKey, leftOff } = useMemo(() => {
+    const keys = tileKeys(records.map(({ record }) => record));
+    const found: MapMarker[] = [];
+    const mapped = new Map<string, MappedRecord>();
+    records.forEach((entry, index) => {
+      const point = firstPoint(entry.record);
+      const id = keys[index] ?? String(index);
+      if (!point) return;
+      found.push({ id, point, title: entry.tile.title ?? '' });
+      mapped.set(id, entry);
+    });
+    return { markers: found, byKey: mapped, leftOff: records.length - found.length };
+  }, [records]);
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  const chosen = chosenKey === null ? undefined : byKey.get(chosenKey);
+  const note = notOnMapText(leftOff, mode);
+
+  return (
+    <View style={styles.area}>
+      {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
+      <MapSurface
+        markers={markers}
+        view={view}
+        onViewChange={onViewChange}
+        onMarkerPress={setChosenKey}
+        accessibilityLabel={RECORDS_MAP_LABELS[mode]}
+      />
+      {chosen ? (
+        <View style={styles.card} testID="map-card">
+          <PlaceItem
+            {...chosen.tile}
+            isFull
+            href={hrefOf(chosen.target)}
+            onPress={() => onOpen(chosen.target)}
+          />
+          <Pressable
+            role="button"
+            onPress={() => setChosenKey(null)}
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Text style={styles.closeLabel}>{CLOSE_CARD}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, marginTop: 10 },
+  note: {
+    fontFamily: FONT_FAMILY_400,
+    fontSize: 14,
+    color: COLORS.gray,
+    textAlign: 'center',
+    paddingBottom: 8,
+  },
+  card: { position: 'absolute', left: 0, right: 0, bottom: 12 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: COLORS.white,
+  },
+  closeLabel: { fontFamily: FONT_FAMILY_600, fontSize: 14, color: COLORS.darkGreen },
+});
