@@ -28,10 +28,14 @@ export function screenClassOf(windowWidth: number): ScreenClass {
   return 'phone';
 }
 
-/** The width the screens have: the window's, less the sidebar, at most the content column. */
+/** The width beside the sidebar (the window's where there is none): bars and tabs span it. */
+export function areaWidthOf(windowWidth: number): number {
+  return screenClassOf(windowWidth) === 'wide' ? windowWidth - SIDEBAR_WIDTH : windowWidth;
+}
+
+/** The width the screens' content has: beside the sidebar, at most the content column. */
 export function contentWidthOf(windowWidth: number): number {
-  if (screenClassOf(windowWidth) !== 'wide') return windowWidth;
-  return Math.min(windowWidth - SIDEBAR_WIDTH, CONTENT_MAX_WIDTH);
+  return Math.min(areaWidthOf(windowWidth), CONTENT_MAX_WIDTH);
 }
 
 /** Tiles side by side, each `tileWidth` wide, with `TILE_GAP` between them and at the edges. */

@@ -1,6 +1,12 @@
 import { useWindowDimensions } from 'react-native';
 
-import { contentWidthOf, gridShapeOf, screenClassOf, type GridShape } from './screenClass';
+import {
+  areaWidthOf,
+  contentWidthOf,
+  gridShapeOf,
+  screenClassOf,
+  type GridShape,
+} from './screenClass';
 
 /**
  * The layout the window's width calls for, following it as the window is
@@ -10,7 +16,9 @@ export function useScreenClass() {
   const { width } = useWindowDimensions();
   return {
     screenClass: screenClassOf(width),
-    /** What the screens have beside the sidebar, up to the centred content column. */
+    /** The width beside the sidebar, which bars and tabs span. */
+    areaWidth: areaWidthOf(width),
+    /** What the screens' content has beside the sidebar, up to the centred content column. */
     contentWidth: contentWidthOf(width),
   };
 }
