@@ -1,4 +1,5 @@
-import { useWindowDimensions } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
 
 import {
   areaWidthOf,
@@ -8,12 +9,24 @@ import {
   type GridShape,
 } from './screenClass';
 
-/**
- * The layout the window's width calls for, following it as the window is
- * resized or the phone turned.
- */
+function followWindow(onChange: () => void) {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+const windowWidth = () => Dimensions.get('window').width;
+// The page drawn at export knows no window and is drawn at a phone's width;
+// the browser takes it over at that width, then draws the window's own.
+const WIDTH_AT_EXPORT = () => 0;
+
+/** The window's width, followed as the window is resized or the phone turned. */
+function useWindowWidth(): number {
+  return useSyncExternalStore(followWindow, windowWidth, WIDTH_AT_EXPORT);
+}
+
+/** The layout the window's width calls for. */
 export function useScreenClass() {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   return {
     screenClass: screenClassOf(width),
     /** The width beside the sidebar, which bars and tabs span. */
@@ -25,6 +38,5 @@ export function useScreenClass() {
 
 /** The tile grid at the window's width (none on phones), in a column at most `maxWidth` wide. */
 export function useGridShape(maxWidth?: number): GridShape | null {
-  const { width } = useWindowDimensions();
-  return gridShapeOf(width, maxWidth);
+  return gridShapeOf(useWindowWidth(), maxWidth);
 }
