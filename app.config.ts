@@ -16,6 +16,11 @@ const NOTIFICATION_ICON = './assets/images/notification_icon.png';
 // Why the app would reach the user's calendars, as iOS shows it.
 const CALENDAR_USAGE = '$(PRODUCT_NAME) adaugă în calendarul tău evenimentele pe care le alegi.';
 
+// Why the app would ask where the user is, as iOS shows it: only for "Lângă mine",
+// only while the app is in use.
+const LOCATION_USAGE =
+  '$(PRODUCT_NAME) folosește locația ta doar când alegi „Lângă mine”, ca să îți arate întâi locurile cele mai apropiate. Locația rămâne pe telefon: nu este trimisă și nu este păstrată.';
+
 // The kinds of links the app hands to the system: web pages, mail, the
 // dialler, map points and the maps navigation of a place's location.
 const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', 'geo', 'google.navigation'];
@@ -104,6 +109,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withLinkQueries', { schemes: LINK_SCHEMES }],
+    // The position is asked for while the app is in use, never in the background:
+    // iOS gets that one text and none of the others the plugin would add.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USAGE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // The phone map. MapLibre's own location engine stays the default one, which needs
+    // no Google Play services: the app finds the position through expo-location.
+    ['@maplibre/maplibre-react-native', { android: { locationEngine: 'default' } }],
   ],
   extra: {
     appName: APP_NAME.name,

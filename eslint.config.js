@@ -19,6 +19,8 @@ const PLATFORM_LIBRARIES = [
   'expo-file-system/*',
   'idb-keyval',
   '@react-native-community/netinfo',
+  'expo-location',
+  '@maplibre/maplibre-react-native',
 ];
 
 /** The app-wide import bans, plus `extra` patterns for one folder (a later rule setting replaces an earlier one whole). */

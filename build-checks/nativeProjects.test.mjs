@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { prebuild } from '../tools/build/prebuild.mjs';
@@ -62,9 +63,28 @@ function viewFilters(manifest) {
 
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 
+/** The permissions the manifest asks for. */
+function permissions(manifest) {
+  return (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$['android:name']);
+}
+
+/** The `key=value` lines of a gradle.properties file, as a map. */
+function gradleProperties(file) {
+  const lines = readFileSync(file, 'utf8').split('\n');
+  return new Map(
+    lines
+      .filter((line) => line.includes('=') && !line.trimStart().startsWith('#'))
+      .map((line) => [
+        line.slice(0, line.indexOf('=')).trim(),
+        line.slice(line.indexOf('=') + 1).trim(),
+      ]),
+  );
+}
+
 describe('the Android project', () => {
   let manifest;
   let withOrigin;
+  let properties;
   before(async () => {
     const [project, originProject] = await Promise.all([
       generated('android', NO_ORIGIN),
@@ -75,6 +95,7 @@ describe('the Android project', () => {
     );
     assert.ok(project.androidManifest, 'prebuild wrote AndroidManifest.xml');
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(project.androidManifest);
+    properties = gradleProperties(path.join(project.projectDir, 'android', 'gradle.properties'));
   });
 
   test("opens links of the app's own scheme, and no https link without a web origin", () => {
@@ -111,12 +132,28 @@ describe('the Android project', () => {
       );
     }
   });
+
+  test('builds MapLibre with its default location engine, which needs no Google Play services', () => {
+    assert.equal(properties.get('org.maplibre.reactnative.locationEngine'), 'default');
+  });
+
+  test('asks for the position while the app is in use, never in the background', () => {
+    const asked = permissions(manifest);
+    assert.ok(asked.includes('android.permission.ACCESS_FINE_LOCATION'), asked.join(', '));
+    assert.ok(asked.includes('android.permission.ACCESS_COARSE_LOCATION'), asked.join(', '));
+    for (const background of [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+    ])
+      assert.ok(!asked.includes(background), `${background} not asked for`);
+  });
 });
 
 describe('the iOS project', () => {
   let infoPlist;
   let entitlements;
   let originEntitlements;
+  let podfile;
   before(async () => {
     const [project, originProject] = await Promise.all([
       generated('ios', NO_ORIGIN),
@@ -127,6 +164,7 @@ describe('the iOS project', () => {
     const read = (file) => (file ? plist.parse(readFileSync(file, 'utf8')) : {});
     entitlements = read(project.entitlements);
     originEntitlements = read(originProject.entitlements);
+    podfile = readFileSync(path.join(project.projectDir, 'ios', 'Podfile'), 'utf8');
   });
 
   test("opens links of the app's own scheme", () => {
@@ -143,5 +181,23 @@ describe('the iOS project', () => {
 
   test('lists each kind of link the app asks about under LSApplicationQueriesSchemes', () => {
     assert.deepEqual(infoPlist.LSApplicationQueriesSchemes, LINK_SCHEMES);
+  });
+
+  test("runs MapLibre's step after the pods are installed", () => {
+    assert.match(podfile, /post_install do \|installer\|[\s\S]*\$MLRN\.post_install\(installer\)/);
+  });
+
+  test('says in Romanian why it asks for the position, and asks only while the app is in use', () => {
+    assert.match(
+      infoPlist.NSLocationWhenInUseUsageDescription ?? '',
+      /„Lângă mine”.*rămâne pe telefon/,
+    );
+    for (const key of [
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+      'NSLocationAlwaysUsageDescription',
+      'NSMotionUsageDescription',
+    ])
+      assert.equal(infoPlist[key], undefined, `${key} not declared`);
+    assert.ok(!infoPlist.UIBackgroundModes?.includes('location'), 'no background location');
   });
 });

@@ -397,6 +397,99 @@ describe('the content check of single records', () => {
   });
 });
 
+describe('the content check of locations', () => {
+  /** A hidden place (so no list warns about it) with one location entry. */
+  const placeAt = (location: object) => ({
+    categories: { c: { id: 'c', title: 'Muzee', isDisplay: false } },
+    places: { p1: { id: 'p1', category: 'c', title: 'Muzeul Satului', location: [location] } },
+  });
+  const locationFindings = async (content: unknown) =>
+    recordFindings(await checkContent(content, { now: NOW })).map((finding) => ({
+      code: finding.code,
+      field: finding.field,
+      problem: finding.problem,
+    }));
+
+  it.each<[string, object, { code: FindingCode; field: string; problem: string }[]]>([
+    [
+      'a latitude that is missing',
+      { lng: 24.98, address: 'Piața Mare' },
+      [
+        {
+          code: 'location-not-numeric',
+          field: 'location[0].lat',
+          problem: 'the location of "Muzeul Satului" has no "lat"',
+        },
+      ],
+    ],
+    [
+      'a longitude with a decimal comma',
+      { lat: 45.93, lng: '24,98' },
+      [
+        {
+          code: 'location-not-numeric',
+          field: 'location[0].lng',
+          problem: 'the location of "Muzeul Satului" has "lng" "24,98", not a number',
+        },
+      ],
+    ],
+    [
+      'a latitude out of range, written as a text',
+      { lat: '124.98', lng: 45.93 },
+      [
+        {
+          code: 'location-out-of-range',
+          field: 'location[0].lat',
+          problem: 'the location of "Muzeul Satului" has "lat" "124.98", outside -90 to 90',
+        },
+      ],
+    ],
+    [
+      'a longitude out of range, and no latitude',
+      { lng: -181 },
+      [
+        {
+          code: 'location-not-numeric',
+          field: 'location[0].lat',
+          problem: 'the location of "Muzeul Satului" has no "lat"',
+        },
+        {
+          code: 'location-out-of-range',
+          field: 'location[0].lng',
+          problem: 'the location of "Muzeul Satului" has "lng" -181, outside -180 to 180',
+        },
+      ],
+    ],
+  ])('warns about %s, naming the record', async (_, location, expected) => {
+    expect(await locationFindings(placeAt(location))).toEqual(expected);
+  });
+
+  it.each([
+    ['numbers', { lat: 45.9312, lng: 24.9871 }],
+    ['numeric texts', { lat: '45.9290', lng: '24.9902' }],
+    ['the edges of the ranges', { lat: -90, lng: 180 }],
+  ])('takes a point written as %s', async (_, location) => {
+    expect(await locationFindings(placeAt(location))).toEqual([]);
+  });
+
+  it('says what the map and "Lângă mine" make of it, and names a record without a title by its key', async () => {
+    const event = {
+      events: { e1: { id: 'e1', timestamp: '2099-01-01', location: [{ lat: 91, lng: 24.98 }] } },
+    };
+    const [place] = recordFindings(await checkContent(placeAt({ lat: 91, lng: 1 }), { now: NOW }));
+    const [onEvent] = recordFindings(await checkContent(event, { now: NOW })).filter(
+      ({ code }) => code === 'location-out-of-range',
+    );
+
+    expect(place?.effect).toBe(
+      'the map leaves this location off, and "Lângă mine" lists it after the located places; ' +
+        'a tap on its row sends maps navigation to a point that does not exist',
+    );
+    expect(onEvent?.problem).toMatch(/^the location of "e1" has "lat" 91/);
+    expect(onEvent?.effect).toMatch(/^the map leaves this location off; /);
+  });
+});
+
 describe("the drawer's sections", () => {
   const place = (id: string, category: string, extra: object = {}) => ({
     [id]: { id, category, title: `Loc ${id}`, ...extra },

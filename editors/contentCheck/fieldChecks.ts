@@ -6,6 +6,7 @@ import { IMAGE_KEYS, SOCIAL_LINK_TYPES, isImageKey } from '../../src/constants/i
 import { parseDate } from '../../src/data/dates';
 import { decodeField } from '../../src/data/decodeRecords';
 import { navigationUrl, socialUrl } from '../../src/data/detailTexts';
+import { locationPoint } from '../../src/data/geo';
 import { neverOpen, parseOpeningHours } from '../../src/data/openingHours';
 import {
   fieldOf,
@@ -280,12 +281,12 @@ function notAList(at: Where, value: unknown, effect: string): Finding {
 /** The entries of a list field, or the finding that it is no list (the app reads it as an empty one). */
 function listCheck(
   listEffect: string,
-  entryCheck: (entry: unknown, at: Where) => Finding[],
+  entryCheck: (entry: unknown, at: Where, owner: RecordInFile) => Finding[],
 ): FieldCheck {
-  return (value, at) => {
+  return (value, at, owner) => {
     if (isAbsent(value)) return NONE;
     if (!Array.isArray(value)) return [notAList(at, value, listEffect)];
-    return value.flatMap((entry, index) => entryCheck(entry, entryAt(at, index)));
+    return value.flatMap((entry, index) => entryCheck(entry, entryAt(at, index), owner));
   };
 }
 
@@ -300,28 +301,55 @@ function wrongEntry(at: Where, entry: unknown, wanted: string, fix: string): Fin
 const imageList = listCheck('the record shows no pictures', pictureFindings);
 
 const COORDINATES = {
-  lat: { name: 'latitude', example: '45.9312' },
-  lng: { name: 'longitude', example: '24.9871' },
+  lat: { name: 'latitude', example: '45.9312', limit: 90 },
+  lng: { name: 'longitude', example: '24.9871', limit: 180 },
 } as const;
 
-const locationList = listCheck('the detail page shows no map locations', (entry, at) => {
+/** What the app does with a location that is no point on the map. */
+function offTheMapEffect(collection: CollectionName, navigates: boolean): string {
+  const lists =
+    collection === 'places' ? ', and "Lângă mine" lists it after the located places' : '';
+  const row = navigates
+    ? 'a tap on its row sends maps navigation to a point that does not exist'
+    : 'a tap on its row does nothing';
+  return `the map leaves this location off${lists}; ${row}`;
+}
+
+const locationList = listCheck('the detail page shows no map locations', (entry, at, owner) => {
   const [decoded] = decodeField('locationList', [entry]);
   if (!decoded) {
     return [wrongEntry(at, entry, 'a map', 'write {"lat": 45.93, "lng": 24.98, "address": "…"}')];
   }
+  // The map's own rule: a point only with both coordinates as numbers in range.
+  if (locationPoint(entry) !== null) return NONE;
   const location = recordOf(entry);
-  const effect = navigationUrl(decoded)
-    ? 'a tap on its row sends maps navigation to a point that does not exist'
-    : 'a tap on its row does nothing';
-  return (['lat', 'lng'] as const)
-    .filter((coordinate) => numberOf(fieldOf(location, coordinate)) === undefined)
-    .map((coordinate) =>
-      warningAt(memberAt(at, coordinate), 'location-not-numeric', {
-        problem: `"${coordinate}" is ${shown(fieldOf(location, coordinate))}, not a number`,
+  const record = shown(owner.decoded.title ?? owner.key);
+  const effect = offTheMapEffect(owner.collection, navigationUrl(decoded) !== null);
+  return (['lat', 'lng'] as const).flatMap((coordinate) => {
+    const written = fieldOf(location, coordinate);
+    const number = numberOf(written);
+    const { name, example, limit } = COORDINATES[coordinate];
+    if (number === undefined) {
+      return [
+        warningAt(memberAt(at, coordinate), 'location-not-numeric', {
+          problem:
+            written === undefined
+              ? `the location of ${record} has no "${coordinate}"`
+              : `the location of ${record} has "${coordinate}" ${shown(written)}, not a number`,
+          effect,
+          fix: `write the ${name} as a number, such as ${example}`,
+        }),
+      ];
+    }
+    if (Math.abs(number) <= limit) return NONE;
+    return [
+      warningAt(memberAt(at, coordinate), 'location-out-of-range', {
+        problem: `the location of ${record} has "${coordinate}" ${shown(written)}, outside -${limit} to ${limit}`,
         effect,
-        fix: `write the ${COORDINATES[coordinate].name} as a number, such as ${COORDINATES[coordinate].example}`,
+        fix: `write the ${name} in degrees, from -${limit} to ${limit}, such as ${example}`,
       }),
-    );
+    ];
+  });
 });
 
 const LOWER_CASE_TYPES = new Map(SOCIAL_LINK_TYPES.map((type) => [type.toLowerCase(), type]));

@@ -33,6 +33,7 @@ export type FindingCode =
   | 'social-no-icon'
   | 'social-blank-website'
   | 'location-not-numeric'
+  | 'location-out-of-range'
   | 'category-no-visible-place'
   | 'drawer-section-empty'
   | 'event-past'

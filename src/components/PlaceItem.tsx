@@ -83,14 +83,15 @@ function gridSizes(box: GridTileBox): {
   width: TileWidthStyles;
   tile: ViewStyle;
   picture: ImageStyle;
-  openingStatus: { top: number };
+  footTop: number;
 } {
   const pictureHeight = gridTileHeight(box) - BAND_HEIGHT;
   return {
     width: { box: { width: box.width, alignSelf: 'center' } },
     tile: { height: pictureHeight + BAND_HEIGHT },
     picture: { width: box.pictureWidth, height: pictureHeight, alignSelf: 'center' },
-    openingStatus: { top: pictureHeight - 34 },
+    // The opening status and the distance sit over the picture's foot.
+    footTop: pictureHeight - 34,
   };
 }
 
@@ -111,6 +112,8 @@ export interface PlaceItemProps {
   dateNote?: string;
   /** A place's opening hours; the tile shows whether it is open now. */
   openingHours?: string;
+  /** How far the place is from the user ("350 m"), over the foot of the picture. */
+  distance?: string;
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
@@ -128,6 +131,7 @@ export const PlaceItem = memo(function PlaceItem({
   endTimestamp,
   dateNote,
   openingHours,
+  distance,
   href,
   onPress,
   gridBox,
@@ -174,7 +178,13 @@ export const PlaceItem = memo(function PlaceItem({
         </View>
       ) : null}
       {openingHours !== undefined ? (
-        <TileOpeningStatus hours={openingHours} top={grid?.openingStatus.top} />
+        <TileOpeningStatus hours={openingHours} top={grid?.footTop} />
+      ) : null}
+      {distance ? (
+        // Beside the button too, read after the title and the opening status.
+        <View style={[styles.distance, grid && { top: grid.footTop }]}>
+          <Text style={styles.badgeText}>{distance}</Text>
+        </View>
       ) : null}
     </View>
   );
@@ -265,6 +275,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: PICTURE_HEIGHT - 34,
     left: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 5,
+    backgroundColor: COLORS.white,
+    pointerEvents: 'none',
+  },
+  distance: {
+    position: 'absolute',
+    top: PICTURE_HEIGHT - 34,
+    right: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 5,

@@ -7,6 +7,7 @@ import type { DeviceInfo } from './device/DeviceInfo';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { Location } from './location/Location';
 import type { PushMessaging } from './pushMessaging/PushMessaging';
 import type { Sharing } from './share/Sharing';
 import type { UrlOpener } from './urlOpener/UrlOpener';
@@ -29,4 +30,5 @@ export interface PlatformServices {
   appLinks: AppLinks;
   sharing: Sharing;
   appBuild: AppBuild;
+  location: Location;
 }

@@ -9,6 +9,7 @@ import { createDocumentStore } from './documentStore/createDocumentStore';
 import { readFirebaseEnvironment } from './documentStore/firebaseEnvironment';
 import { createKeyValueStore } from './keyValueStore/platformKeyValueStore';
 import { createLocalNotifications } from './localNotifications/platformLocalNotifications';
+import { createLocation } from './location/platformLocation';
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './pushMessaging/platformPushMessaging';
 import { createSavedContentStore } from './savedContent/platformSavedContentStore';
@@ -36,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     appLinks: createAppLinks(),
     sharing: createSharing(),
     appBuild: createAppBuild(),
+    location: createLocation(),
   };
   return services;
 }

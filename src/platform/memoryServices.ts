@@ -23,6 +23,11 @@ import {
   type MemoryLocalNotifications,
   type MemoryLocalNotificationsOptions,
 } from './localNotifications/memoryLocalNotifications';
+import {
+  createMemoryLocation,
+  type MemoryLocation,
+  type MemoryPositionAnswer,
+} from './location/memoryLocation';
 import type { PlatformServices } from './PlatformServices';
 import {
   createMemoryPushMessaging,
@@ -50,6 +55,7 @@ export interface MemoryServices extends PlatformServices {
   appLinks: MemoryAppLinks;
   sharing: MemorySharing;
   appBuild: MemoryAppBuild;
+  location: MemoryLocation;
 }
 
 export interface MemoryServicesOptions {
@@ -73,6 +79,8 @@ export interface MemoryServicesOptions {
   answerTimeoutMs?: number;
   /** The link the app is started with. */
   initialUrl?: string | null;
+  /** What the device answers when asked where it is; no position service by default. */
+  position?: MemoryPositionAnswer;
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
@@ -103,5 +111,6 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     appLinks: createMemoryAppLinks(options.initialUrl),
     sharing: createMemorySharing(),
     appBuild: createMemoryAppBuild(),
+    location: createMemoryLocation(options.position),
   };
 }

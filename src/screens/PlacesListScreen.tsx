@@ -5,6 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { BusySpinner } from '../components/BusySpinner';
 import { FilterChips } from '../components/FilterChips';
 import { useOpenNowFilter } from '../components/hours/useOpenNowFilter';
+import {
+  distanceText,
+  nearMeChip,
+  NoPositionNote,
+  useNearestFirst,
+} from '../components/nearMe/nearMe';
+import { useNearMe } from '../components/nearMe/useNearMe';
 import { EmptyState, ReadContent } from '../components/ReadStates';
 import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
@@ -12,6 +19,7 @@ import { ListHeading, TileColumn } from '../components/TileColumn';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { decodeRecord, decodeRecords } from '../data/decodeRecords';
+import type { GeoPoint } from '../data/geo';
 import { idOf } from '../data/looseValues';
 import type { PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
@@ -46,6 +54,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const category = useCategoryTitle(source, route.params?.categoryName);
   const hrefOf = useTileHref();
   const openNow = route.params?.deschis === '1';
+  const nearMe = useNearMe();
 
   return (
     <View style={styles.screen} role="main">
@@ -69,13 +78,16 @@ export function PlacesListScreen({ navigation, route }: Props) {
                 on: openNow,
                 onToggle: () => navigation.setParams({ deschis: openNow ? undefined : '1' }),
               },
+              nearMeChip(nearMe),
             ]}
           />
+          <NoPositionNote status={nearMe.status} />
           <ReadContent read={places}>
             {(records) => (
               <PlacesColumn
                 records={records}
                 openNow={openNow}
+                position={nearMe.position}
                 onPress={(record) => openTileTarget(navigation, listTileTarget(record, 'places'))}
                 hrefOf={(record) => hrefOf(listTileTarget(record, 'places'))}
               />
@@ -90,20 +102,22 @@ export function PlacesListScreen({ navigation, route }: Props) {
 interface PlacesColumnProps {
   records: readonly PlaceRecord[];
   openNow: boolean;
+  /** The user's position, with "Lângă mine" on: the list nearest first, with distances. */
+  position: GeoPoint | null;
   onPress: (record: PlaceRecord) => void;
   hrefOf: (record: PlaceRecord) => string | undefined;
 }
 
 /** A category's places, or with "Deschis acum" on, those open now and then those of unknown hours. */
-function PlacesColumn({ records, openNow, onPress, hrefOf }: PlacesColumnProps) {
-  const shown = useOpenNowFilter(records, openNow);
+function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesColumnProps) {
+  const shown = useNearestFirst(useOpenNowFilter(records, openNow), position);
   if (records.length === 0) return <EmptyState title={NO_PLACES} />;
   if (!shown) return <BusySpinner />;
   if (shown.records.length === 0) return <EmptyState title={NONE_OPEN_NOW} />;
   return (
     <TileColumn
       records={shown.records}
-      tileOf={listTile}
+      tileOf={(record) => ({ ...listTile(record), distance: distanceText(record, position) })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>
