@@ -134,6 +134,8 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
       '<!doctype html><html lang="ro"><title>Pagină</title><h1>Pagină</h1></html>',
     );
     await page.addInitScript((places) => {
+      // The app's page only: a framed page may not touch its storage.
+      if (window.top !== window) return;
       if (!localStorage.getItem('FAVORTIE_PLACES')) {
         localStorage.setItem('FAVORTIE_PLACES', JSON.stringify(places));
       }
