@@ -1,6 +1,6 @@
 // The page every browser journey drives: the app in headless Chromium on a
 // phone-sized page that collects errors, and the locators and steps the
-// journeys share (buttons, headers, tiles, the drawer, outside pages, dialogs).
+// journeys share (buttons, headers, tiles, the drawer, outside pages, the app's dialogs).
 // Locators find what is on show: the screens left below the one on show, and
 // the screen under an open drawer, are hidden from the accessibility tree.
 import assert from 'node:assert/strict';
@@ -143,15 +143,26 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
       return boxes.sort((a, b) => a.y - b.y || a.x - b.x).map(({ title }) => title);
     },
 
-    /** The message of the next dialog the page shows, which is then accepted. */
-    nextDialogMessage() {
-      return new Promise((resolve) => {
-        page().once('dialog', async (shown) => {
-          const message = shown.message();
-          await shown.accept();
-          resolve(message);
-        });
+    /**
+     * The next alert the page shows in its dialog, as the phone's alert reads
+     * (the title, then the message on the next line); the focus must be in the
+     * dialog. Its first button then closes it.
+     */
+    async nextDialogMessage() {
+      const dialog = page().getByRole('alertdialog');
+      await dialog.waitFor();
+      const { text, focusInside } = await dialog.evaluate((element) => {
+        const byId = (attribute) =>
+          document.getElementById(element.getAttribute(attribute) ?? '')?.textContent;
+        return {
+          text: [byId('aria-labelledby'), byId('aria-describedby')].filter(Boolean).join('\n'),
+          focusInside: element.contains(document.activeElement),
+        };
       });
+      assert.ok(focusInside, `the focus is in the dialog "${text}"`);
+      await dialog.getByRole('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+      return text;
     },
 
     /** Runs `action` (a press that opens a link) and gives the address of the tab it opens, then shuts that tab. */
@@ -162,10 +173,10 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
       return address;
     },
 
-    /** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
+    /** Saves a full-page PNG as e2e/artifacts/<name>.png (a name may hold folders) and returns its path. */
     async screenshot(name) {
-      await mkdir(ARTIFACTS_DIR, { recursive: true });
       const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+      await mkdir(path.dirname(file), { recursive: true });
       await page().screenshot({ path: file, fullPage: true });
       return file;
     },

@@ -1,16 +1,30 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import { HorizontalPager } from '../platform/pager/HorizontalPager';
 import { FirestoreImage } from './FirestoreImage';
+import { PICTURE_RATIO, READABLE_MAX_WIDTH } from './layout/screenClass';
+import { useScreenClass } from './layout/useScreenClass';
 
 interface PicturePagerProps {
   /** Image references, one page each. */
   images: readonly string[];
   /** "cover" fills each page and crops; "contain" shows the whole picture. */
   resizeMode?: 'cover' | 'contain';
+  /** The pager's height on phones, across the full width. */
   height?: number;
+}
+
+/**
+ * The pager's size: the full width at `phoneHeight` on phones; on wider
+ * screens at most 640 × 480, at the pictures' own shape, so none is cropped.
+ */
+function usePagerSize(phoneHeight: number) {
+  const { screenClass, contentWidth } = useScreenClass();
+  if (screenClass === 'phone') return { width: contentWidth, height: phoneHeight };
+  const width = Math.min(contentWidth, READABLE_MAX_WIDTH);
+  return { width, height: Math.round(width / PICTURE_RATIO), alignSelf: 'center' as const };
 }
 
 const DOT_SIZE = 10;
@@ -22,13 +36,18 @@ const DOTS_FROM_BOTTOM = 40;
  * of page dots over them when there is more than one. No pictures leave the
  * area empty.
  */
-export function PicturePager({ images, resizeMode = 'cover', height = 300 }: PicturePagerProps) {
-  const { width } = useWindowDimensions();
+export function PicturePager({
+  images,
+  resizeMode = 'cover',
+  height: phoneHeight = 300,
+}: PicturePagerProps) {
+  const size = usePagerSize(phoneHeight);
+  const { width, height } = size;
   const [selected, setSelected] = useState(0);
   const count = images.length;
 
   return (
-    <View style={{ width, height }}>
+    <View style={size}>
       {count > 0 ? (
         <HorizontalPager
           pageWidth={width}

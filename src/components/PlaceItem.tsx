@@ -7,6 +7,8 @@ import {
   TouchableHighlight,
   View,
   type DimensionValue,
+  type ImageStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from '../constants/colors';
@@ -16,11 +18,12 @@ import type { TextRange } from '../data/search';
 import { FirestoreImage } from './FirestoreImage';
 import { OpeningStatusText } from './hours/OpeningStatusText';
 import { useOpeningStatus } from './hours/useOpeningStatus';
+import { PICTURE_RATIO, TILE_GAP } from './layout/screenClass';
 import { takeLinkPress } from './linkPress';
 import { useLargeText } from './useLargeText';
 
 /** The gap between tiles, and between a tile and the window's edge. */
-export const GAP = 15;
+export const GAP = TILE_GAP;
 
 /** Where a tile's width goes: on the tile's outer box, or on its button. */
 interface TileWidthStyles {
@@ -58,6 +61,39 @@ function tileWidth(isFull: boolean): TileWidthStyles {
 
 export const TILE_HEIGHT = 220;
 const PICTURE_HEIGHT = 176;
+const BAND_HEIGHT = TILE_HEIGHT - PICTURE_HEIGHT;
+
+/** A tile of a grid (two columns and up): its width, and its picture's. */
+export interface GridTileBox {
+  width: number;
+  /** A column's width: a tile spanning its row shows its picture as large as the others'. */
+  pictureWidth: number;
+}
+
+/** A grid tile's height: its picture at the pictures' own shape, and the title band. */
+export function gridTileHeight({ pictureWidth }: GridTileBox): number {
+  return Math.round(pictureWidth / PICTURE_RATIO) + BAND_HEIGHT;
+}
+
+/**
+ * The sizes of a grid tile: the picture box has the pictures' own shape, so
+ * "cover" shows the whole picture rather than a strip of it.
+ */
+function gridSizes(box: GridTileBox): {
+  width: TileWidthStyles;
+  tile: ViewStyle;
+  picture: ImageStyle;
+  footTop: number;
+} {
+  const pictureHeight = gridTileHeight(box) - BAND_HEIGHT;
+  return {
+    width: { box: { width: box.width, alignSelf: 'center' } },
+    tile: { height: pictureHeight + BAND_HEIGHT },
+    picture: { width: box.pictureWidth, height: pictureHeight, alignSelf: 'center' },
+    // The opening status and the distance sit over the picture's foot.
+    footTop: pictureHeight - 34,
+  };
+}
 
 export interface PlaceItemProps {
   /** The record's id; it tells tiles apart and shows nowhere. */
@@ -81,6 +117,8 @@ export interface PlaceItemProps {
   /** The address the tile opens: on the web the tile is a link to it. */
   href?: string;
   onPress?: () => void;
+  /** In a grid: the tile's box, which then takes the place of `isFull`'s width. */
+  gridBox?: GridTileBox;
 }
 
 /** The tile of one record: its picture, its title and, for dated records, a date badge. */
@@ -96,11 +134,13 @@ export const PlaceItem = memo(function PlaceItem({
   distance,
   href,
   onPress,
+  gridBox,
 }: PlaceItemProps) {
   const badge = dateBadge(timestamp, endTimestamp);
   // With large text the title band grows to hold the whole title, and the tile with it.
   const largeText = useLargeText();
-  const width = tileWidth(isFull);
+  const grid = gridBox ? gridSizes(gridBox) : undefined;
+  const width = grid?.width ?? tileWidth(isFull);
   return (
     // The tile, with the badge over its picture. A row of tiles stretches each to the tallest.
     <View style={width.box}>
@@ -114,10 +154,14 @@ export const PlaceItem = memo(function PlaceItem({
         }}
         // react-native-web draws a view with an href as a link.
         {...(href ? ({ href } as object) : {})}
-        style={[styles.tile, largeText ? styles.growingTile : styles.fixedTile, width.button]}
+        style={[
+          styles.tile,
+          largeText ? styles.growingTile : (grid?.tile ?? styles.fixedTile),
+          width.button,
+        ]}
       >
         <View>
-          <FirestoreImage image={imageUrl} style={styles.picture} />
+          <FirestoreImage image={imageUrl} style={[styles.picture, grid?.picture]} />
           <View style={[styles.band, largeText ? styles.growingBand : styles.fixedBand]}>
             <Text style={styles.title} numberOfLines={largeText ? undefined : 2}>
               {marks && marks.length > 0 ? <MarkedTitle title={title} marks={marks} /> : title}
@@ -133,10 +177,12 @@ export const PlaceItem = memo(function PlaceItem({
           {dateNote ? <Text style={styles.badgeText}>{dateNote}</Text> : null}
         </View>
       ) : null}
-      {openingHours !== undefined ? <TileOpeningStatus hours={openingHours} /> : null}
+      {openingHours !== undefined ? (
+        <TileOpeningStatus hours={openingHours} top={grid?.footTop} />
+      ) : null}
       {distance ? (
         // Beside the button too, read after the title and the opening status.
-        <View style={styles.distance}>
+        <View style={[styles.distance, grid && { top: grid.footTop }]}>
           <Text style={styles.badgeText}>{distance}</Text>
         </View>
       ) : null}
@@ -162,12 +208,12 @@ function MarkedTitle({ title, marks }: { title: string; marks: readonly TextRang
 }
 
 /** Whether the place is open, over the foot of its picture; nothing when that is not known. */
-function TileOpeningStatus({ hours }: { hours: string }) {
+function TileOpeningStatus({ hours, top }: { hours: string; top?: number }) {
   const status = useOpeningStatus(hours)?.status;
   if (!status) return null;
   return (
     // Beside the button like the date badge: a screen reader reads it after the title.
-    <View style={styles.openingStatus}>
+    <View style={[styles.openingStatus, top !== undefined && { top }]}>
       <OpeningStatusText status={status} />
     </View>
   );
@@ -205,8 +251,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  fixedBand: { height: TILE_HEIGHT - PICTURE_HEIGHT },
-  growingBand: { minHeight: TILE_HEIGHT - PICTURE_HEIGHT, paddingVertical: 6 },
+  fixedBand: { height: BAND_HEIGHT },
+  growingBand: { minHeight: BAND_HEIGHT, paddingVertical: 6 },
   title: {
     color: COLORS.black,
     fontSize: 16,

@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     color: COLORS.text_color_secondary,
     textAlign: 'center',
   },
-  action: { marginTop: 8, alignSelf: 'stretch' },
+  // Centred under the title: the button's own width is a share of its row.
+  action: { marginTop: 8, alignSelf: 'center', width: '100%', maxWidth: 400 },
 });

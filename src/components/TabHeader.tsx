@@ -15,6 +15,8 @@ import {
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
+import { useScreenClass } from './layout/useScreenClass';
+import { useSlashKey } from './useSlashKey';
 
 /** What the bar needs of the screen's navigation: back, the drawer and the notices list. */
 export type HeaderNavigation = Pick<
@@ -45,6 +47,8 @@ export interface TabHeaderProps {
   /** Present: the share button shows beside the heart. */
   onSharePress?: () => void;
   showNotifications?: boolean;
+  /** True: in a browser, "/" opens the search field (the screen says while it is on show). */
+  searchOnSlash?: boolean;
 }
 
 const FOCUS_DELAY_MS = 100;
@@ -64,6 +68,7 @@ export function TabHeader({
   isFavorite = false,
   onSharePress,
   showNotifications = false,
+  searchOnSlash = false,
 }: TabHeaderProps) {
   const [editing, setEditing] = useState(false);
   const [fieldText, setFieldText] = useState(title ?? '');
@@ -128,6 +133,14 @@ export function TabHeader({
     clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   };
+
+  useSlashKey(searchOnSlash && search !== undefined, () => {
+    if (editing) input.current?.focus();
+    else startSearch();
+  });
+
+  // Wide screens show the drawer's entries beside the screen: no button opens them.
+  const sidebar = useScreenClass().screenClass === 'wide';
 
   // In a browser the clear button takes the focus from the field on the way
   // down, before its press is reported; that loss of focus belongs to the clear.
@@ -213,17 +226,21 @@ export function TabHeader({
 
   return (
     <View style={styles.bar}>
-      <IconButton
-        label={onBack ? 'Înapoi' : 'Meniu'}
-        icon={onBack ? ICONS.arrowLeft : ICONS.drawer}
-        iconStyle={styles.leftIcon}
-        onPress={onLeftPress}
-      />
-      <View style={styles.middle}>
+      {onBack || !sidebar ? (
+        <IconButton
+          label={onBack ? 'Înapoi' : 'Meniu'}
+          icon={onBack ? ICONS.arrowLeft : ICONS.drawer}
+          iconStyle={styles.leftIcon}
+          onPress={onLeftPress}
+        />
+      ) : null}
+      <View
+        style={[styles.middle, search && styles.searchMiddle, !onBack && sidebar && styles.first]}
+      >
         {search ? (
           <TextInput
             ref={input}
-            style={styles.middleText}
+            style={[styles.middleText, styles.searchField]}
             value={fieldText}
             placeholder={placeholderTxt}
             placeholderTextColor={COLORS.text_color_primary}
@@ -297,6 +314,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  // The field keeps its text where the title stands, with room inside for the focus ring.
+  searchMiddle: { paddingHorizontal: 0 },
+  searchField: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4 },
+  // No button before the title: it starts where the sidebar's entries do.
+  first: { marginLeft: 12 },
   middleText: {
     fontFamily: FONT_FAMILY_400,
     fontSize: 21,

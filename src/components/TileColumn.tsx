@@ -4,6 +4,8 @@ import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from '
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_600 } from '../constants/fonts';
 import type { AnyRecord } from '../data/records';
+import { TileGrid } from './layout/TileGrid';
+import { useGridShape } from './layout/useScreenClass';
 import { PlaceItem, TILE_HEIGHT, type PlaceItemProps } from './PlaceItem';
 import { tileKeys } from './tileKeys';
 import { useLargeText } from './useLargeText';
@@ -16,10 +18,10 @@ type ListOptions = Pick<
   'keyboardDismissMode' | 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'
 >;
 
-interface TileColumnProps<R extends AnyRecord> extends ListOptions {
+export interface TileColumnProps<R extends AnyRecord> extends ListOptions {
   records: readonly R[];
   /** What the tile of a record shows; every tile is full width. */
-  tileOf: (record: R) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href'>;
+  tileOf: (record: R) => Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href' | 'gridBox'>;
   onPress: (record: R) => void;
   /** The address a record's tile links to, on the web. */
   hrefOf?: (record: R) => string | undefined;
@@ -37,10 +39,16 @@ export function ListHeading({ title }: { title: string }) {
 }
 
 /**
- * Records as one centred column of full-width tiles. The list draws only the
- * tiles near the screen, so thousands of records scroll smoothly.
+ * Records as one centred column of full-width tiles on phones, and from two
+ * columns' width up as a grid. The list draws only the tiles near the screen,
+ * so thousands of records scroll smoothly.
  */
-export function TileColumn<R extends AnyRecord>({
+export function TileColumn<R extends AnyRecord>(props: TileColumnProps<R>) {
+  const grid = useGridShape();
+  return grid ? <TileGrid {...props} grid={grid} /> : <PhoneColumn {...props} />;
+}
+
+function PhoneColumn<R extends AnyRecord>({
   records,
   tileOf,
   onPress,

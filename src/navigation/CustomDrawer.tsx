@@ -6,6 +6,7 @@ import {
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useScreenClass } from '../components/layout/useScreenClass';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { DrawerEntryList } from './DrawerEntryList';
@@ -15,11 +16,13 @@ import { useDrawerFocus } from './drawerFocus';
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const panel = useRef<View>(null);
   const { navigation } = props;
-  const open = useDrawerStatus() === 'open';
+  // A sidebar stays on show and in the Tab order, before the screen beside it.
+  const sidebar = useScreenClass().screenClass === 'wide';
+  const open = useDrawerStatus() === 'open' && !sidebar;
   const { hidden } = useDrawerFocus(panel, open, () => navigation.closeDrawer());
-  const opened = useTrueOnceSeen(open);
+  const opened = useTrueOnceSeen(open || sidebar);
   return (
-    <View ref={panel} role="navigation" style={[styles.panel, hidden && styles.hidden]}>
+    <View ref={panel} role="navigation" style={[styles.panel, hidden && !sidebar && styles.hidden]}>
       <View style={styles.band}>
         {opened ? (
           <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />

@@ -2,6 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 
+import { SIDEBAR_WIDTH } from '../components/layout/screenClass';
+import { useScreenClass } from '../components/layout/useScreenClass';
 import { COLORS } from '../constants/colors';
 import { useAppFonts } from '../constants/useAppFonts';
 import { CustomDrawer } from './CustomDrawer';
@@ -13,6 +15,8 @@ const Drawer = createDrawerNavigator();
 
 /** The app's main area: a side drawer whose entries each open a section stack. */
 export function DrawerNavigator() {
+  // Wide screens show the drawer's entries as a sidebar beside the content.
+  const sidebar = useScreenClass().screenClass === 'wide';
   // A link opens the drawer without the loading screen before it: wait for the fonts here.
   if (!useAppFonts()) return <LoadingView />;
   return (
@@ -28,6 +32,7 @@ export function DrawerNavigator() {
         // In a browser an entry's focus ring is drawn around it, outside the
         // rounded box that otherwise clips it.
         drawerItemStyle: Platform.OS === 'web' ? styles.webEntry : undefined,
+        ...(sidebar ? SIDEBAR_OPTIONS : {}),
       }}
     >
       {DRAWER_ENTRIES.map(({ route, label, icon, section }) => (
@@ -60,6 +65,11 @@ function EntryLabel({ label, color }: { label: string; color: string }) {
   const { fonts } = useTheme();
   return <Text style={[styles.label, fonts.medium, { color }]}>{label}</Text>;
 }
+
+const SIDEBAR_OPTIONS = {
+  drawerType: 'permanent',
+  drawerStyle: { width: SIDEBAR_WIDTH },
+} as const;
 
 const styles = StyleSheet.create({
   webEntry: { overflow: 'visible' },

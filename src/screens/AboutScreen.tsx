@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ReadableColumn } from '../components/layout/Columns';
 import { TabHeader } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
@@ -30,31 +31,33 @@ export function AboutScreen({ navigation }: Props) {
       <TabHeader title="Despre" navigation={navigation} />
       {/* Scrolls only when large text makes the page taller than the screen. */}
       <ScrollView contentContainerStyle={styles.page}>
-        <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
-        <Text style={styles.name}>Velnor City App</Text>
-        <Text style={styles.version}>{`v${device.appVersion}`}</Text>
-        <View style={styles.gapAbove} />
-        <View style={styles.buttons}>
-          <AboutButton
-            label="Instagram"
-            role="link"
-            icon={ICONS.instagram}
-            onPress={() => void urlOpener.open(ABOUT_LINKS.instagram)}
-          />
-          <AboutButton
-            label="Rate Us"
-            role="link"
-            icon={ICONS.like}
-            onPress={() => void urlOpener.open(storePage)}
-          />
-          <AboutButton
-            label="Contacteaza-ne"
-            role="button"
-            icon={ICONS.email}
-            onPress={() => navigation.navigate('ContactScreen')}
-          />
-        </View>
-        <View style={styles.gapBelow} />
+        <ReadableColumn fill>
+          <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
+          <Text style={styles.name}>Velnor City App</Text>
+          <Text style={styles.version}>{`v${device.appVersion}`}</Text>
+          <View style={styles.gapAbove} />
+          <View style={styles.buttons}>
+            <AboutButton
+              label="Instagram"
+              role="link"
+              icon={ICONS.instagram}
+              onPress={() => void urlOpener.open(ABOUT_LINKS.instagram)}
+            />
+            <AboutButton
+              label="Rate Us"
+              role="link"
+              icon={ICONS.like}
+              onPress={() => void urlOpener.open(storePage)}
+            />
+            <AboutButton
+              label="Contacteaza-ne"
+              role="button"
+              icon={ICONS.email}
+              onPress={() => navigation.navigate('ContactScreen')}
+            />
+          </View>
+          <View style={styles.gapBelow} />
+        </ReadableColumn>
       </ScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BorderedTextInput, type FieldReport } from '../components/BorderedTextInput';
 import { Button } from '../components/Button';
+import { ReadableColumn } from '../components/layout/Columns';
 import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
@@ -193,38 +194,45 @@ export function ContactScreen({ navigation }: Props) {
         behavior={device.platform === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={keyboardOffset}
       >
-        <ScrollView
-          style={styles.column}
-          contentContainerStyle={styles.columnContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
-          {demo ? <Text style={styles.demo}>{DEMO_NOTICE}</Text> : null}
-          {FIELDS.map(({ field, label, multiLine }) => (
-            <Fragment key={field}>
-              <Text style={styles.label}>{label}</Text>
-              <BorderedTextInput
-                accessibilityLabel={label}
-                invalidMessage={reasonOf(field, entries[field].value)}
-                initialText={multiLine ? draftMessage : entries[field].value}
-                placeholder=""
-                keyboardType="default"
-                regexValidation={ACCEPTS[field]}
-                onChangeText={reportOf(field)}
-                multiLine={multiLine}
-              />
-              <Counter field={field} text={entries[field].value} />
-            </Fragment>
-          ))}
-          <Button
-            style={styles.send}
-            onPress={() => void onSubmitPress()}
-            isLoading={busy}
-            disabled={!canSend}
+        <ReadableColumn fill>
+          <ScrollView
+            style={styles.column}
+            contentContainerStyle={styles.columnContent}
+            keyboardShouldPersistTaps="handled"
           >
-            TRIMITE
-          </Button>
-        </ScrollView>
+            <Image
+              source={ICONS.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessible={false}
+            />
+            {demo ? <Text style={styles.demo}>{DEMO_NOTICE}</Text> : null}
+            {FIELDS.map(({ field, label, multiLine }) => (
+              <Fragment key={field}>
+                <Text style={styles.label}>{label}</Text>
+                <BorderedTextInput
+                  accessibilityLabel={label}
+                  invalidMessage={reasonOf(field, entries[field].value)}
+                  initialText={multiLine ? draftMessage : entries[field].value}
+                  placeholder=""
+                  keyboardType="default"
+                  regexValidation={ACCEPTS[field]}
+                  onChangeText={reportOf(field)}
+                  multiLine={multiLine}
+                />
+                <Counter field={field} text={entries[field].value} />
+              </Fragment>
+            ))}
+            <Button
+              style={styles.send}
+              onPress={() => void onSubmitPress()}
+              isLoading={busy}
+              disabled={!canSend}
+            >
+              TRIMITE
+            </Button>
+          </ScrollView>
+        </ReadableColumn>
       </KeyboardAvoidingView>
     </View>
   );

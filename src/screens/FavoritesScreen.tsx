@@ -11,15 +11,16 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BusySpinner } from '../components/BusySpinner';
+import { useGridShape, useScreenClass } from '../components/layout/useScreenClass';
 import { LoadFailedState, OfflineBar } from '../components/ReadStates';
 import { PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
+import { TileColumn } from '../components/TileColumn';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
@@ -48,7 +49,7 @@ const TABS: FavoritesTab[] = [
 
 /** The places and the events the user marked, on two tabs. */
 export function FavoritesScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { areaWidth: width } = useScreenClass();
   const [index, setIndex] = useState(0);
   const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
 
@@ -156,6 +157,7 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
     [kind.mode, navigation],
   );
   const hrefOf = useTileHref();
+  const grid = useGridShape();
 
   // With no favourites there is nothing to wait for.
   if (data === null && favorites.length > 0) {
@@ -169,26 +171,37 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
   return (
     <>
       <OfflineBar savedAt={data === null ? null : savedAt} />
-      <FlatList
-        data={data ?? []}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={RowGap}
-        renderItem={({ item }) => (
-          <FavoriteTile
-            record={item}
-            href={hrefOf(listTileTarget(item, kind.mode))}
-            onOpen={open}
-          />
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
-            <Text style={styles.emptyText}>{kind.emptyText}</Text>
-          </View>
-        }
-      />
+      {/* From two columns' width up the favourites stand in the lists' grid. */}
+      {grid && data && data.length > 0 ? (
+        <TileColumn
+          records={data}
+          tileOf={favoriteTile}
+          onPress={open}
+          hrefOf={(record) => hrefOf(listTileTarget(record, kind.mode))}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : (
+        <FlatList
+          data={data ?? []}
+          keyExtractor={(_, index) => keys[index] ?? String(index)}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={RowGap}
+          renderItem={({ item }) => (
+            <FavoriteTile
+              record={item}
+              href={hrefOf(listTileTarget(item, kind.mode))}
+              onOpen={open}
+            />
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
+              <Text style={styles.emptyText}>{kind.emptyText}</Text>
+            </View>
+          }
+        />
+      )}
     </>
   );
 }
@@ -199,16 +212,23 @@ interface FavoriteTileProps {
   onOpen: (record: Favourite) => void;
 }
 
+/** What a favourite's tile shows: its first picture, its date, whether it is open now. */
+function favoriteTile(record: Favourite) {
+  return {
+    title: record.title,
+    imageUrl: record.images[0],
+    timestamp: record.timestamp,
+    openingHours: 'openingHours' in record ? record.openingHours : undefined,
+  };
+}
+
 /** A favourite's tile; it renders again only for a new record or a new `onOpen`. */
 const FavoriteTile = memo(function FavoriteTile({ record, href, onOpen }: FavoriteTileProps) {
   return (
     <PlaceItem
       id={record.id}
-      title={record.title}
+      {...favoriteTile(record)}
       isFull
-      imageUrl={record.images[0]}
-      timestamp={record.timestamp}
-      openingHours={'openingHours' in record ? record.openingHours : undefined}
       href={href}
       onPress={() => onOpen(record)}
     />
@@ -223,7 +243,7 @@ type TabBarProps = SceneRendererProps & { navigationState: NavigationState<Favor
 
 /** Two tabs side by side; the chosen one is underlined and drawn in the accent colour. */
 function FavoritesTabBar({ navigationState, jumpTo }: TabBarProps) {
-  const { width } = useWindowDimensions();
+  const { areaWidth: width } = useScreenClass();
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {navigationState.routes.map((tab, tabIndex) => {

@@ -1,8 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
+import type { GridShape } from '../components/layout/screenClass';
+import { useGridShape } from '../components/layout/useScreenClass';
 import { GAP, PlaceItem } from '../components/PlaceItem';
 import { EmptyState, LoadFailedState, OfflineBar } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
@@ -44,6 +47,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
+  const onShow = useIsFocused();
 
   useSearchIndexWhenIdle([categories, places, events]);
 
@@ -105,6 +109,7 @@ export function HomeScreen({ navigation, route }: Props) {
         search={setSearchText}
         searchText={searchText}
         showNotifications
+        searchOnSlash={onShow}
         navigation={navigation}
       />
       <OfflineBar savedAt={savedAt} />
@@ -225,8 +230,8 @@ interface GridRow {
   tiles: { record: CategoryRecord; key: string }[];
 }
 
-/** Tiles in wrapping rows: a full tile alone, two half tiles side by side. */
-function gridRows(records: readonly CategoryRecord[]): GridRow[] {
+/** Tiles in wrapping rows: a full tile alone, `columns` other tiles side by side. */
+function gridRows(records: readonly CategoryRecord[], columns = 2): GridRow[] {
   const rows: GridRow[] = [];
   let openRow: GridRow | null = null;
   const keys = tileKeys(records);
@@ -237,7 +242,7 @@ function gridRows(records: readonly CategoryRecord[]): GridRow[] {
       openRow = null;
     } else if (openRow) {
       openRow.tiles.push(tile);
-      openRow = null;
+      if (openRow.tiles.length === columns) openRow = null;
     } else {
       openRow = { key: tile.key, tiles: [tile] };
       rows.push(openRow);
@@ -246,23 +251,34 @@ function gridRows(records: readonly CategoryRecord[]): GridRow[] {
   return rows;
 }
 
+/** A tile's box in the grid of wider screens: a full tile spans its row. */
+function tileBox(grid: GridShape | null, isFull: boolean | undefined) {
+  if (!grid) return undefined;
+  return { width: isFull ? grid.rowWidth : grid.tileWidth, pictureWidth: grid.tileWidth };
+}
+
 /**
  * The grid as plain views in a scroll view: a guide has a few dozen categories
  * at most, and a list that draws only what is near the screen would measure
  * every row and run its own code before the first tap is answered.
  */
 function CategoryGrid({ records, onPress, hrefOf }: CategoryGridProps) {
-  const rows = useMemo(() => gridRows(records), [records]);
+  const grid = useGridShape();
+  const rows = useMemo(() => gridRows(records, grid?.columns), [records, grid?.columns]);
   return (
     <ScrollView contentContainerStyle={styles.grid} keyboardShouldPersistTaps="handled">
       {rows.map((row) => (
-        <View key={row.key} style={styles.gridRow}>
+        <View
+          key={row.key}
+          style={[styles.gridRow, grid && { width: grid.rowWidth + 2 * GAP, alignSelf: 'center' }]}
+        >
           {row.tiles.map(({ record, key }) => (
             <PlaceItem
               key={key}
               id={key}
               title={record.title}
               isFull={record.isFull}
+              gridBox={tileBox(grid, record.isFull)}
               imageUrl={record.imageUrl}
               href={hrefOf(record)}
               onPress={() => onPress(record)}

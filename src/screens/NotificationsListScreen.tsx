@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { LongText } from '../components/LongText';
 import { ReadContent } from '../components/ReadStates';
+import { ReadableColumn } from '../components/layout/Columns';
 import { TabHeader } from '../components/TabHeader';
 import { tileKeys } from '../components/tileKeys';
 import { debugLog } from '../config/debugLog';
@@ -72,16 +73,18 @@ export function NotificationsListScreen({ navigation }: Props) {
       <TabHeader title="Notificari" onBack navigation={navigation} />
       <ReadContent read={read}>
         {(rows) => (
-          <FlatList
-            data={rows}
-            renderItem={renderRow}
-            testID="notices"
-            keyExtractor={(_, index) => keys[index] ?? String(index)}
-            ItemSeparatorComponent={RowGap}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
-            ListEmptyComponent={EmptyNotices}
-          />
+          <ReadableColumn fill>
+            <FlatList
+              data={rows}
+              renderItem={renderRow}
+              testID="notices"
+              keyExtractor={(_, index) => keys[index] ?? String(index)}
+              ItemSeparatorComponent={RowGap}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
+              ListEmptyComponent={EmptyNotices}
+            />
+          </ReadableColumn>
         )}
       </ReadContent>
     </View>

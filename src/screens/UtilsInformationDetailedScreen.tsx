@@ -13,6 +13,7 @@ import {
 import { NotFoundState } from '../components/NotFoundState';
 import { PicturePager } from '../components/PicturePager';
 import { ReadContent } from '../components/ReadStates';
+import { ReadableColumn } from '../components/layout/Columns';
 import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
@@ -127,25 +128,27 @@ function EntryBody({ content, title }: { content: Content; title: string }) {
   const { urlOpener } = usePlatform();
   return (
     <ScrollView>
-      <PicturePager images={content.images} resizeMode="contain" />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
-        content[field].map((text, index) => (
-          <Pressable
-            key={`${field}-${index}`}
-            accessibilityRole="link"
-            accessibilityLabel={`${spoken}: ${text}`}
-            onPress={() => void urlOpener.open(link(text))}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Image source={icon} style={styles.icon} accessible={false} />
-            <Text style={styles.rowText}>{text}</Text>
-          </Pressable>
-        )),
-      )}
-      <View style={styles.end} />
+      <ReadableColumn>
+        <PicturePager images={content.images} resizeMode="contain" />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
+          content[field].map((text, index) => (
+            <Pressable
+              key={`${field}-${index}`}
+              accessibilityRole="link"
+              accessibilityLabel={`${spoken}: ${text}`}
+              onPress={() => void urlOpener.open(link(text))}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Image source={icon} style={styles.icon} accessible={false} />
+              <Text style={styles.rowText}>{text}</Text>
+            </Pressable>
+          )),
+        )}
+        <View style={styles.end} />
+      </ReadableColumn>
     </ScrollView>
   );
 }

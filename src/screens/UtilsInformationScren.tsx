@@ -2,6 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ReadableColumn } from '../components/layout/Columns';
+import { READABLE_MAX_WIDTH } from '../components/layout/screenClass';
+import { useGridShape } from '../components/layout/useScreenClass';
 import { GAP, PlaceItem } from '../components/PlaceItem';
 import { ReadContent } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
@@ -25,6 +28,7 @@ export function UtilsInformationScren({ navigation }: Props) {
   });
   const records = loadedValue(read);
   const keys = useMemo(() => tileKeys(records ?? []), [records]);
+  const grid = useGridShape(READABLE_MAX_WIDTH);
 
   // The page takes the entry's content from the route and reads nothing itself.
   const open = (record: UtilsInformationRecord) =>
@@ -45,20 +49,25 @@ export function UtilsInformationScren({ navigation }: Props) {
       <ReadContent read={read}>
         {(records) => (
           <ScrollView>
-            <View style={styles.gap} />
-            <View style={styles.grid}>
-              {records.map((record, index) => (
-                <PlaceItem
-                  key={keys[index]}
-                  id={keys[index]}
-                  title={record.title}
-                  imageUrl={record.images[0]}
-                  timestamp={record.timestamp}
-                  onPress={() => open(record)}
-                />
-              ))}
-            </View>
-            <View style={styles.gap} />
+            <ReadableColumn>
+              <View style={styles.gap} />
+              <View style={styles.grid}>
+                {records.map((record, index) => (
+                  <PlaceItem
+                    key={keys[index]}
+                    id={keys[index]}
+                    title={record.title}
+                    imageUrl={record.images[0]}
+                    timestamp={record.timestamp}
+                    onPress={() => open(record)}
+                    gridBox={
+                      grid ? { width: grid.tileWidth, pictureWidth: grid.tileWidth } : undefined
+                    }
+                  />
+                ))}
+              </View>
+              <View style={styles.gap} />
+            </ReadableColumn>
           </ScrollView>
         )}
       </ReadContent>

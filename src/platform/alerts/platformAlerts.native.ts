@@ -4,5 +4,8 @@ import { Alert } from 'react-native';
 import type { Alerts } from './Alerts';
 
 export function createAlerts(): Alerts {
-  return { show: (title, message) => Alert.alert(title, message) };
+  return {
+    show: (title, message, buttons) =>
+      buttons ? Alert.alert(title, message, [...buttons]) : Alert.alert(title, message),
+  };
 }

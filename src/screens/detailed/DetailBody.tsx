@@ -5,10 +5,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { READABLE_MAX_WIDTH } from '../../components/layout/screenClass';
+import { useScreenClass } from '../../components/layout/useScreenClass';
 import { LongText } from '../../components/LongText';
 import { PicturePager } from '../../components/PicturePager';
 import { useLargeText } from '../../components/useLargeText';
@@ -25,6 +26,7 @@ import type { Alerts } from '../../platform/alerts/Alerts';
 import type { UrlOpener } from '../../platform/urlOpener/UrlOpener';
 import { dateLine, descriptionText, navigationUrl, socialUrl } from '../../data/detailTexts';
 import { DetailMap } from './DetailMap';
+import { DetailColumns } from './DetailColumns';
 import { OpeningHoursSection } from './OpeningHoursSection';
 import { useAddToCalendar } from './useAddToCalendar';
 
@@ -75,62 +77,63 @@ export function DetailBody({ record, calendarEvent, mapList = null }: DetailBody
 
   return (
     <ScrollView>
-      <PicturePager images={record.images} resizeMode="cover" />
-      <View style={styles.card}>
-        <Text style={styles.title}>{record.title ?? ''}</Text>
-        {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
-        <LongText style={styles.description} text={descriptionText(record.description)} />
-        {'openingHours' in record && record.openingHours !== undefined ? (
-          <OpeningHoursSection hours={record.openingHours} />
-        ) : null}
-        <DetailMap title={record.title ?? ''} location={record.location} list={mapList} />
-        {record.location.map((entry, index) => (
-          <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
-        ))}
-      </View>
-      {socials.length + phones.length > 0 || calendarEvent ? (
-        <View style={styles.buttons}>
-          {socials.map((link, index) => (
-            <SocialButton
-              key={`social-${index}`}
-              link={link}
-              open={(url) => void openAskingFirst(urlOpener, alerts, url)}
-            />
-          ))}
-          {phones.map((phone, index) => (
-            <ActionButton
-              key={`phone-${index}`}
-              role="button"
-              icon={images.contact}
-              label={PHONE_TEXT}
-              accessibilityLabel={phoneLabel(phone)}
-              onPress={() => void urlOpener.open(`tel:${phone}`)}
-            />
-          ))}
-          {calendarEvent ? (
-            <ActionButton
-              role="button"
-              icon={ICONS.event}
-              label={CALENDAR_TEXT}
-              accessibilityLabel={CALENDAR_TEXT}
-              lines={2}
-              onPress={() => addToCalendar(calendarEvent)}
-            />
+      <DetailColumns picture={<PicturePager images={record.images} resizeMode="cover" />}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{record.title ?? ''}</Text>
+          {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+          <LongText style={styles.description} text={descriptionText(record.description)} />
+          {'openingHours' in record && record.openingHours !== undefined ? (
+            <OpeningHoursSection hours={record.openingHours} />
           ) : null}
+          <DetailMap title={record.title ?? ''} location={record.location} list={mapList} />
+          {record.location.map((entry, index) => (
+            <LocationRow key={index} entry={entry} urlOpener={urlOpener} />
+          ))}
         </View>
-      ) : null}
-      {record.url !== undefined ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={DETAILS_TEXT}
-          onPress={() => {
-            if (record.url) void openAskingFirst(urlOpener, alerts, record.url);
-          }}
-          style={styles.details}
-        >
-          <Text style={styles.detailsText}>{DETAILS_TEXT}</Text>
-        </Pressable>
-      ) : null}
+        {socials.length + phones.length > 0 || calendarEvent ? (
+          <View style={styles.buttons}>
+            {socials.map((link, index) => (
+              <SocialButton
+                key={`social-${index}`}
+                link={link}
+                open={(url) => void openAskingFirst(urlOpener, alerts, url)}
+              />
+            ))}
+            {phones.map((phone, index) => (
+              <ActionButton
+                key={`phone-${index}`}
+                role="button"
+                icon={images.contact}
+                label={PHONE_TEXT}
+                accessibilityLabel={phoneLabel(phone)}
+                onPress={() => void urlOpener.open(`tel:${phone}`)}
+              />
+            ))}
+            {calendarEvent ? (
+              <ActionButton
+                role="button"
+                icon={ICONS.event}
+                label={CALENDAR_TEXT}
+                accessibilityLabel={CALENDAR_TEXT}
+                fitsLabel
+                onPress={() => addToCalendar(calendarEvent)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {record.url !== undefined ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={DETAILS_TEXT}
+            onPress={() => {
+              if (record.url) void openAskingFirst(urlOpener, alerts, record.url);
+            }}
+            style={styles.details}
+          >
+            <Text style={styles.detailsText}>{DETAILS_TEXT}</Text>
+          </Pressable>
+        ) : null}
+      </DetailColumns>
       <View style={styles.end} />
     </ScrollView>
   );
@@ -177,8 +180,8 @@ interface ActionButtonProps {
   icon: ImageSourcePropType | undefined;
   label: string;
   accessibilityLabel: string;
-  /** Lines the label may take before it is cut; a longer label than a name's wraps. */
-  lines?: number;
+  /** True: the button grows to hold its label on one line (a longer label than a name's). */
+  fitsLabel?: boolean;
   onPress: () => void;
 }
 
@@ -187,10 +190,13 @@ function ActionButton({
   icon,
   label,
   accessibilityLabel,
-  lines = 1,
+  fitsLabel = false,
   onPress,
 }: ActionButtonProps) {
-  const { width } = useWindowDimensions();
+  const { screenClass, contentWidth } = useScreenClass();
+  // Two buttons a row: 40% of the page's width (its text column on wider screens).
+  const page = screenClass === 'phone' ? contentWidth : Math.min(contentWidth, READABLE_MAX_WIDTH);
+  const width = page * 0.4;
   // With large text the label wraps and the button grows, rather than cut the label.
   const largeText = useLargeText();
   return (
@@ -201,15 +207,12 @@ function ActionButton({
       style={({ pressed }) => [
         styles.button,
         largeText ? styles.growingButton : styles.fixedButton,
-        { width: width * 0.4 },
+        fitsLabel ? { minWidth: width } : { width },
         pressed && styles.pressed,
       ]}
     >
       {icon ? <Image source={icon} style={styles.buttonIcon} accessible={false} /> : null}
-      <Text
-        style={[styles.buttonLabel, lines > 1 && styles.wrappingLabel]}
-        numberOfLines={largeText ? undefined : lines}
-      >
+      <Text style={styles.buttonLabel} numberOfLines={largeText ? undefined : 1}>
         {label}
       </Text>
     </Pressable>
@@ -253,8 +256,6 @@ const styles = StyleSheet.create({
   growingButton: { minHeight: 42, paddingVertical: 6 },
   buttonIcon: { width: 24, height: 24, tintColor: COLORS.black },
   buttonLabel: { flexShrink: 1, fontFamily: FONT_FAMILY_600, fontSize: 14, color: COLORS.black },
-  // Two lines fit the button's 42.
-  wrappingLabel: { lineHeight: 17, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   details: { alignSelf: 'center', marginTop: 16, paddingVertical: 12, paddingHorizontal: 16 },
   detailsText: {
