@@ -1,10 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 // Debug lines are part of the app's behaviour, but they would bury test output
-// (npm test --verbose shows them). Tests that check a line spy on console.log
-// themselves.
+// (npm test --verbose shows them). The spy is there either way: a test that
+// checks a line reads its calls.
 const quiet = !process.env.VELNOR_TEST_VERBOSE;
-if (quiet) console.log = () => undefined;
+beforeEach(() => {
+  const spy = jest.spyOn(console, 'log');
+  if (quiet) spy.mockImplementation(() => undefined);
+});
 
 /** How long after a change a list draws its further rows (the list library's render batching). */
 const LIST_BATCH_MS = 60;
