@@ -6,6 +6,9 @@ import type { MapSurfaceProps } from './MapSurface.types';
 
 // MapLibre's native views cannot load under Jest: views that keep their props
 // stand in, and the camera records where it is sent.
+// The test set-up puts the plain map in place of this one everywhere else.
+jest.unmock('./MapSurface.native');
+
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
