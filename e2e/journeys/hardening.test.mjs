@@ -141,12 +141,21 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
     await entry.waitFor({ state: 'hidden' });
   }
 
-  /** Marks the tourist attraction as a favourite and finds it under Favorite. */
-  async function markPlace(page) {
+  /**
+   * Marks the tourist attraction as a favourite and finds it under Favorite.
+   * `saveRefused`: the device refuses the write, which the app says in its dialog.
+   */
+  async function markPlace(page, { saveRefused = false } = {}) {
     await openDrawerEntry(page, 'Atracții Turistice');
     await button(page, PLACE).click();
     await heading(page, 'Înapoi', PLACE).waitFor();
     await button(page, 'Adaugă la favorite').click();
+    if (saveRefused) {
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+    }
     await button(page, 'Elimină de la favorite').waitFor();
     await button(page, 'Înapoi').click();
     await openDrawerEntry(page, 'Favorite');
@@ -165,7 +174,8 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
       }),
     );
 
-    assert.equal(policy['script-src'], "'self'");
+    // Scripts: the site's files, and the start page's one inline script by its exact hash.
+    assert.match(policy['script-src'], /^'self'( 'sha256-[^']+')?$/);
     // Inline styles only by their exact hashes: the libraries' and those of the drawn start page.
     assert.match(policy['style-src'], /^'self'( 'sha256-[^']+'| 'unsafe-hashes')*$/);
     assert.match(policy['connect-src'], /^'self' https:\/\/firestore\.googleapis\.com/);
@@ -292,7 +302,7 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
     const { context, page, said } = await openApp(refuseWrites);
     await page.goto('/');
     await homeShown(page);
-    await markPlace(page);
+    await markPlace(page, { saveRefused: true });
     await openDrawerEntry(page, 'Atracții Turistice');
     await button(page, PLACE).click();
     await button(page, 'Elimină de la favorite').waitFor();

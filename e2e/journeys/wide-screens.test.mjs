@@ -262,6 +262,10 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
   );
 
   it('met no page error and no console error', () => {
-    assert.deepEqual(app.errors, []);
+    // The send refused on purpose above logs the failed request and Firestore's word on it.
+    const refusedSend =
+      /Failed to load resource: net::ERR_FAILED|@firebase\/firestore: .*RPC_ERROR/;
+    const unexpected = app.errors.filter((text) => !(ON_FIRESTORE && refusedSend.test(text)));
+    assert.deepEqual(unexpected, []);
   });
 });
