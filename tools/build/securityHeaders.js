@@ -119,7 +119,10 @@ function pageStyleHashes(html) {
 function pageScriptHashes(html) {
   const hashes = new Set();
   for (const [, attributes, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (!/\ssrc=/i.test(attributes)) hashes.add(sha256(text));
+    // A data block (the start page's saved copies) is never run: nothing to allow.
+    const type = /\stype=["']?([^"'\s>]+)/i.exec(attributes)?.[1];
+    const runs = !type || /^(text\/javascript|application\/javascript|module)$/i.test(type);
+    if (runs && !/\ssrc=/i.test(attributes)) hashes.add(sha256(text));
   }
   return [...hashes];
 }

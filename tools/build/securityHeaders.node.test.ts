@@ -144,6 +144,11 @@ describe('the headers file of an export', () => {
       pageScriptHashes(`<script>${early}</script>`),
     );
     expect(scriptSrc?.[1]).not.toMatch(/unsafe-inline/);
+    // A data block is never run, so the policy does not name it.
+    const data = '<script type="application/json" id="saved-copies">{"a":1}</script>';
+    expect(pageScriptHashes(`${data}<script>${early}</script>`)).toEqual(
+      pageScriptHashes(`<script>${early}</script>`),
+    );
   });
 
   it("allows the markup's style attributes by their text, as the browser decodes it", () => {
