@@ -96,7 +96,7 @@ quietly() {
 }
 
 # node_tests LOG PATH...: Node's test runner, two files at a time; failures and
-# a line of counts here, the spec report in LOG (all of it here with --verbose).
+# a line of counts here, the full report, test by test, in LOG (all of it here with --verbose).
 node_tests() {
   local log=$1
   shift

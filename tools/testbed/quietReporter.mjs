@@ -1,6 +1,6 @@
 // A reporter for Node's test runner that prints only what needs reading: each
 // failed test with its error, then one line with the counts and the time. The
-// whole spec report goes to a log beside it (npm test, npm run e2e).
+// whole report, test by test, goes to a log beside it (npm test, npm run e2e).
 import { inspect } from 'node:util';
 
 const COUNTED = ['tests', 'pass', 'fail', 'cancelled', 'skipped', 'todo', 'duration_ms'];
