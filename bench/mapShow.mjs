@@ -50,7 +50,8 @@ async function timeOnce(browser, url) {
     await page.evaluate(watchMapPress, MARKER);
     await page.getByRole('button', { name: 'Hartă', exact: true }).click();
     await page.waitForFunction(() => window.__markerAt !== undefined, null, { timeout: 60_000 });
-    return page.evaluate(() => window.__markerAt - window.__mapPressAt);
+    // Awaited here: the context closes in `finally`, which would cut the answer off.
+    return await page.evaluate(() => window.__markerAt - window.__mapPressAt);
   } finally {
     await context.close();
   }
