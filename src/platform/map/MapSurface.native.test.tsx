@@ -77,7 +77,7 @@ describe('the phone map', () => {
       { bounds: [24.9855, 45.929, 24.9902, 45.9312] },
     ],
     ['one marker, at street level', [CASTLE], undefined, { center: [24.9871, 45.9312], zoom: 16 }],
-    ['the city, without markers', [], undefined, { center: [24.9875, 45.9305], zoom: 13 }],
+    ['the city, without markers', [], undefined, { center: [24.9865, 45.9305], zoom: 13 }],
     [
       'a view given',
       [CASTLE],
@@ -92,12 +92,12 @@ describe('the phone map', () => {
   it('reports the views it is moved to, and moves to a view given later', () => {
     const onViewChange = jest.fn();
     const { redraw } = drawMap({ markers: [CASTLE], onViewChange });
-    const moved = { center: [24.99, 45.94], zoom: 15, userInteraction: true };
+    const moved = { center: [24.991234, 45.941234], zoom: 15.004, userInteraction: true };
     fireEvent(screen.getByTestId('map'), 'regionDidChange', { nativeEvent: moved });
-    expect(onViewChange).toHaveBeenCalledWith({ lat: 45.94, lng: 24.99, zoom: 15 });
+    expect(onViewChange).toHaveBeenCalledWith({ lat: 45.941234, lng: 24.991234, zoom: 15.004 });
 
-    // The view it reported itself is where it already is.
-    redraw({ view: { lat: 45.94, lng: 24.99, zoom: 15 } });
+    // The view it reported itself, back rounded as an address keeps it, is where it already is.
+    redraw({ view: { lat: 45.94123, lng: 24.99123, zoom: 15 } });
     expect(jumps).toEqual([]);
     redraw({ view: { lat: 45.93, lng: 24.98, zoom: 12 } });
     expect(jumps).toEqual([{ center: [24.98, 45.93], zoom: 12 }]);

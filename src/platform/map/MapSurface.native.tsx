@@ -13,8 +13,9 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import type { GeoPoint } from '../geoPoint';
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
+import { FRAME_PADDING, sameView, STREET_ZOOM, USER_POSITION } from './mapViews';
+import { VELNOR_CENTRE } from './velnorMapStyle';
 
 /**
  * Without a style setting: a plain ground of our own under the markers, drawn
@@ -32,29 +33,26 @@ function mapStyle(): string | StyleSpecification {
   return process.env.EXPO_PUBLIC_MAP_STYLE_URL?.trim() || PLAIN_STYLE;
 }
 
-/** Velnor's centre, where a map without markers looks. */
-const VELNOR: GeoPoint = { lat: 45.9305, lng: 24.9875 };
-const CITY_ZOOM = 13;
-/** One marker alone: close enough to read its street. */
-const STREET_ZOOM = 16;
-const FRAME_PADDING = { top: 48, right: 48, bottom: 48, left: 48 };
+const FRAME_MARGINS = {
+  top: FRAME_PADDING,
+  right: FRAME_PADDING,
+  bottom: FRAME_PADDING,
+  left: FRAME_PADDING,
+};
 
 /** Where the map first looks: the given view, else all the markers in the frame. */
 function firstView(markers: readonly MapMarker[], view: MapView | undefined): InitialViewState {
   if (view) return { center: [view.lng, view.lat], zoom: view.zoom };
   const [first, ...others] = markers.map((marker) => marker.point);
-  if (!first) return { center: [VELNOR.lng, VELNOR.lat], zoom: CITY_ZOOM };
+  if (!first) return { center: [VELNOR_CENTRE.lng, VELNOR_CENTRE.lat], zoom: VELNOR_CENTRE.zoom };
   if (others.length === 0) return { center: [first.lng, first.lat], zoom: STREET_ZOOM };
   const lats = [first, ...others].map((point) => point.lat);
   const lngs = [first, ...others].map((point) => point.lng);
   return {
     bounds: [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)],
-    padding: FRAME_PADDING,
+    padding: FRAME_MARGINS,
   };
 }
-
-const sameView = (a: MapView | undefined, b: MapView | undefined) =>
-  a !== undefined && b !== undefined && a.lat === b.lat && a.lng === b.lng && a.zoom === b.zoom;
 
 export function MapSurface({
   markers,
@@ -123,9 +121,6 @@ export function MapSurface({
     </View>
   );
 }
-
-/** How a screen reader names the user's own position on the map. */
-export const USER_POSITION = 'Poziția ta';
 
 // The palette's dark blue and white (src/constants sits beside this layer, out of its reach).
 const styles = StyleSheet.create({

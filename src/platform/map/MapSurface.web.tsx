@@ -8,11 +8,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadMapLibrary } from './maplibreLibrary.web';
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
+import { FRAME_PADDING, sameView, STREET_ZOOM, USER_POSITION } from './mapViews';
 import { configuredStyleUrl, VELNOR_CENTRE, velnorMapStyle } from './velnorMapStyle';
 
 /** A single marker is shown at street level; several are framed up to it. */
-const STREET_ZOOM = 16;
-const FRAME_PADDING = 48;
 const MARKER_CLASS = 'velnor-map-marker';
 
 function markerElement(marker: MapMarker, interactive: boolean, onPress?: (id: string) => void) {
@@ -58,7 +57,7 @@ function markerElement(marker: MapMarker, interactive: boolean, onPress?: (id: s
 function positionElement() {
   const element = document.createElement('div');
   element.setAttribute('role', 'img');
-  element.setAttribute('aria-label', 'Locația ta');
+  element.setAttribute('aria-label', USER_POSITION);
   Object.assign(element.style, {
     width: '16px',
     height: '16px',
@@ -78,14 +77,6 @@ function viewOf(map: MapLibreMap): MapView {
     lng: Number(lng.toFixed(5)),
     zoom: Number(map.getZoom().toFixed(2)),
   };
-}
-
-function sameView(a: MapView, b: MapView): boolean {
-  return (
-    Math.abs(a.lat - b.lat) < 1e-5 &&
-    Math.abs(a.lng - b.lng) < 1e-5 &&
-    Math.abs(a.zoom - b.zoom) < 0.01
-  );
 }
 
 /** The view's camera, or the frame around the markers, or Velnor's centre. */

@@ -5,8 +5,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { MapSurfaceProps } from './MapSurface.types';
-
-export const POSITION_LABEL = 'Locația ta';
+import { USER_POSITION } from './mapViews';
 
 export function MapSurface({
   markers,
@@ -29,7 +28,7 @@ export function MapSurface({
           <View key={marker.id} />
         ),
       )}
-      {userPosition ? <Text>{POSITION_LABEL}</Text> : null}
+      {userPosition ? <Text>{USER_POSITION}</Text> : null}
     </View>
   );
 }
