@@ -148,6 +148,10 @@ describe('favourite toggle', () => {
 
     const added = await toggleAndRecord('Adaugă la favorite', 'Elimină de la favorite');
     const removed = await toggleAndRecord('Elimină de la favorite', 'Adaugă la favorite');
+    // The heart's label changed, so its bar ran: none counted means the counter
+    // missed the renderer (it must load before anything that loads React's renderer).
+    const heartBar = added.find(({ part }) => part === 'detail page heart bar');
+    expect(heartBar?.renders).toBeGreaterThan(0);
 
     recordBenchResult('favoriteRenders', { added, removed });
     process.stdout.write(

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 // Debug lines are part of the app's behaviour, but they would bury test output
 // (npm test --verbose shows them). The spy is there either way: a test that
 // checks a line reads its calls.
@@ -19,6 +17,11 @@ const LIST_BATCH_MS = 60;
 afterEach(async () => {
   const onFakeTimers = 'clock' in setTimeout || jest.isMockFunction(setTimeout);
   if (onFakeTimers) return;
+  // Loaded here, not at the top: the benchmarks' render counter must be in
+  // place before anything loads the renderer. The entry without automatic
+  // clean-up, which may not add hooks once a test has run.
+  const { act } =
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 });
 
