@@ -4,7 +4,7 @@
 // yet: each word becomes a pattern run on the titles as they are. Later ones
 // find the index built when the page was idle (its build time and heap are
 // printed) and compare folded titles. The browser's own figure, keystroke to
-// list, is bench/searchInBrowser.mjs's.
+// list, is bench/largeGuide.mjs's.
 import { decodeRecord } from '../src/data/decodeRecords';
 import type { CategoryRecord, EventRecord, PlaceRecord } from '../src/data/records';
 import { prepareSearch } from '../src/data/search';

@@ -6,21 +6,20 @@
 // category to its list shown.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
-import { open, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { readdir, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { PHONE } from '../tools/testbed/chromium.mjs';
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
-import { exportWeb } from '../tools/build/webExport.mjs';
-import { BENCH_DIR } from './webBuilds.mjs';
+import { APP_ROOT } from '../tools/build/webExport.mjs';
+import { BENCH_DIR, exportInto } from './webBuilds.mjs';
+import { median } from './median.mjs';
 
 const require = createRequire(import.meta.url);
 const { generatedGuide, eventTitle, placeTitle } = require('./generatedGuide.js');
 const demo = require('../content/velnor-demo.json');
 
 export const LARGE_GUIDE = { places: 100_000, events: 20_000 };
-/** Workbox's limit, as tools/build/offlineWebApp.mjs sets it: a larger file is not kept offline. */
-export const PRECACHE_LIMIT_BYTES = 8 * 1024 * 1024;
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 /** The category whose list is timed. */
 const CATEGORY = 'Restaurante';
@@ -36,24 +35,9 @@ const SHOWN_WITHIN_MS = 60_000;
  */
 export async function buildLargeGuideApp() {
   const guideFile = path.join(BENCH_DIR, 'large-guide.json');
-  const outDir = path.join(BENCH_DIR, 'web-large-guide');
-  const logFile = path.join(BENCH_DIR, 'web-large-guide.log');
   const text = JSON.stringify(generatedGuide(demo, LARGE_GUIDE));
   await writeFile(guideFile, text);
-  await rm(outDir, { recursive: true, force: true });
-  const log = await open(logFile, 'w');
-  try {
-    const status = await exportWeb(outDir, {
-      stdio: ['ignore', log.fd, log.fd],
-      env: { VELNOR_CONTENT_FILE: guideFile },
-    });
-    if (status !== 0) {
-      const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-30).join('\n');
-      throw new Error(`the web export of the large guide failed (exit ${status}):\n${tail}`);
-    }
-  } finally {
-    await log.close();
-  }
+  const outDir = await exportInto('large-guide', APP_ROOT, { VELNOR_CONTENT_FILE: guideFile });
   const names = await readdir(path.join(outDir, JS_DIR));
   const chunkSizes = await Promise.all(
     names
@@ -158,12 +142,6 @@ async function bareLoopMs(page, text) {
     },
     { titles, needle: FIRST_KEY },
   );
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**

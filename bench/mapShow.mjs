@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { PHONE } from '../tools/testbed/chromium.mjs';
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
+import { median } from './median.mjs';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 /** The chunk the bundler names after the library's file. */
@@ -64,8 +65,7 @@ export async function timeMapShow(browser, outDir, runs) {
     await timeOnce(browser, server.url);
     const samples = [];
     for (let run = 0; run < runs; run += 1) samples.push(await timeOnce(browser, server.url));
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)];
+    return median(samples);
   } finally {
     await server.close();
   }

@@ -20,6 +20,7 @@ import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 import { PHONE } from '../tools/testbed/chromium.mjs';
 import { exportWeb } from '../tools/build/webExport.mjs';
 import { CPU_SLOWDOWN, watchForElement } from './firstShow.mjs';
+import { median } from './median.mjs';
 
 const PROJECT_ID = 'demo-bench';
 
@@ -74,12 +75,6 @@ export async function buildFirestoreApp(outDir, logFile) {
       await emulator.stop?.();
     },
   };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** A context that has opened the app once, online, until its worker controls the page. */

@@ -19,6 +19,7 @@ import { buildFirestoreApp, timeOfflineStart } from './offlineStart.mjs';
 import { timeSlowVisit } from './slowNetwork.mjs';
 import { summaryTable } from './summary.mjs';
 import { BENCH_DIR, buildWebApps, jsSizes, startPageSizes } from './webBuilds.mjs';
+import { median } from './median.mjs';
 
 const RUNS = 9;
 /** Each run of the large guide loads 20 MB of content twice: fewer of them. */
@@ -61,12 +62,6 @@ async function firstPlacesCategory() {
 }
 // The blank app's one text.
 const BLANK_TEXT_SELECTOR = '#root [dir="auto"]';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The CPU speeds every page is timed at: full speed, then slowed as on a cheap phone. */
 const SPEEDS = [1, CPU_SLOWDOWN];

@@ -1,9 +1,8 @@
 // The one table `npm run bench` prints: each figure beside its yardstick,
 // their ratio, the goal and whether the figure meets it.
+import { PRECACHE_LIMIT_BYTES } from '../tools/build/offlineWebApp.mjs';
 
 const KB = 1024;
-/** The service worker's precache limit (tools/build/offlineWebApp.mjs). */
-const PRECACHE_LIMIT = 8 * KB * KB;
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -251,10 +250,10 @@ function largeGuideRows({ build, timing, guide, runs }) {
     [
       `${size}: web export, largest content chunk (${files(build.chunks)}; guide JSON ${kb(build.guideBytes)})`,
       kb(build.largestChunk),
-      `${kb(PRECACHE_LIMIT)} precache limit`,
-      times(build.largestChunk / PRECACHE_LIMIT),
+      `${kb(PRECACHE_LIMIT_BYTES)} precache limit`,
+      times(build.largestChunk / PRECACHE_LIMIT_BYTES),
       `≤ ${times(1)}`,
-      yesNo(build.largestChunk <= PRECACHE_LIMIT),
+      yesNo(build.largestChunk <= PRECACHE_LIMIT_BYTES),
     ],
   ];
   if (!timing) return rows;

@@ -11,13 +11,17 @@ export const BENCH_DIR = path.join(APP_ROOT, '.expo', 'bench');
 const BLANK_ROOT = fileURLToPath(new URL('./blank/', import.meta.url));
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-async function exportInto(name, projectRoot) {
+/**
+ * Exports `projectRoot` for the web into `web-<name>` beside its log, with the
+ * build settings `env` adds; fails with the log's end when the export does.
+ */
+export async function exportInto(name, projectRoot, env = undefined) {
   const outDir = path.join(BENCH_DIR, `web-${name}`);
   const logFile = path.join(BENCH_DIR, `web-${name}.log`);
   await rm(outDir, { recursive: true, force: true });
   const log = await open(logFile, 'w');
   try {
-    const status = await exportWeb(outDir, { projectRoot, stdio: ['ignore', log.fd, log.fd] });
+    const status = await exportWeb(outDir, { projectRoot, env, stdio: ['ignore', log.fd, log.fd] });
     if (status !== 0) {
       const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-30).join('\n');
       throw new Error(`the ${name} web export failed (exit ${status}):\n${tail}`);

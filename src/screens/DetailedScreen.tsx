@@ -56,7 +56,6 @@ function recordSource(
 
 const linkOf = (path: string | null) => (path === null ? undefined : shareableLink(path));
 
-/** One place or event on a scrolling page, with the heart in its header. */
 /** The list whose map the page's small map opens: the events, or the place's category. */
 function mapListOf(record: PlaceRecord | EventRecord, isPlace: boolean): ListParams | null {
   if (!isPlace) return { events: EVENTS_CATEGORY };
@@ -64,6 +63,7 @@ function mapListOf(record: PlaceRecord | EventRecord, isPlace: boolean): ListPar
   return category === undefined ? null : { category };
 }
 
+/** One place or event on a scrolling page, with the heart in its header. */
 export function DetailedScreen({ navigation, route }: Props) {
   const { placeId, eventId, placeName } = route.params ?? {};
   const places = useVelnorCity((store) => store.places);

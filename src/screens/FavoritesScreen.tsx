@@ -20,7 +20,7 @@ import { useGridShape, useScreenClass } from '../components/layout/useScreenClas
 import { LoadFailedState, OfflineBar } from '../components/ReadStates';
 import { PlaceItem } from '../components/PlaceItem';
 import { TabHeader } from '../components/TabHeader';
-import { TileColumn } from '../components/TileColumn';
+import { TileGrid } from '../components/layout/TileGrid';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
@@ -173,7 +173,8 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
       <OfflineBar savedAt={data === null ? null : savedAt} />
       {/* From two columns' width up the favourites stand in the lists' grid. */}
       {grid && data && data.length > 0 ? (
-        <TileColumn
+        <TileGrid
+          grid={grid}
           records={data}
           tileOf={favoriteTile}
           onPress={open}

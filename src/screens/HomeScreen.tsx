@@ -47,7 +47,6 @@ export function HomeScreen({ navigation, route }: Props) {
   const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
-  const onShow = useIsFocused();
 
   useSearchIndexWhenIdle([categories, places, events]);
 
@@ -102,19 +101,37 @@ export function HomeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader
-        title="Velnor City App"
-        placeholderTxt="Cauta.."
-        searchDelay={100}
-        search={setSearchText}
-        searchText={searchText}
-        showNotifications
-        searchOnSlash={onShow}
-        navigation={navigation}
-      />
+      <HomeHeader searchText={searchText} search={setSearchText} navigation={navigation} />
       <OfflineBar savedAt={savedAt} />
       {content}
     </View>
+  );
+}
+
+interface HomeHeaderProps {
+  searchText: string | undefined;
+  search: (text: string) => void;
+  navigation: Props['navigation'];
+}
+
+/**
+ * Home's header with its search. It alone follows whether Home is on show
+ * (`/` focuses the search only then), so the grid does not render again on
+ * every focus and blur.
+ */
+function HomeHeader({ searchText, search, navigation }: HomeHeaderProps) {
+  const onShow = useIsFocused();
+  return (
+    <TabHeader
+      title="Velnor City App"
+      placeholderTxt="Cauta.."
+      searchDelay={100}
+      search={search}
+      searchText={searchText}
+      showNotifications
+      searchOnSlash={onShow}
+      navigation={navigation}
+    />
   );
 }
 

@@ -24,7 +24,7 @@ import type { RouteParams } from '../routing/routes';
 import { goHome, useTileHref } from '../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../routing/tileTargets';
 import { EventsList } from './eventsList/EventsList';
-import { listSourceOf, placeTile, useCategoryPlaces, useCategoryTitle } from './listSource';
+import { listSourceOf, recordTile, useCategoryPlaces, useCategoryTitle } from './listSource';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
 
@@ -107,7 +107,7 @@ function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesCol
   return (
     <TileColumn
       records={shown.records}
-      tileOf={(record) => ({ ...placeTile(record), distance: distanceText(record, position) })}
+      tileOf={(record) => ({ ...recordTile(record), distance: distanceText(record, position) })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>

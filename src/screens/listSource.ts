@@ -3,7 +3,7 @@
 import { debugLog } from '../config/debugLog';
 import { decodeRecord, decodeRecords } from '../data/decodeRecords';
 import { idOf } from '../data/looseValues';
-import type { PlaceRecord } from '../data/records';
+import type { EventRecord, PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { ListParams } from '../routing/routes';
 import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
@@ -33,8 +33,8 @@ export function useCategoryTitle(source: ListSource, given: string | undefined) 
   return { title: record?.title ?? '', missing: record === null };
 }
 
-/** A place's tile: its first picture, and its dates. */
-export function placeTile(record: PlaceRecord) {
+/** A place's or an event's tile in a list: its first picture, its dates, a place's hours. */
+export function recordTile(record: PlaceRecord | EventRecord) {
   return {
     title: record.title,
     imageUrl: record.images[0],

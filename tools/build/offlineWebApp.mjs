@@ -14,6 +14,12 @@ import { requireTypeScript } from '../loadTypeScript.mjs';
 import { SHELL_PAGE } from './staticHome.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * The largest file the service worker keeps: a larger one is not kept offline.
+ * The main bundle is well over Workbox's 2 MB default before tree shaking.
+ */
+export const PRECACHE_LIMIT_BYTES = 8 * 1024 * 1024;
 const APP_NAME = JSON.parse(await readFile(path.join(APP_ROOT, 'src/config/appName.json'), 'utf8'));
 const ICONS_DIR = path.join(APP_ROOT, 'assets/images/web-app');
 
@@ -158,8 +164,7 @@ export function serviceWorkerSettings(outDir) {
     globIgnores: [SERVICE_WORKER, SCRIPT_CHECK, 'workbox-*.js', 'metadata.json', '**/*.map'],
     importScripts: [`/${SCRIPT_CHECK}`],
     swDest: path.join(outDir, SERVICE_WORKER),
-    // The main bundle is well over Workbox's 2 MB default before tree shaking.
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    maximumFileSizeToCacheInBytes: PRECACHE_LIMIT_BYTES,
     // Names with a content hash change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
     navigateFallback: `/${fallbackPage}`,

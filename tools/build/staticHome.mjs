@@ -16,7 +16,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 import childProcess from '../childProcess.js';
-import { readStartPageCopies } from './startPageCopies.mjs';
 
 const { runChild } = childProcess;
 
@@ -180,7 +179,9 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false, env = 
   const resetCss = await readFile(path.join(outDir, 'reset.css'), 'utf8');
   const [code, { copies, problem }] = await Promise.all([
     bundleRenderer(projectRoot, dev),
-    readStartPageCopies(env),
+    // Loaded here: the Firestore client and the app's read modules are this
+    // step's alone, not a cost for every tool that imports this module.
+    import('./startPageCopies.mjs').then(({ readStartPageCopies }) => readStartPageCopies(env)),
   ]);
   if (problem) {
     console.warn(`static Home: ${problem}; the start page holds the header and the spinner`);

@@ -2,9 +2,10 @@
 // Google's package, the Firebase CLI's download, and the shared copy last;
 // with none, the message says how to get one.
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { temporaryFolder } from '../../src/testing/temporaryFolder';
 
 const FINDER = path.join(__dirname, 'findFirestoreEmulator.mjs');
 const SHARED_COPY = /\/shared\/firestore-emulator\/cloud-firestore-emulator\.jar$/;
@@ -37,7 +38,7 @@ let namedScript: string;
 const cache = () => path.join(home, '.cache', 'firebase', 'emulators');
 
 beforeAll(() => {
-  home = mkdtempSync(path.join(tmpdir(), 'velnor-finder-'));
+  home = temporaryFolder('velnor-finder-');
   namedJar = path.join(home, 'emulator.jar');
   writeFileSync(namedJar, '');
   namedScript = path.join(home, 'cloud_firestore_emulator');
@@ -48,8 +49,6 @@ beforeAll(() => {
     writeFileSync(path.join(cache(), `cloud-firestore-emulator-v${version}.jar`), '');
   }
 });
-
-afterAll(() => rmSync(home, { recursive: true, force: true }));
 
 describe('the emulator a run starts', () => {
   // The files exist once beforeAll has run, so each case names them lazily.

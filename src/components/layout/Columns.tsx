@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONTENT_MAX_WIDTH, READABLE_MAX_WIDTH } from './screenClass';
+import { READABLE_MAX_WIDTH } from './screenClass';
 import { useScreenClass } from './useScreenClass';
 
 interface ColumnProps {
@@ -11,23 +11,18 @@ interface ColumnProps {
 }
 
 /**
- * Content in a centred column at most `maxWidth` wide from the two-column
- * width up; on phones the children stand as they are, so nothing moves there.
+ * A page of text or fields in a centred column at most 640 px wide (about 72
+ * characters a line) from the two-column width up; on phones the children
+ * stand as they are, so nothing moves there.
  */
-function CentredColumn({ children, fill, maxWidth }: ColumnProps & { maxWidth: number }) {
+export function ReadableColumn({ children, fill }: ColumnProps) {
   const { screenClass } = useScreenClass();
   if (screenClass === 'phone') return <>{children}</>;
-  return <View style={[styles.column, fill && styles.fill, { maxWidth }]}>{children}</View>;
-}
-
-/** The screens' content beside the sidebar: at most 1 200 px, centred. */
-export function ContentColumn(props: ColumnProps) {
-  return <CentredColumn {...props} maxWidth={CONTENT_MAX_WIDTH} />;
-}
-
-/** A page of text or fields: at most 640 px (about 72 characters a line), centred. */
-export function ReadableColumn(props: ColumnProps) {
-  return <CentredColumn {...props} maxWidth={READABLE_MAX_WIDTH} />;
+  return (
+    <View style={[styles.column, fill && styles.fill, { maxWidth: READABLE_MAX_WIDTH }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

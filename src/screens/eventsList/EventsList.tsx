@@ -21,6 +21,7 @@ import { dateFilterOf, dateFilterParams } from '../../routing/dateFilterParams';
 import type { RouteParams } from '../../routing/routes';
 import { useTileHref } from '../../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
+import { recordTile } from '../listSource';
 import { useEventGroups, type EventGroups } from './useEventGroups';
 
 const NO_EVENTS = 'Nu sunt evenimente programate.';
@@ -120,10 +121,7 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
         return title === undefined ? null : <ListHeading title={title} />;
       }}
       tileOf={(record) => ({
-        title: record.title,
-        imageUrl: record.images[0],
-        timestamp: record.timestamp,
-        endTimestamp: record.endTimestamp,
+        ...recordTile(record),
         dateNote: underWay.has(record) ? untilText(record) : undefined,
       })}
       onPress={onPress}

@@ -18,12 +18,11 @@ import type { PlaceRecord } from '../../data/records';
 import { dateFilterOf } from '../../routing/dateFilterParams';
 import { mapViewOf, mapViewParams } from '../../routing/mapViewParams';
 import type { ListParams, RouteParams } from '../../routing/routes';
-import { goHome, useTileHref } from '../../routing/screenLinks';
-import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
+import { goHome } from '../../routing/screenLinks';
 import type { MapView } from '../../platform/map/MapSurface.types';
 import { useEventGroups, type EventGroups } from '../eventsList/useEventGroups';
-import { listSourceOf, placeTile, useCategoryPlaces, useCategoryTitle } from '../listSource';
-import { RecordsMap, type MappedRecord } from './RecordsMap';
+import { listSourceOf, useCategoryPlaces, useCategoryTitle } from '../listSource';
+import { RecordsMap } from './RecordsMap';
 
 type Props = NativeStackScreenProps<RouteParams, 'MapScreen'>;
 
@@ -100,27 +99,8 @@ function OpenPlacesMap({
   ...shared
 }: SharedProps & { records: readonly PlaceRecord[]; openNow: boolean }) {
   const shown = useOpenNowFilter(records, openNow);
-  const hrefOf = useTileHref();
-  const mapped = useMemo(
-    () =>
-      (shown?.records ?? []).map((record): MappedRecord => ({
-        record,
-        tile: placeTile(record),
-        target: listTileTarget(record, 'places'),
-      })),
-    [shown],
-  );
   if (!shown) return <BusySpinner />;
-  return (
-    <RecordsMap
-      records={mapped}
-      mode="places"
-      view={shared.view}
-      onViewChange={shared.onViewChange}
-      onOpen={(target) => openTileTarget(shared.navigation, target)}
-      hrefOf={hrefOf}
-    />
-  );
+  return <RecordsMap records={shown.records} mode="places" {...shared} />;
 }
 
 function EventsMap({
@@ -142,36 +122,16 @@ function FilteredEventsMap({
   filter,
   ...shared
 }: SharedProps & { groups: EventGroups; filter: DateFilter }) {
-  const hrefOf = useTileHref();
   // The filter's days are those of when the map opened, as for the list.
   const [openedAt] = useState(() => Date.now());
-  const mapped = useMemo(
-    () =>
-      [
-        ...filterEvents(groups.underWay, filter, openedAt),
-        ...filterEvents(groups.upcoming, filter, openedAt),
-      ].map((record): MappedRecord => ({
-        record,
-        tile: {
-          title: record.title,
-          imageUrl: record.images[0],
-          timestamp: record.timestamp,
-          endTimestamp: record.endTimestamp,
-        },
-        target: listTileTarget(record, 'events'),
-      })),
+  const shown = useMemo(
+    () => [
+      ...filterEvents(groups.underWay, filter, openedAt),
+      ...filterEvents(groups.upcoming, filter, openedAt),
+    ],
     [groups, filter, openedAt],
   );
-  return (
-    <RecordsMap
-      records={mapped}
-      mode="events"
-      view={shared.view}
-      onViewChange={shared.onViewChange}
-      onOpen={(target) => openTileTarget(shared.navigation, target)}
-      hrefOf={hrefOf}
-    />
-  );
+  return <RecordsMap records={shown} mode="events" {...shared} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,22 @@
 // The map of a list's records: their markers, the count of those it leaves
 // off, and the card of the marker last pressed, which opens the record's page
 // as the list's tile does.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceItem, type PlaceItemProps } from '../../components/PlaceItem';
+import { PlaceItem } from '../../components/PlaceItem';
 import { tileKeys } from '../../components/tileKeys';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { firstPoint } from '../../data/geo';
 import { notOnMapText } from '../../data/mapTexts';
 import type { EventRecord, PlaceRecord } from '../../data/records';
-import type { TileTarget } from '../../routing/tileTargets';
+import type { RouteParams } from '../../routing/routes';
+import { useTileHref } from '../../routing/screenLinks';
+import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
 import { MapSurface } from '../../platform/map/MapSurface';
+import { recordTile } from '../listSource';
 import type { MapMarker, MapView } from '../../platform/map/MapSurface.types';
 
 export const RECORDS_MAP_LABELS = {
@@ -21,38 +25,33 @@ export const RECORDS_MAP_LABELS = {
 } as const;
 export const CLOSE_CARD = 'Închide';
 
-/** A record of the list, with its tile and the page its tile opens. */
-export interface MappedRecord {
-  record: PlaceRecord | EventRecord;
-  tile: Omit<PlaceItemProps, 'id' | 'isFull' | 'onPress' | 'href'>;
-  target: TileTarget;
-}
-
 interface RecordsMapProps {
-  records: readonly MappedRecord[];
+  /** The list's records, as the list shows them. */
+  records: readonly (PlaceRecord | EventRecord)[];
   mode: 'places' | 'events';
   view: MapView | undefined;
   onViewChange: (view: MapView) => void;
-  onOpen: (target: TileTarget) => void;
-  hrefOf: (target: TileTarget) => string | undefined;
+  navigation: NativeStackNavigationProp<RouteParams>;
 }
 
-export function RecordsMap({ records, mode, view, onViewChange, onOpen, hrefOf }: RecordsMapProps) {
+export function RecordsMap({ records, mode, view, onViewChange, navigation }: RecordsMapProps) {
+  const hrefOf = useTileHref();
   const { markers, byKey, leftOff } = useMemo(() => {
-    const keys = tileKeys(records.map(({ record }) => record));
+    const keys = tileKeys(records);
     const found: MapMarker[] = [];
-    const mapped = new Map<string, MappedRecord>();
-    records.forEach((entry, index) => {
-      const point = firstPoint(entry.record);
+    const mapped = new Map<string, PlaceRecord | EventRecord>();
+    records.forEach((record, index) => {
+      const point = firstPoint(record);
       const id = keys[index] ?? String(index);
       if (!point) return;
-      found.push({ id, point, title: entry.tile.title ?? '' });
-      mapped.set(id, entry);
+      found.push({ id, point, title: record.title ?? '' });
+      mapped.set(id, record);
     });
     return { markers: found, byKey: mapped, leftOff: records.length - found.length };
   }, [records]);
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const chosen = chosenKey === null ? undefined : byKey.get(chosenKey);
+  const target = chosen ? listTileTarget(chosen, mode) : undefined;
   const note = notOnMapText(leftOff, mode);
 
   return (
@@ -65,13 +64,13 @@ export function RecordsMap({ records, mode, view, onViewChange, onOpen, hrefOf }
         onMarkerPress={setChosenKey}
         accessibilityLabel={RECORDS_MAP_LABELS[mode]}
       />
-      {chosen ? (
+      {chosen && target ? (
         <View style={styles.card} testID="map-card">
           <PlaceItem
-            {...chosen.tile}
+            {...recordTile(chosen)}
             isFull
-            href={hrefOf(chosen.target)}
-            onPress={() => onOpen(chosen.target)}
+            href={hrefOf(target)}
+            onPress={() => openTileTarget(navigation, target)}
           />
           <Pressable
             role="button"
