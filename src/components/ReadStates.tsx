@@ -7,43 +7,39 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
+import { useTexts } from '../constants/texts';
 import { savedTimeText } from '../data/dates';
 import { BusySpinner } from './BusySpinner';
 import { FailureOfThisBuild } from './NewerBuild';
 import { ScreenMessage } from './ScreenMessage';
-
-export const LOAD_FAILED_TITLE = 'Nu am putut încărca datele.';
-export const LOAD_FAILED_DETAIL = 'Verifică conexiunea la internet și încearcă din nou.';
-export const RETRY_LABEL = 'Încearcă din nou';
 
 /**
  * A read that failed with nothing saved to show: said plainly, with a button
  * that reads again; after a deploy, the newer build's message instead.
  */
 export function LoadFailedState({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
   return (
     <FailureOfThisBuild>
       <ScreenMessage
         icon={<Image source={ICONS.info} style={styles.icon} accessible={false} />}
-        title={LOAD_FAILED_TITLE}
-        detail={LOAD_FAILED_DETAIL}
-        action={{ label: RETRY_LABEL, onPress: onRetry }}
+        title={t('states.loadFailedTitle')}
+        detail={t('states.loadFailedDetail')}
+        action={{ label: t('states.retry'), onPress: onRetry }}
       />
     </FailureOfThisBuild>
   );
 }
 
-/** The words of the offline bar for a copy read at `savedAt`. */
-export function offlineBarText(savedAt: number): string {
-  return `Fără conexiune · date salvate la ${savedTimeText(savedAt)}`;
-}
-
 /** The thin bar under the header over a saved copy shown because the database did not answer. */
 export function OfflineBar({ savedAt }: { savedAt: number | null | undefined }) {
+  const t = useTexts();
   if (savedAt === null || savedAt === undefined) return null;
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" role="status">
-      <Text style={styles.barText}>{offlineBarText(savedAt)}</Text>
+      <Text style={styles.barText}>
+        {t('states.offlineBar', { savedAt: savedTimeText(savedAt) })}
+      </Text>
     </View>
   );
 }

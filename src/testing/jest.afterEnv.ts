@@ -28,3 +28,9 @@ afterEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Every test starts on the Romanian interface, whatever the last one chose.
+afterEach(async () => {
+  const { i18n } = require('../constants/texts') as typeof import('../constants/texts');
+  if (i18n.language !== 'ro') await i18n.changeLanguage('ro');
+});

@@ -1,0 +1,7 @@
+// Every text of the Romanian interface, one file per area. These are the
+// interface's own words, letter for letter: tests and stored data read them.
+import { states } from './states';
+
+export const ro = {
+  states,
+} as const;
