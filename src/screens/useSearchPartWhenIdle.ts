@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+
+import { now } from '../data/dates';
+import { decodeRecords } from '../data/decodeRecords';
+import type { EventRecord, PlaceRecord } from '../data/records';
+import { upcomingEvents } from '../data/upcomingEvents';
+import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+import { usePlatform } from '../platform/PlatformProvider';
+
+/** The places and upcoming events of the search part, each null until it is in. */
+export interface SearchPart {
+  places: PlaceRecord[] | null;
+  events: EventRecord[] | null;
+}
+
+const NOTHING_YET: SearchPart = { places: null, events: null };
+
+/**
+ * The search part of the guide (a found tile's fields of every place and
+ * event, where the document store carries one), fetched when the page is
+ * first idle after it is drawn: the first search of a large guide then has
+ * its results at once, while the places and events are read as usual. The
+ * records are shown as the store's loads keep theirs: visible places in
+ * order, upcoming events soonest first. A part that cannot be had is passed
+ * over: the search waits for the store's reads, as without one.
+ */
+export function useSearchPartWhenIdle(): SearchPart {
+  const { documentStore } = usePlatform();
+  const [part, setPart] = useState<SearchPart>(NOTHING_YET);
+  useEffect(() => {
+    if (!documentStore.readSearchPart || typeof requestIdleCallback !== 'function') {
+      return undefined;
+    }
+    let cancelled = false;
+    const keep = (arrived: Partial<SearchPart>) => {
+      if (!cancelled) setPart((before) => ({ ...before, ...arrived }));
+    };
+    const idle = requestIdleCallback(() => void fetchSearchPart(documentStore, keep), {
+      timeout: 5000,
+    });
+    return () => {
+      cancelled = true;
+      cancelIdleCallback(idle);
+    };
+  }, [documentStore]);
+  return part;
+}
+
+async function fetchSearchPart(
+  store: DocumentStore,
+  keep: (arrived: Partial<SearchPart>) => void,
+): Promise<void> {
+  try {
+    const places = await store.readSearchPart!('places');
+    keep({ places: visibleAndOrdered(decodeRecords('places', places.documents)) });
+    const events = await store.readSearchPart!('events');
+    keep({ events: upcomingEvents(decodeRecords('events', events.documents), now()) });
+  } catch {
+    // Nothing lost: the search shows what the store's reads bring.
+  }
+}
