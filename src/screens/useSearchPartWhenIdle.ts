@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { now } from '../data/dates';
 import { decodeRecords } from '../data/decodeRecords';
-import type { EventRecord, PlaceRecord } from '../data/records';
+import type { EventRecord, PlaceRecord, RecordsByCollection } from '../data/records';
 import { upcomingEvents } from '../data/upcomingEvents';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
-import type { DocumentStore } from '../platform/documentStore/DocumentStore';
+import type { DocumentStore, StoredDocument } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
 
 /** The places and upcoming events of the search part, each null until it is in. */
@@ -47,15 +47,52 @@ export function useSearchPartWhenIdle(): SearchPart {
   return part;
 }
 
+/** Resolves in the next idle period, with the time left in it (ms). */
+function idlePeriod(): Promise<() => number> {
+  return new Promise((resolve) => {
+    requestIdleCallback(
+      (deadline) => {
+        // A period come by the timeout still takes one step.
+        const started = performance.now();
+        resolve(
+          deadline.didTimeout
+            ? () => IDLE_STEP_MS - (performance.now() - started)
+            : () => deadline.timeRemaining(),
+        );
+      },
+      { timeout: 5000 },
+    );
+  });
+}
+
+const IDLE_STEP_MS = 8;
+const DECODE_STEP = 2000;
+
+/** The documents as records of `collection`, a step per idle period, so no tap waits long for it. */
+async function decodedWhenIdle<C extends 'places' | 'events'>(
+  collection: C,
+  documents: readonly StoredDocument[],
+): Promise<RecordsByCollection[C][]> {
+  const records: RecordsByCollection[C][] = [];
+  while (records.length < documents.length) {
+    const timeLeft = await idlePeriod();
+    do {
+      const step = documents.slice(records.length, records.length + DECODE_STEP);
+      records.push(...decodeRecords(collection, step));
+    } while (records.length < documents.length && timeLeft() > 0);
+  }
+  return records;
+}
+
 async function fetchSearchPart(
   store: DocumentStore,
   keep: (arrived: Partial<SearchPart>) => void,
 ): Promise<void> {
   try {
     const places = await store.readSearchPart!('places');
-    keep({ places: visibleAndOrdered(decodeRecords('places', places.documents)) });
+    keep({ places: visibleAndOrdered(await decodedWhenIdle('places', places.documents)) });
     const events = await store.readSearchPart!('events');
-    keep({ events: upcomingEvents(decodeRecords('events', events.documents), now()) });
+    keep({ events: upcomingEvents(await decodedWhenIdle('events', events.documents), now()) });
   } catch {
     // Nothing lost: the search shows what the store's reads bring.
   }
