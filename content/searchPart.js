@@ -20,7 +20,8 @@ function searchPartOf(collection, documents) {
     for (const field of fields) {
       if (data !== null && typeof data === 'object' && Object.hasOwn(data, field)) {
         // A tile shows the first picture of a list only.
-        kept[field] = field === 'images' && Array.isArray(data[field]) ? data[field].slice(0, 1) : data[field];
+        kept[field] =
+          field === 'images' && Array.isArray(data[field]) ? data[field].slice(0, 1) : data[field];
       }
     }
     part[key] = kept;
