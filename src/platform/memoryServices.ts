@@ -68,6 +68,8 @@ export interface MemoryServicesOptions {
   content?: MemoryContent;
   /** The database stands for the guide that ships with the app (a build without Firebase settings). */
   demoGuide?: boolean;
+  /** The guide carries a search part of its places and events, as the embedded guide does in browsers. */
+  searchPart?: boolean;
   /** The notification tray's channels, permission answer and background registration. */
   localNotifications?: MemoryLocalNotificationsOptions;
   /**
@@ -86,7 +88,10 @@ export interface MemoryServicesOptions {
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
-  const network = createMemoryDocumentStore(options.content, { demo: options.demoGuide });
+  const network = createMemoryDocumentStore(options.content, {
+    demo: options.demoGuide,
+    searchPart: options.searchPart,
+  });
   const savedContent = createMemorySavedContentStore(
     options.savedContent === true ? {} : options.savedContent,
   );

@@ -30,6 +30,7 @@ import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeSearch, isSearching, type HomeFound, type HomeResults } from './homeSearch';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 import { useSearchIndexWhenIdle } from './useSearchIndexWhenIdle';
+import { useSearchPartWhenIdle } from './useSearchPartWhenIdle';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 
@@ -48,7 +49,12 @@ export function HomeScreen({ navigation, route }: Props) {
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
 
-  useSearchIndexWhenIdle([categories, places, events]);
+  // Until the places and events are read, the search part (when the app
+  // carries one) gives the search their titles and tiles.
+  const searchPart = useSearchPartWhenIdle();
+  const searchedPlaces = places ?? searchPart.places;
+  const searchedEvents = events ?? searchPart.events;
+  useSearchIndexWhenIdle([categories, searchedPlaces, searchedEvents]);
 
   // Places and events are read on the first search, not when the app opens;
   // an empty list counts as loaded and asks for nothing more.
@@ -62,8 +68,8 @@ export function HomeScreen({ navigation, route }: Props) {
   // Worked out in the same pass as the text it answers, so a cleared search
   // never shows stale results for a moment.
   const results = useMemo(
-    () => (searching ? homeSearch(categories, places, events, searchText) : null),
-    [searching, categories, places, events, searchText],
+    () => (searching ? homeSearch(categories, searchedPlaces, searchedEvents, searchText) : null),
+    [searching, categories, searchedPlaces, searchedEvents, searchText],
   );
 
   const hrefOf = useTileHref();
