@@ -20,6 +20,7 @@ const PLATFORM_LIBRARIES = [
   'idb-keyval',
   '@react-native-community/netinfo',
   'expo-location',
+  'expo-localization',
   '@maplibre/maplibre-react-native',
   'maplibre-gl',
   'maplibre-gl/*',
