@@ -29,8 +29,7 @@ const LanguageChoiceContext = createContext<LanguageChoice | null>(null);
  * the loading rules; beside it, the choice of interface language, started with them.
  */
 export function VelnorCityContextContextProvider({ children }: { children: ReactNode }) {
-  const { documentStore, keyValueStore, alerts, connectivity, languages, appLinks } =
-    usePlatform();
+  const { documentStore, keyValueStore, alerts, connectivity, languages, appLinks } = usePlatform();
   const [store] = useState(() =>
     createVelnorCityStore({ documentStore, keyValueStore, alerts, connectivity }),
   );
@@ -43,7 +42,9 @@ export function VelnorCityContextContextProvider({ children }: { children: React
   }, [store, languageChoice]);
   return (
     <VelnorCityContext.Provider value={store}>
-      <LanguageChoiceContext.Provider value={languageChoice}>{children}</LanguageChoiceContext.Provider>
+      <LanguageChoiceContext.Provider value={languageChoice}>
+        {children}
+      </LanguageChoiceContext.Provider>
     </VelnorCityContext.Provider>
   );
 }
@@ -51,7 +52,8 @@ export function VelnorCityContextContextProvider({ children }: { children: React
 /** The app's choice of interface language (the language shown is i18n's). */
 export function useLanguageChoice(): LanguageChoice {
   const choice = useContext(LanguageChoiceContext);
-  if (!choice) throw new Error('useLanguageChoice needs a VelnorCityContextContextProvider above it');
+  if (!choice)
+    throw new Error('useLanguageChoice needs a VelnorCityContextContextProvider above it');
   return choice;
 }
 
