@@ -170,7 +170,9 @@ describe('texts from the resources', () => {
     '%s: %s',
     (_file, _code, expected, index) => {
       // A probe's other findings (an unused import) are not these rules' business.
-      expect(rules[index].filter((rule) => rule === LITERAL || rule === SYNTAX)).toEqual(expected);
+      expect((rules[index] ?? []).filter((rule) => rule === LITERAL || rule === SYNTAX)).toEqual(
+        expected,
+      );
     },
   );
 });

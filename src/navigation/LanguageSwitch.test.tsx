@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 
 import { INTERFACE_LANGUAGE } from '../constants/keys';
@@ -10,15 +10,19 @@ import { navigationRef } from './navigationRef';
 /** The words of the drawer's switch in reading order: its label, then each language's button. */
 function switchWords(): string[] {
   const label = screen.getByText(/^(Limba|Language):$/, { includeHiddenElements: true });
-  const buttons = screen
-    .getAllByRole('button', { includeHiddenElements: true })
-    .filter((button) => ['Română', 'English'].includes(button.props.accessibilityLabel));
-  return [label.props.children, ...buttons.map((button) => button.props.accessibilityLabel)];
+  const buttons = screen.getAllByRole('button', {
+    name: /^(Română|English)$/,
+    includeHiddenElements: true,
+  });
+  return [label.props.children, ...buttons.map(textOf)];
 }
 
+/** The words a button shows. */
+const textOf = (button: ReturnType<typeof screen.getByRole>) =>
+  within(button).getByText(/./, { includeHiddenElements: true }).props.children as string;
+
 const selectedLanguage = () =>
-  screen.getByRole('button', { name: /^(Română|English)$/, selected: true }).props
-    .accessibilityLabel;
+  textOf(screen.getByRole('button', { name: /^(Română|English)$/, selected: true }));
 
 describe('the language switch', () => {
   it('changes the language in place: the typed message and the screen stay', async () => {

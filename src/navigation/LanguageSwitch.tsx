@@ -54,8 +54,8 @@ function stateProps(selected: boolean, lang: Language): object {
 function LanguageButton({ name, lang, selected, onPress }: LanguageButtonProps) {
   return (
     <Pressable
+      // Named by its text, as the drawer's entries are.
       accessibilityRole="button"
-      accessibilityLabel={name}
       {...stateProps(selected, lang)}
       onPress={selected ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
