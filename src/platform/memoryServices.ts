@@ -19,6 +19,10 @@ import {
   type MemoryKeyValueStore,
 } from './keyValueStore/memoryKeyValueStore';
 import {
+  createMemoryDeviceLanguages,
+  type MemoryDeviceLanguages,
+} from './languages/memoryDeviceLanguages';
+import {
   createMemoryLocalNotifications,
   type MemoryLocalNotifications,
   type MemoryLocalNotificationsOptions,
@@ -56,6 +60,7 @@ export interface MemoryServices extends PlatformServices {
   sharing: MemorySharing;
   appBuild: MemoryAppBuild;
   location: MemoryLocation;
+  languages: MemoryDeviceLanguages;
 }
 
 export interface MemoryServicesOptions {
@@ -85,6 +90,8 @@ export interface MemoryServicesOptions {
   initialUrl?: string | null;
   /** What the device answers when asked where it is; no position service by default. */
   position?: MemoryPositionAnswer;
+  /** The device's preferred languages, most preferred first (Romanian by default). */
+  languages?: readonly string[];
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
@@ -120,5 +127,6 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     sharing: createMemorySharing(),
     appBuild: createMemoryAppBuild(),
     location: createMemoryLocation(options.position),
+    languages: createMemoryDeviceLanguages(options.languages),
   };
 }

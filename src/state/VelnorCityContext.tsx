@@ -10,6 +10,7 @@ import {
 
 import { idOf } from '../data/looseValues';
 import { usePlatform } from '../platform/PlatformProvider';
+import { createLanguageChoice, type LanguageChoice } from './interfaceLanguage';
 import {
   createVelnorCityStore,
   type VelnorCityFields,
@@ -20,14 +21,40 @@ import {
 export const VelnorCityContext = createContext<VelnorCityStore | null>(null);
 
 // Spelled so on purpose (Context twice): the name other code relies on.
-/** Creates the store for the app around it, reads the favourites and evaluates the loading rules. */
+/** Carries the app's choice of interface language. */
+const LanguageChoiceContext = createContext<LanguageChoice | null>(null);
+
+/**
+ * Creates the store for the app around it, reads the favourites and evaluates
+ * the loading rules; beside it, the choice of interface language, started with them.
+ */
 export function VelnorCityContextContextProvider({ children }: { children: ReactNode }) {
-  const { documentStore, keyValueStore, alerts, connectivity } = usePlatform();
+  const { documentStore, keyValueStore, alerts, connectivity, languages, appLinks } = usePlatform();
   const [store] = useState(() =>
     createVelnorCityStore({ documentStore, keyValueStore, alerts, connectivity }),
   );
-  useEffect(() => store.start(), [store]);
-  return <VelnorCityContext.Provider value={store}>{children}</VelnorCityContext.Provider>;
+  const [languageChoice] = useState(() =>
+    createLanguageChoice({ keyValueStore, languages, appLinks }),
+  );
+  useEffect(() => {
+    void languageChoice.start();
+    store.start();
+  }, [store, languageChoice]);
+  return (
+    <VelnorCityContext.Provider value={store}>
+      <LanguageChoiceContext.Provider value={languageChoice}>
+        {children}
+      </LanguageChoiceContext.Provider>
+    </VelnorCityContext.Provider>
+  );
+}
+
+/** The app's choice of interface language (the language shown is i18n's). */
+export function useLanguageChoice(): LanguageChoice {
+  const choice = useContext(LanguageChoiceContext);
+  if (!choice)
+    throw new Error('useLanguageChoice needs a VelnorCityContextContextProvider above it');
+  return choice;
 }
 
 /**
