@@ -50,7 +50,11 @@ export function Button({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={t('views.loading')} />
+        <ActivityIndicator
+          size="small"
+          color={COLORS.white}
+          accessibilityLabel={t('views.loading')}
+        />
       ) : (
         <Text style={[styles.label, isBordered ? styles.borderedLabel : styles.filledLabel]}>
           {children}

@@ -53,7 +53,9 @@ export function NotificationsListScreen({ navigation }: Props) {
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={title ? t('notices.moreInfoAbout', { title }) : t('notices.moreInfo')}
+            accessibilityLabel={
+              title ? t('notices.moreInfoAbout', { title }) : t('notices.moreInfo')
+            }
             accessibilityState={{ disabled: !link }}
             onPress={() => {
               if (link) void urlOpener.open(link);

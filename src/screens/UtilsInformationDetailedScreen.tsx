@@ -133,7 +133,10 @@ function EntryBody({ content, title }: { content: Content; title: string }) {
             <Pressable
               key={`${field}-${index}`}
               accessibilityRole="link"
-              accessibilityLabel={t('usefulInfo.row', { kind: t(`usefulInfo.spoken.${field}`), text })}
+              accessibilityLabel={t('usefulInfo.row', {
+                kind: t(`usefulInfo.spoken.${field}`),
+                text,
+              })}
               onPress={() => void urlOpener.open(link(text))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

@@ -79,11 +79,19 @@ export function WebviewScreen({ navigation, route }: Props) {
       <View style={styles.page}>
         {missing ? <NotFoundState onGoHome={() => goHome(navigation)} /> : null}
         {address ? (
-          <WebPage url={address} title={title || t('views.webPage')} onLoadEnd={() => setLoaded(true)} />
+          <WebPage
+            url={address}
+            title={title || t('views.webPage')}
+            onLoadEnd={() => setLoaded(true)}
+          />
         ) : null}
         {(address && !loaded) || (record && read.status === 'loading') ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={COLORS.accent} accessibilityLabel={t('views.loading')} />
+            <ActivityIndicator
+              size="large"
+              color={COLORS.accent}
+              accessibilityLabel={t('views.loading')}
+            />
           </View>
         ) : null}
       </View>

@@ -7,7 +7,6 @@ import { ro } from '../../constants/texts/ro';
 
 const OPEN_MAP_LABEL = ro.map.openMap;
 
-
 const content: MemoryContent = {
   categories: { '14': { id: '14', title: 'Atracții turistice', position: 1 } },
   places: {

@@ -134,9 +134,7 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
 function ZoneNote({ at }: { at: number }) {
   const t = useTexts();
   if (!deviceIsInAnotherZone(at)) return null;
-  return (
-    <Text style={styles.zoneNote}>{t('lists.cityTimeNote', { zone: cityZoneName(at) })}</Text>
-  );
+  return <Text style={styles.zoneNote}>{t('lists.cityTimeNote', { zone: cityZoneName(at) })}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,6 @@ import { ro } from '../../constants/texts/ro';
 const { showList: LIST_LABEL, showMap: MAP_LABEL } = ro.lists;
 const { listMap: RECORDS_MAP_LABELS, closeCard: CLOSE_CARD } = ro.map;
 
-
 const DAY = 24 * 60 * 60 * 1000;
 const fromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString();
 
