@@ -29,7 +29,7 @@ import {
   type AppendFailure,
 } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useTexts } from '../constants/texts';
+import { texts, useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'ContactScreen'>;
 
@@ -152,18 +152,19 @@ export function ContactScreen({ navigation }: Props) {
     try {
       const reference = await documentStore.append('contact', { ...record });
       if (reference) {
-        if (demo) alerts.show(t('contact.demoNotice'));
-        else alerts.show(t('contact.sentTitle'), t('contact.sentMessage'));
+        // In the language shown when the answer comes.
+        if (demo) alerts.show(texts('contact.demoNotice'));
+        else alerts.show(texts('contact.sentTitle'), texts('contact.sentMessage'));
         debugLog('success', reference);
         setEntries({ name: EMPTY_INVALID, email: EMPTY_INVALID, message: EMPTY_INVALID });
         if (mounted.current) navigation.goBack();
       } else {
         debugLog('error');
-        alerts.show(t('contact.sendFailed'));
+        alerts.show(texts('contact.sendFailed'));
       }
     } catch (failure) {
       debugLog('error', failure);
-      alerts.show(t('contact.sendFailed'), t(FAILURE_TEXTS[appendFailureOf(failure)]));
+      alerts.show(texts('contact.sendFailed'), texts(FAILURE_TEXTS[appendFailureOf(failure)]));
     } finally {
       sending.current = false;
       setBusy(false);
