@@ -55,8 +55,7 @@ const content: MemoryContent = {
 };
 
 /** How a row finds a text: by the element's role and name, its visible text, its label, or a field's value. */
-type Finder =
-  'button' | 'link' | 'header' | 'heading' | 'radio' | 'tab' | 'text' | 'label' | 'value';
+type Finder = 'button' | 'link' | 'header' | 'heading' | 'tab' | 'text' | 'label' | 'value';
 type Shown = readonly [finder: Finder, romanian: string | RegExp, english: string | RegExp];
 
 function findAll(finder: Finder, name: string | RegExp) {
@@ -161,13 +160,13 @@ const SCREENS: Record<string, ScreenCase> = {
       ['heading', 'În desfășurare', 'Happening now'],
       ['heading', 'În curând', 'Coming up'],
       // The tests' device keeps UTC, not the city's time.
-      ['text', /^Ore în ora Velnorului \(EES?T\)\.$/, /^Times are Velnor time \(EES?T\)\.$/],
+      ['text', /^Ore în ora Velnorului \(EES?T\)\.$/, /^Times shown are Velnor time \(EES?T\)\.$/],
     ],
   },
   'the events of days without any': {
     address: `/evenimente?de=${fromNow(40).slice(0, 10)}&pana=${fromNow(41).slice(0, 10)}`,
     shown: [
-      ['heading', 'Niciun eveniment în acest interval.', 'No events in these dates.'],
+      ['heading', 'Niciun eveniment în acest interval.', 'No events on these dates.'],
       ['button', 'Toate', 'All'],
       ['button', 'Luna anterioară', 'Previous month'],
       ['button', 'Luna următoare', 'Next month'],
@@ -268,7 +267,7 @@ const SCREENS: Record<string, ScreenCase> = {
   'no notifications': {
     address: '/notificari',
     options: { content: { ...content, notifications: {} } },
-    shown: [['text', 'Nu sunt notificari disponibile', 'No notifications yet']],
+    shown: [['text', 'Nu sunt notificari disponibile', 'No notifications available']],
   },
   'the useful information': {
     address: '/informatii',
@@ -306,24 +305,32 @@ describe('every screen in Romanian and in English', () => {
 
 describe('messages in English', () => {
   it.each([
-    ['a message sent', {}, [{ title: 'Sent', message: 'Your message has been sent!' }]],
+    ['a message sent', {}, null, { title: 'Sent', message: 'Your message has been sent!' }],
     [
       'a message the demo guide does not send',
       { demoGuide: true },
-      [{ title: 'Demo version: messages are not sent.', message: undefined }],
+      null,
+      { title: 'Demo version: messages are not sent.', message: undefined },
     ],
-  ] as const)('%s', async (_, options, alerts) => {
+    [
+      'a message that could not be sent offline',
+      {},
+      'offline',
+      { title: 'Your message couldn’t be sent', message: 'Check your internet connection.' },
+    ],
+  ] as const)('%s', async (_, options, failure, alert) => {
     const { services, user } = renderApp({
       content,
       initialUrl: 'velnorcity://contact',
       ...options,
     });
+    if (failure) services.documentStore.failAppends(1, 'unavailable', failure);
     await act(() => i18n.changeLanguage('en'));
     fireEvent.changeText(await screen.findByLabelText('Full name'), 'Ana');
     fireEvent.changeText(screen.getByLabelText('Email address'), 'ana@velnor.ro');
     fireEvent.changeText(screen.getByLabelText('Write to us…'), 'Salut, Velnor!');
     await user.press(screen.getByRole('button', { name: 'SEND' }));
-    await waitFor(() => expect(services.alerts.shown).toEqual(alerts));
+    await waitFor(() => expect(services.alerts.shown).toEqual([alert]));
     await act(() => i18n.changeLanguage('ro'));
   });
 

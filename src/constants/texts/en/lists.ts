@@ -9,9 +9,9 @@ export const lists: TextsOf<typeof ro> = {
   noneOpenNow: 'No place in this category is open right now.',
   unknownHours: 'Opening hours unknown',
   noEvents: 'No events are scheduled.',
-  noneInSpan: 'No events in these dates.',
+  noneInSpan: 'No events on these dates.',
   allEvents: 'All',
   underWay: 'Happening now',
   upcoming: 'Coming up',
-  cityTimeNote: 'Times are Velnor time ({{zone}}).',
+  cityTimeNote: 'Times shown are Velnor time ({{zone}}).',
 };

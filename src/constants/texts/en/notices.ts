@@ -5,5 +5,5 @@ export const notices: TextsOf<typeof ro> = {
   title: 'Notifications',
   moreInfo: 'More information…',
   moreInfoAbout: 'More information… {{title}}',
-  none: 'No notifications yet',
+  none: 'No notifications available',
 };
