@@ -10,8 +10,8 @@ import type { LocationEntry } from '../../data/records';
 import { mapViewParams } from '../../routing/mapViewParams';
 import type { ListParams, RouteParams } from '../../routing/routes';
 import { MapSurface } from '../../platform/map/MapSurface';
+import { useTexts } from '../../constants/texts';
 
-export const OPEN_MAP_LABEL = 'Deschide harta';
 const STREET_ZOOM = 16;
 const HEIGHT = 180;
 
@@ -23,6 +23,7 @@ interface DetailMapProps {
 }
 
 export function DetailMap({ title, location, list }: DetailMapProps) {
+  const t = useTexts();
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const markers = useMemo(
     () =>
@@ -40,7 +41,7 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       markers={markers}
       view={view}
       interactive={false}
-      accessibilityLabel={`Harta: ${title}`}
+      accessibilityLabel={t('map.recordMap', { title })}
     />
   );
   // The press is a layer over the map, so the button holds none of the map's texts.
@@ -50,7 +51,7 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       {list ? (
         <Pressable
           role="button"
-          aria-label={OPEN_MAP_LABEL}
+          aria-label={t('map.openMap')}
           style={StyleSheet.absoluteFill}
           onPress={() => navigation.navigate('MapScreen', { ...list, ...mapViewParams(view) })}
         />

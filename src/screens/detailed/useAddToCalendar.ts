@@ -4,8 +4,7 @@ import { debugLog } from '../../config/debugLog';
 import { icsFileOf } from '../../data/icsCalendar';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
-
-const ADD_FAILED = 'Evenimentul nu a putut fi adăugat în calendar.';
+import { texts } from '../../constants/texts';
 
 /**
  * Offers an event to the user's calendar. A dialog the user closes is their
@@ -25,7 +24,7 @@ export function useAddToCalendar(): (event: CalendarEvent) => void {
           () => undefined,
           (error: unknown) => {
             debugLog('Calendar error', error);
-            alerts.show(ADD_FAILED);
+            alerts.show(texts('detail.addToCalendarFailed'));
           },
         )
         .finally(() => {

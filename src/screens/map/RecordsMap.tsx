@@ -18,12 +18,7 @@ import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { recordTile } from '../listSource';
 import type { MapMarker, MapView } from '../../platform/map/MapSurface.types';
-
-export const RECORDS_MAP_LABELS = {
-  places: 'Harta locurilor din listă',
-  events: 'Harta evenimentelor din listă',
-} as const;
-export const CLOSE_CARD = 'Închide';
+import { useTexts } from '../../constants/texts';
 
 interface RecordsMapProps {
   /** The list's records, as the list shows them. */
@@ -35,6 +30,7 @@ interface RecordsMapProps {
 }
 
 export function RecordsMap({ records, mode, view, onViewChange, navigation }: RecordsMapProps) {
+  const t = useTexts();
   const hrefOf = useTileHref();
   const { markers, byKey, leftOff } = useMemo(() => {
     const keys = tileKeys(records);
@@ -62,7 +58,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
         view={view}
         onViewChange={onViewChange}
         onMarkerPress={setChosenKey}
-        accessibilityLabel={RECORDS_MAP_LABELS[mode]}
+        accessibilityLabel={t(`map.listMap.${mode}`)}
       />
       {chosen && target ? (
         <View style={styles.card} testID="map-card">
@@ -78,7 +74,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
             style={styles.close}
             hitSlop={8}
           >
-            <Text style={styles.closeLabel}>{CLOSE_CARD}</Text>
+            <Text style={styles.closeLabel}>{t('map.closeCard')}</Text>
           </Pressable>
         </View>
       ) : null}
