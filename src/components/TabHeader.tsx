@@ -15,6 +15,7 @@ import {
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
+import { useTexts } from '../constants/texts';
 import { useScreenClass } from './layout/useScreenClass';
 import { useSlashKey } from './useSlashKey';
 
@@ -70,6 +71,7 @@ export function TabHeader({
   showNotifications = false,
   searchOnSlash = false,
 }: TabHeaderProps) {
+  const t = useTexts();
   const [editing, setEditing] = useState(false);
   const [fieldText, setFieldText] = useState(title ?? '');
   const input = useRef<TextInput>(null);
@@ -228,7 +230,7 @@ export function TabHeader({
     <View style={styles.bar}>
       {onBack || !sidebar ? (
         <IconButton
-          label={onBack ? 'Înapoi' : 'Meniu'}
+          label={t(onBack ? 'navigation.back' : 'navigation.menu')}
           icon={onBack ? ICONS.arrowLeft : ICONS.drawer}
           iconStyle={styles.leftIcon}
           onPress={onLeftPress}

@@ -1,5 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,12 +12,12 @@ import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
+import { useShownLanguage, useTexts, type Language } from '../constants/texts';
 import {
   contactProblem,
+  contactProblemText,
   contactText,
   counterText,
-  CONTACT_BOUNDS,
-  groupedCount,
   showsCounter,
   type ContactField,
 } from '../data/contactRules';
@@ -85,22 +86,6 @@ const FAILURE_TEXTS: Readonly<Record<AppendFailure, string>> = {
   other: 'Încearcă din nou mai târziu.',
 };
 
-/** Why a field's text is refused, in the words written under the field. */
-const REASONS: Readonly<Record<ContactField, { form: string; tooLong: string }>> = {
-  name: {
-    form: 'Numele trebuie să aibă cel puțin un caracter.',
-    tooLong: `Numele poate avea cel mult ${groupedCount(CONTACT_BOUNDS.name.most)} de caractere.`,
-  },
-  email: {
-    form: 'Adresa de email nu este validă.',
-    tooLong: `Adresa de email poate avea cel mult ${groupedCount(CONTACT_BOUNDS.email.most)} de caractere.`,
-  },
-  message: {
-    form: 'Mesajul trebuie să aibă cel puțin 6 caractere pe un rând.',
-    tooLong: `Mesajul poate avea cel mult ${groupedCount(CONTACT_BOUNDS.message.most)} de caractere.`,
-  },
-};
-
 // The fields' rules, made once so the fields see the same rule on every render.
 const ACCEPTS: Readonly<Record<ContactField, (text: string) => boolean>> = {
   name: (text) => contactProblem('name', text) === null,
@@ -108,18 +93,21 @@ const ACCEPTS: Readonly<Record<ContactField, (text: string) => boolean>> = {
   message: (text) => contactProblem('message', text) === null,
 };
 
-function reasonOf(field: ContactField, text: string): string {
-  return contactProblem(field, text) === 'too-long' ? REASONS[field].tooLong : REASONS[field].form;
+function reasonOf(field: ContactField, text: string, t: TFunction, language: Language): string {
+  return contactProblemText(field, contactProblem(field, text) ?? 'form', t, language);
 }
 
 /** The count of a field's text near and over its bound; nothing further from it. */
 function Counter({ field, text }: { field: ContactField; text: string }) {
+  const language = useShownLanguage();
   if (!showsCounter(field, text)) return null;
-  return <Text style={styles.counter}>{counterText(field, text)}</Text>;
+  return <Text style={styles.counter}>{counterText(field, text, language)}</Text>;
 }
 
 /** The contact form: name, mail address and message, appended to "contact". */
 export function ContactScreen({ navigation }: Props) {
+  const t = useTexts();
+  const language = useShownLanguage();
   const { documentStore, alerts, device, appBuild } = usePlatform();
   // On iOS the area shrinks by the part of the keyboard over it, measured
   // from where the area's parent starts on the screen: below the inset at the
@@ -212,7 +200,7 @@ export function ContactScreen({ navigation }: Props) {
                 <Text style={styles.label}>{label}</Text>
                 <BorderedTextInput
                   accessibilityLabel={label}
-                  invalidMessage={reasonOf(field, entries[field].value)}
+                  invalidMessage={reasonOf(field, entries[field].value, t, language)}
                   initialText={multiLine ? draftMessage : entries[field].value}
                   placeholder=""
                   keyboardType="default"

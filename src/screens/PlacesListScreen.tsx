@@ -18,6 +18,7 @@ import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { ListHeading, TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
+import { useShownLanguage } from '../constants/texts';
 import type { GeoPoint } from '../data/geo';
 import type { PlaceRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
@@ -100,6 +101,7 @@ interface PlacesColumnProps {
 
 /** A category's places, or with "Deschis acum" on, those open now and then those of unknown hours. */
 function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesColumnProps) {
+  const language = useShownLanguage();
   const shown = useNearestFirst(useOpenNowFilter(records, openNow), position);
   if (records.length === 0) return <EmptyState title={NO_PLACES} />;
   if (!shown) return <BusySpinner />;
@@ -107,7 +109,7 @@ function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesCol
   return (
     <TileColumn
       records={shown.records}
-      tileOf={(record) => ({ ...recordTile(record), distance: distanceText(record, position) })}
+      tileOf={(record) => ({ ...recordTile(record), distance: distanceText(record, position, language) })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>

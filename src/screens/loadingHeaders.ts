@@ -4,7 +4,9 @@
 // or one that failed to load, shows it, so the user can always go back or
 // open the menu; the screens draw the same header once their code is there.
 import type { TabHeaderProps } from '../components/TabHeader';
+import { texts } from '../constants/texts';
 import { textOf } from '../data/looseValues';
+import { shownTitle } from '../routing/drawerContent';
 import type { RouteParams, ScreenRoute } from '../routing/routes';
 
 /** What a loading screen's header shows. */
@@ -17,10 +19,10 @@ export const LOADING_HEADERS: {
   [Name in LaterRoute]: (params: RouteParams[Name] | undefined) => LoadingHeader;
 } = {
   PlacesListScreen: (params) => ({
-    title: params?.categoryName,
+    title: shownTitle(params?.categoryName, texts),
     onBack: params?.onBack === true,
   }),
-  MapScreen: (params) => ({ title: params?.categoryName, onBack: true }),
+  MapScreen: (params) => ({ title: shownTitle(params?.categoryName, texts), onBack: true }),
   // The record's own title replaces the route's once the record is read.
   DetailedScreen: (params) => ({ title: textOf(params?.placeName), onBack: true }),
   WebviewScreen: (params) => ({ title: textOf(params?.categoryName), onBack: true }),

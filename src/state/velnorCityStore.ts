@@ -1,6 +1,7 @@
 // The app-wide store: a short composition of its concerns. The places and the
 // upcoming events follow one load rule (collectionLoad.ts), the favourites
 // lists are kept in step with device storage (favorites.ts).
+import { texts } from '../constants/texts';
 import type { PlatformServices } from '../platform/PlatformServices';
 import {
   evaluateLoadRules,
@@ -14,7 +15,6 @@ import { createSessionAnswers, type SessionAnswers } from './sessionAnswers';
 import {
   createFavoritesSync,
   INITIAL_FAVORITE_FIELDS,
-  SAVE_FAILED,
   type FavoriteFields,
 } from './favorites';
 
@@ -86,7 +86,7 @@ export function createVelnorCityStore(
     keyValueStore,
     shown: (field) => fields[field],
     show: (field, list) => update({ [field]: list }),
-    reportSaveFailure: () => alerts.show(SAVE_FAILED),
+    reportSaveFailure: () => alerts.show(texts('alerts.favoritesNotSaved')),
     readRetryDelays: favoriteReadRetryDelays,
   });
 

@@ -13,7 +13,8 @@ import {
   weekdayOf,
   type CityDay,
 } from '../../data/cityTime';
-import { MONTH_NAMES } from '../../data/dates';
+import { useTexts } from '../../constants/texts';
+import { monthName } from '../../data/dates';
 import { RANGE_LABELS, type DateRangeFieldProps } from './dateRange';
 
 // Weeks begin on Monday, as Romanian calendars have them.
@@ -29,6 +30,7 @@ function monthGrid(year: number, month: number): (CityDay | null)[] {
 }
 
 export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
+  const t = useTexts();
   const [shown, setShown] = useState(() => first ?? cityDayOf(Date.now()));
   const [pickingLast, setPickingLast] = useState(false);
   const inSpan = (day: CityDay) =>
@@ -60,7 +62,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
         >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
-        <Text style={styles.month}>{`${MONTH_NAMES[shown.month - 1]} ${shown.year}`}</Text>
+        <Text style={styles.month}>{`${monthName(shown.month, t)} ${shown.year}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Luna următoare"
@@ -80,7 +82,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
             <Pressable
               key={dayText(day)}
               accessibilityRole="button"
-              accessibilityLabel={`${day.day} ${MONTH_NAMES[day.month - 1]} ${day.year}`}
+              accessibilityLabel={`${day.day} ${monthName(day.month, t)} ${day.year}`}
               accessibilityState={{ selected: inSpan(day) }}
               onPress={() => pick(day)}
               style={[styles.cell, inSpan(day) && styles.chosen]}

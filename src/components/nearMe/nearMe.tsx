@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400 } from '../../constants/fonts';
+import type { Language } from '../../constants/texts';
 import { formatDistance, type GeoPoint } from '../../data/geo';
 import { distanceTo, orderNearestFirst } from '../../data/nearestFirst';
 import type { LocationEntry } from '../../data/records';
@@ -34,9 +35,10 @@ export function NoPositionNote({ status }: { status: NearMe['status'] }) {
 export function distanceText(
   record: { readonly location: readonly LocationEntry[] },
   position: GeoPoint | null,
+  language: Language,
 ): string | undefined {
   const metres = position ? distanceTo(record, position) : null;
-  return metres === null ? undefined : formatDistance(metres);
+  return metres === null ? undefined : formatDistance(metres, language);
 }
 
 /**

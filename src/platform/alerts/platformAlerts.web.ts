@@ -3,6 +3,7 @@
 // dialog drawn into the page, in the app's look, with the phone's texts: the
 // title, the message and the buttons (one "OK" when the caller gives none).
 import type { AlertButton, Alerts } from './Alerts';
+import { texts } from '../../constants/texts';
 import { drawAlertDialog } from './alertDialog.web';
 
 interface Waiting {
@@ -11,7 +12,6 @@ interface Waiting {
   buttons: readonly AlertButton[];
 }
 
-const OK: readonly AlertButton[] = [{ text: 'OK' }];
 
 // The page's document is taken when an alert shows, not when the service is
 // made, so the service can be made where there is none (the export's renderer).
@@ -36,7 +36,8 @@ export function createAlerts(doc?: Document): Alerts {
   return {
     show(title, message, buttons) {
       // One dialog at a time, as on phones: a second alert waits for the first to close.
-      waiting.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : OK });
+      const shown = buttons && buttons.length > 0 ? buttons : [{ text: texts('alerts.ok') }];
+      waiting.push({ title, message, buttons: shown });
       if (!showing) showNext();
     },
   };

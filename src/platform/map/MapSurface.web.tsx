@@ -8,7 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadMapLibrary } from './maplibreLibrary.web';
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
-import { FRAME_PADDING, sameView, STREET_ZOOM, USER_POSITION } from './mapViews';
+import { texts, useTexts } from '../../constants/texts';
+import { FRAME_PADDING, sameView, STREET_ZOOM } from './mapViews';
 import { configuredStyleUrl, VELNOR_CENTRE, velnorMapStyle } from './velnorMapStyle';
 
 /** A single marker is shown at street level; several are framed up to it. */
@@ -54,10 +55,10 @@ function markerElement(marker: MapMarker, interactive: boolean, onPress?: (id: s
   return element;
 }
 
-function positionElement() {
+function positionElement(label: string) {
   const element = document.createElement('div');
   element.setAttribute('role', 'img');
-  element.setAttribute('aria-label', USER_POSITION);
+  element.setAttribute('aria-label', label);
   Object.assign(element.style, {
     width: '16px',
     height: '16px',
@@ -106,6 +107,7 @@ export function MapSurface({
   accessibilityLabel,
   interactive = true,
 }: MapSurfaceProps) {
+  const t = useTexts();
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const library = useRef<typeof import('maplibre-gl') | null>(null);
@@ -126,7 +128,7 @@ export function MapSurface({
         library.current = maplibre;
         made = new maplibre.Map({
           container,
-          style: configuredStyleUrl() ?? velnorMapStyle(window.location.origin),
+          style: configuredStyleUrl() ?? velnorMapStyle(window.location.origin, texts('map.attribution')),
           ...startCamera(latest.current.view, latest.current.markers),
           interactive,
           attributionControl: { compact: false },
@@ -171,13 +173,13 @@ export function MapSurface({
   useEffect(() => {
     const maplibre = library.current;
     if (!map || !maplibre || !userPosition) return;
-    const shown = new maplibre.Marker({ element: positionElement() })
+    const shown = new maplibre.Marker({ element: positionElement(t('map.userPosition')) })
       .setLngLat([userPosition.lng, userPosition.lat])
       .addTo(map);
     return () => {
       shown.remove();
     };
-  }, [map, userPosition]);
+  }, [map, userPosition, t]);
 
   return (
     <View style={styles.frame} role="region" aria-label={accessibilityLabel}>

@@ -5,7 +5,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { MapSurfaceProps } from './MapSurface.types';
-import { USER_POSITION } from './mapViews';
+import { useTexts } from '../../constants/texts';
 
 export function MapSurface({
   markers,
@@ -14,6 +14,7 @@ export function MapSurface({
   accessibilityLabel,
   interactive = true,
 }: MapSurfaceProps) {
+  const t = useTexts();
   return (
     <View accessibilityLabel={accessibilityLabel} role="group" testID="map-surface">
       {markers.map((marker) =>
@@ -28,7 +29,7 @@ export function MapSurface({
           <View key={marker.id} />
         ),
       )}
-      {userPosition ? <Text>{USER_POSITION}</Text> : null}
+      {userPosition ? <Text>{t('map.userPosition')}</Text> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { debugLog } from '../../config/debugLog';
+import { texts } from '../../constants/texts';
 import { icsFileOf } from '../../data/icsCalendar';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -20,7 +21,7 @@ export function useAddToCalendar(): (event: CalendarEvent) => void {
       if (offering.current) return;
       offering.current = true;
       Promise.resolve()
-        .then(() => calendar.addEvent(event, icsFileOf(event, new Date())))
+        .then(() => calendar.addEvent(event, icsFileOf(event, new Date(), texts)))
         .then(
           () => undefined,
           (error: unknown) => {

@@ -13,6 +13,7 @@ import { ScreenMessage } from '../../components/ScreenMessage';
 import { ListHeading, TileColumn } from '../../components/TileColumn';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import { cityZoneName, deviceIsInAnotherZone } from '../../data/cityTime';
 import { filterDays, filterEvents, type DateFilter } from '../../data/dateFilters';
 import { untilText } from '../../data/eventTimes';
@@ -91,6 +92,7 @@ interface FilteredEventsProps {
 }
 
 function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: FilteredEventsProps) {
+  const t = useTexts();
   const { records, headings, underWay } = useMemo(() => {
     const shownUnderWay = filterEvents(groups.underWay, filter, at);
     const shownUpcoming = filterEvents(groups.upcoming, filter, at);
@@ -122,7 +124,7 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
       }}
       tileOf={(record) => ({
         ...recordTile(record),
-        dateNote: underWay.has(record) ? untilText(record) : undefined,
+        dateNote: underWay.has(record) ? untilText(record, t) : undefined,
       })}
       onPress={onPress}
       hrefOf={hrefOf}

@@ -9,6 +9,7 @@ import { PlaceItem } from '../../components/PlaceItem';
 import { tileKeys } from '../../components/tileKeys';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import { firstPoint } from '../../data/geo';
 import { notOnMapText } from '../../data/mapTexts';
 import type { EventRecord, PlaceRecord } from '../../data/records';
@@ -35,6 +36,7 @@ interface RecordsMapProps {
 }
 
 export function RecordsMap({ records, mode, view, onViewChange, navigation }: RecordsMapProps) {
+  const t = useTexts();
   const hrefOf = useTileHref();
   const { markers, byKey, leftOff } = useMemo(() => {
     const keys = tileKeys(records);
@@ -52,7 +54,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const chosen = chosenKey === null ? undefined : byKey.get(chosenKey);
   const target = chosen ? listTileTarget(chosen, mode) : undefined;
-  const note = notOnMapText(leftOff, mode);
+  const note = notOnMapText(leftOff, mode, t);
 
   return (
     <View style={styles.area}>

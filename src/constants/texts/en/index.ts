@@ -2,8 +2,26 @@
 // Romanian texts (the compiler holds them to it).
 import type { TextsOf } from '../textsShape';
 import type { ro } from '../ro';
+import { alerts } from './alerts';
+import { calendar } from './calendar';
+import { contactRules } from './contactRules';
+import { dateFilterLabels } from './dateFilterLabels';
+import { dates } from './dates';
+import { drawer } from './drawer';
+import { hours } from './hours';
+import { map } from './map';
+import { navigation } from './navigation';
 import { states } from './states';
 
 export const en: TextsOf<typeof ro> = {
+  alerts,
+  calendar,
+  contactRules,
+  dateFilterLabels,
+  dates,
+  drawer,
+  hours,
+  map,
+  navigation,
   states,
 };

@@ -1,7 +1,25 @@
 // Every text of the Romanian interface, one file per area. These are the
 // interface's own words, letter for letter: tests and stored data read them.
+import { alerts } from './alerts';
+import { calendar } from './calendar';
+import { contactRules } from './contactRules';
+import { dateFilterLabels } from './dateFilterLabels';
+import { dates } from './dates';
+import { drawer } from './drawer';
+import { hours } from './hours';
+import { map } from './map';
+import { navigation } from './navigation';
 import { states } from './states';
 
 export const ro = {
+  alerts,
+  calendar,
+  contactRules,
+  dateFilterLabels,
+  dates,
+  drawer,
+  hours,
+  map,
+  navigation,
   states,
 } as const;

@@ -1,0 +1,13 @@
+import type { TextsOf } from '../textsShape';
+import type { map as ro } from '../ro/map';
+
+export const map: TextsOf<typeof ro> = {
+  notOnMap: {
+    places_one: '{{count}} place has no address to show on the map',
+    places_other: '{{count}} places have no address to show on the map',
+    events_one: '{{count}} event has no address to show on the map',
+    events_other: '{{count}} events have no address to show on the map',
+  },
+  userPosition: 'Your position',
+  attribution: 'Map of Velnor',
+};
