@@ -76,7 +76,9 @@ export function openingStatus(
     if (!changesToKnown) return { text: t('hours.openNow'), tone: 'open', until: until(change) };
     // Closing within a day reads by its time alone, even past midnight.
     const closes =
-      change - now < DAY ? t('hours.atTime', { time: clockTime(change) }) : whenText(change, now, t);
+      change - now < DAY
+        ? t('hours.atTime', { time: clockTime(change) })
+        : whenText(change, now, t);
     if (change - now <= SOON) {
       return { text: t('hours.closingSoon', { closes }), tone: 'soon', until: until(change) };
     }
@@ -131,9 +133,7 @@ function dayHoursText(hours: OpeningHours, dayStart: number, t: TFunction): stri
   const day = dayInHours(hours, dayStart);
   const times = stretchesOfDay(hours, dayStart, nextDay, t);
   let text =
-    times.length > 0
-      ? times.join(', ')
-      : t(day.described ? 'hours.dayClosed' : 'hours.dayUnknown');
+    times.length > 0 ? times.join(', ') : t(day.described ? 'hours.dayClosed' : 'hours.dayUnknown');
   if (day.comments.length > 0) text += ` (${day.comments.join('; ')})`;
   return day.holiday !== undefined ? `${day.holiday}: ${text}` : text;
 }

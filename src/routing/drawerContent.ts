@@ -29,7 +29,10 @@ export const DRAWER_CONTENT = {
   tips: { label: 'tips', category: '1', title: titles.tips },
   usefulInformation: { label: 'usefulInformation' },
   about: { label: 'about' },
-} as const satisfies Record<string, { label: DrawerLabel; title?: string; [key: string]: string | undefined }>;
+} as const satisfies Record<
+  string,
+  { label: DrawerLabel; title?: string; [key: string]: string | undefined }
+>;
 
 /** An entry's text in the drawer, in the language shown. */
 export function drawerLabelText(label: DrawerLabel, t: TFunction): string {

@@ -109,7 +109,10 @@ function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesCol
   return (
     <TileColumn
       records={shown.records}
-      tileOf={(record) => ({ ...recordTile(record), distance: distanceText(record, position, language) })}
+      tileOf={(record) => ({
+        ...recordTile(record),
+        distance: distanceText(record, position, language),
+      })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>

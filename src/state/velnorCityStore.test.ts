@@ -409,7 +409,9 @@ describe('a favourites write that fails', () => {
 
       store.toggleFavorite('p2');
       await settle();
-      expect(services.alerts.shown).toEqual([{ title: ro.alerts.favoritesNotSaved, message: undefined }]);
+      expect(services.alerts.shown).toEqual([
+        { title: ro.alerts.favoritesNotSaved, message: undefined },
+      ]);
       expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1']);
 
       nextToggle(store);

@@ -12,11 +12,7 @@ import {
   type LoadFields,
 } from './collectionLoad';
 import { createSessionAnswers, type SessionAnswers } from './sessionAnswers';
-import {
-  createFavoritesSync,
-  INITIAL_FAVORITE_FIELDS,
-  type FavoriteFields,
-} from './favorites';
+import { createFavoritesSync, INITIAL_FAVORITE_FIELDS, type FavoriteFields } from './favorites';
 
 export type VelnorCityFields = LoadFields & FavoriteFields;
 

@@ -3,7 +3,6 @@
 // dialog drawn into the page, in the app's look, with the phone's texts: the
 // title, the message and the buttons (one "OK" when the caller gives none).
 import type { AlertButton, Alerts } from './Alerts';
-import { texts } from '../../constants/texts';
 import { drawAlertDialog } from './alertDialog.web';
 
 interface Waiting {
@@ -12,6 +11,7 @@ interface Waiting {
   buttons: readonly AlertButton[];
 }
 
+const OK: readonly AlertButton[] = [{ text: 'OK' }];
 
 // The page's document is taken when an alert shows, not when the service is
 // made, so the service can be made where there is none (the export's renderer).
@@ -36,8 +36,7 @@ export function createAlerts(doc?: Document): Alerts {
   return {
     show(title, message, buttons) {
       // One dialog at a time, as on phones: a second alert waits for the first to close.
-      const shown = buttons && buttons.length > 0 ? buttons : [{ text: texts('alerts.ok') }];
-      waiting.push({ title, message, buttons: shown });
+      waiting.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : OK });
       if (!showing) showNext();
     },
   };

@@ -14,7 +14,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
-import { useTexts } from '../../constants/texts';
 import { FRAME_PADDING, sameView, STREET_ZOOM } from './mapViews';
 import { VELNOR_CENTRE } from './velnorMapStyle';
 
@@ -62,9 +61,9 @@ export function MapSurface({
   onViewChange,
   onMarkerPress,
   accessibilityLabel,
+  words,
   interactive = true,
 }: MapSurfaceProps) {
-  const t = useTexts();
   const camera = useRef<CameraRef>(null);
   // The view the map itself last reported: a `view` equal to it is where the map already is.
   const shown = useRef<MapView | undefined>(view);
@@ -116,7 +115,7 @@ export function MapSurface({
         ))}
         {userPosition ? (
           <Marker id="user-position" lngLat={[userPosition.lng, userPosition.lat]}>
-            <View style={styles.userDot} accessibilityLabel={t('map.userPosition')} role="img" />
+            <View style={styles.userDot} accessibilityLabel={words.userPosition} role="img" />
           </Marker>
         ) : null}
       </Map>

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadMapLibrary } from './maplibreLibrary.web';
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
-import { texts, useTexts } from '../../constants/texts';
 import { FRAME_PADDING, sameView, STREET_ZOOM } from './mapViews';
 import { configuredStyleUrl, VELNOR_CENTRE, velnorMapStyle } from './velnorMapStyle';
 
@@ -105,16 +104,16 @@ export function MapSurface({
   onViewChange,
   onMarkerPress,
   accessibilityLabel,
+  words,
   interactive = true,
 }: MapSurfaceProps) {
-  const t = useTexts();
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const library = useRef<typeof import('maplibre-gl') | null>(null);
   // The latest callbacks and view, read by the map's own events.
-  const latest = useRef({ onViewChange, onMarkerPress, view, markers });
+  const latest = useRef({ onViewChange, onMarkerPress, view, markers, words });
   useEffect(() => {
-    latest.current = { onViewChange, onMarkerPress, view, markers };
+    latest.current = { onViewChange, onMarkerPress, view, markers, words };
   });
 
   // The map, made once the library is here; the first view or frame is the one it starts with.
@@ -128,7 +127,9 @@ export function MapSurface({
         library.current = maplibre;
         made = new maplibre.Map({
           container,
-          style: configuredStyleUrl() ?? velnorMapStyle(window.location.origin, texts('map.attribution')),
+          style:
+            configuredStyleUrl() ??
+            velnorMapStyle(window.location.origin, latest.current.words.attribution),
           ...startCamera(latest.current.view, latest.current.markers),
           interactive,
           attributionControl: { compact: false },
@@ -173,13 +174,13 @@ export function MapSurface({
   useEffect(() => {
     const maplibre = library.current;
     if (!map || !maplibre || !userPosition) return;
-    const shown = new maplibre.Marker({ element: positionElement(t('map.userPosition')) })
+    const shown = new maplibre.Marker({ element: positionElement(words.userPosition) })
       .setLngLat([userPosition.lng, userPosition.lat])
       .addTo(map);
     return () => {
       shown.remove();
     };
-  }, [map, userPosition, t]);
+  }, [map, userPosition, words.userPosition]);
 
   return (
     <View style={styles.frame} role="region" aria-label={accessibilityLabel}>

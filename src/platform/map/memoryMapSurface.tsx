@@ -5,16 +5,15 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { MapSurfaceProps } from './MapSurface.types';
-import { useTexts } from '../../constants/texts';
 
 export function MapSurface({
   markers,
   userPosition,
   onMarkerPress,
   accessibilityLabel,
+  words,
   interactive = true,
 }: MapSurfaceProps) {
-  const t = useTexts();
   return (
     <View accessibilityLabel={accessibilityLabel} role="group" testID="map-surface">
       {markers.map((marker) =>
@@ -29,7 +28,7 @@ export function MapSurface({
           <View key={marker.id} />
         ),
       )}
-      {userPosition ? <Text>{t('map.userPosition')}</Text> : null}
+      {userPosition ? <Text>{words.userPosition}</Text> : null}
     </View>
   );
 }

@@ -5,7 +5,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../constants/texts';
 import { locationPoint, type GeoPoint } from '../../data/geo';
+import { mapWords } from '../../data/mapTexts';
 import type { LocationEntry } from '../../data/records';
 import { mapViewParams } from '../../routing/mapViewParams';
 import type { ListParams, RouteParams } from '../../routing/routes';
@@ -24,6 +26,7 @@ interface DetailMapProps {
 
 export function DetailMap({ title, location, list }: DetailMapProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const t = useTexts();
   const markers = useMemo(
     () =>
       location
@@ -41,6 +44,7 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       view={view}
       interactive={false}
       accessibilityLabel={`Harta: ${title}`}
+      words={mapWords(t)}
     />
   );
   // The press is a layer over the map, so the button holds none of the map's texts.

@@ -11,7 +11,7 @@ import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
 import { useTexts } from '../../constants/texts';
 import { firstPoint } from '../../data/geo';
-import { notOnMapText } from '../../data/mapTexts';
+import { mapWords, notOnMapText } from '../../data/mapTexts';
 import type { EventRecord, PlaceRecord } from '../../data/records';
 import type { RouteParams } from '../../routing/routes';
 import { useTileHref } from '../../routing/screenLinks';
@@ -65,6 +65,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
         onViewChange={onViewChange}
         onMarkerPress={setChosenKey}
         accessibilityLabel={RECORDS_MAP_LABELS[mode]}
+        words={mapWords(t)}
       />
       {chosen && target ? (
         <View style={styles.card} testID="map-card">

@@ -2,6 +2,5 @@ import type { TextsOf } from '../textsShape';
 import type { alerts as ro } from '../ro/alerts';
 
 export const alerts: TextsOf<typeof ro> = {
-  ok: 'OK',
   favoritesNotSaved: 'We couldn’t save your favourites on this device.',
 };
