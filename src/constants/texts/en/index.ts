@@ -3,6 +3,7 @@
 import type { TextsOf } from '../textsShape';
 import type { ro } from '../ro';
 import { alerts } from './alerts';
+import { appBuild } from './appBuild';
 import { calendar } from './calendar';
 import { contactRules } from './contactRules';
 import { dateFilterLabels } from './dateFilterLabels';
@@ -15,6 +16,7 @@ import { states } from './states';
 
 export const en: TextsOf<typeof ro> = {
   alerts,
+  appBuild,
   calendar,
   contactRules,
   dateFilterLabels,

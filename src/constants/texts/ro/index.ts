@@ -1,6 +1,7 @@
 // Every text of the Romanian interface, one file per area. These are the
 // interface's own words, letter for letter: tests and stored data read them.
 import { alerts } from './alerts';
+import { appBuild } from './appBuild';
 import { calendar } from './calendar';
 import { contactRules } from './contactRules';
 import { dateFilterLabels } from './dateFilterLabels';
@@ -13,6 +14,7 @@ import { states } from './states';
 
 export const ro = {
   alerts,
+  appBuild,
   calendar,
   contactRules,
   dateFilterLabels,
