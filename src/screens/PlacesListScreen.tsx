@@ -18,7 +18,7 @@ import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { ListHeading, TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
-import { useShownLanguage } from '../constants/texts';
+import { useShownLanguage, useTexts } from '../constants/texts';
 import type { GeoPoint } from '../data/geo';
 import type { PlaceRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
@@ -43,6 +43,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const hrefOf = useTileHref();
   const openNow = route.params?.deschis === '1';
   const nearMe = useNearMe();
+  const t = useTexts();
 
   return (
     <View style={styles.screen} role="main">
@@ -69,7 +70,7 @@ export function PlacesListScreen({ navigation, route }: Props) {
                 on: openNow,
                 onToggle: () => navigation.setParams({ deschis: openNow ? undefined : '1' }),
               },
-              nearMeChip(nearMe),
+              nearMeChip(nearMe, t),
             ]}
           />
           <NoPositionNote status={nearMe.status} />

@@ -1,11 +1,12 @@
 // "Lângă mine" on a list of places: the chip that asks for the position, the
 // line saying none was found, and the list nearest first with each distance.
+import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400 } from '../../constants/fonts';
-import type { Language } from '../../constants/texts';
+import { useTexts, type Language } from '../../constants/texts';
 import { formatDistance, type GeoPoint } from '../../data/geo';
 import { distanceTo, orderNearestFirst } from '../../data/nearestFirst';
 import type { LocationEntry } from '../../data/records';
@@ -13,20 +14,18 @@ import type { NearMe } from './useNearMe';
 import type { FilterChip } from '../FilterChips';
 import type { OpenNowList } from '../hours/useOpenNowFilter';
 
-export const NEAR_ME = 'Lângă mine';
-export const NO_POSITION = 'Nu am putut afla locația ta.';
-
 /** The chip: pressed while the position is asked for or shown; pressed again, the list's own order. */
-export function nearMeChip({ status, ask, forget }: NearMe): FilterChip {
+export function nearMeChip({ status, ask, forget }: NearMe, t: TFunction): FilterChip {
   const on = status === 'asking' || status === 'found';
-  return { label: NEAR_ME, on, onToggle: on ? forget : ask };
+  return { label: t('location.nearMe'), on, onToggle: on ? forget : ask };
 }
 
 /** The line under the chips when no position was found; the list keeps its order. */
 export function NoPositionNote({ status }: { status: NearMe['status'] }) {
+  const t = useTexts();
   return (
     <View accessibilityLiveRegion="polite" role="status">
-      {status === 'failed' ? <Text style={styles.note}>{NO_POSITION}</Text> : null}
+      {status === 'failed' ? <Text style={styles.note}>{t('location.noPosition')}</Text> : null}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { dateFilterLabels } from './dateFilterLabels';
 import { dates } from './dates';
 import { drawer } from './drawer';
 import { hours } from './hours';
+import { location } from './location';
 import { map } from './map';
 import { navigation } from './navigation';
 import { states } from './states';
@@ -23,6 +24,7 @@ export const en: TextsOf<typeof ro> = {
   dates,
   drawer,
   hours,
+  location,
   map,
   navigation,
   states,

@@ -8,6 +8,7 @@ import { dateFilterLabels } from './dateFilterLabels';
 import { dates } from './dates';
 import { drawer } from './drawer';
 import { hours } from './hours';
+import { location } from './location';
 import { map } from './map';
 import { navigation } from './navigation';
 import { states } from './states';
@@ -21,6 +22,7 @@ export const ro = {
   dates,
   drawer,
   hours,
+  location,
   map,
   navigation,
   states,
