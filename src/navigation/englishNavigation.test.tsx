@@ -73,5 +73,7 @@ describe('the drawer and the headers in English', () => {
     render(<LoadingView />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByText('Loading…')).toBeOnTheScreen();
+    await showIn('ro');
+    expect(screen.getByText('Loading..')).toBeOnTheScreen();
   });
 });
