@@ -29,8 +29,8 @@ export function NewerBuildMessage() {
   const t = useTexts();
   return (
     <ScreenMessage
-      title={t('views.newerBuildTitle')}
-      action={{ label: t('views.reload'), onPress: appBuild.reload }}
+      title={t('appBuild.newerBuild')}
+      action={{ label: t('appBuild.reload'), onPress: appBuild.reload }}
     />
   );
 }

@@ -230,7 +230,7 @@ export function TabHeader({
     <View style={styles.bar}>
       {onBack || !sidebar ? (
         <IconButton
-          label={onBack ? t('header.back') : t('header.menu')}
+          label={t(onBack ? 'navigation.back' : 'navigation.menu')}
           icon={onBack ? ICONS.arrowLeft : ICONS.drawer}
           iconStyle={styles.leftIcon}
           onPress={onLeftPress}

@@ -1,6 +1,6 @@
-import type { TFunction } from 'i18next';
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,12 +12,12 @@ import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
+import { texts, useShownLanguage, useTexts, type Language } from '../constants/texts';
 import {
   contactProblem,
+  contactProblemText,
   contactText,
   counterText,
-  CONTACT_BOUNDS,
-  groupedCount,
   showsCounter,
   type ContactField,
 } from '../data/contactRules';
@@ -29,7 +29,6 @@ import {
   type AppendFailure,
 } from '../platform/documentStore/DocumentStore';
 import { usePlatform } from '../platform/PlatformProvider';
-import { texts, useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'ContactScreen'>;
 
@@ -89,22 +88,22 @@ const ACCEPTS: Readonly<Record<ContactField, (text: string) => boolean>> = {
 };
 
 /** Why a field's text is refused, in the words written under the field. */
-function reasonOf(t: TFunction, field: ContactField, text: string): string {
-  if (contactProblem(field, text) !== 'too-long') return t(`contact.${field}Form`);
-  const { most } = CONTACT_BOUNDS[field];
-  return t(`contact.${field}TooLong`, { count: most, most: groupedCount(most) });
+function reasonOf(field: ContactField, text: string, t: TFunction, language: Language): string {
+  return contactProblemText(field, contactProblem(field, text) ?? 'form', t, language);
 }
 
 /** The count of a field's text near and over its bound; nothing further from it. */
 function Counter({ field, text }: { field: ContactField; text: string }) {
+  const language = useShownLanguage();
   if (!showsCounter(field, text)) return null;
-  return <Text style={styles.counter}>{counterText(field, text)}</Text>;
+  return <Text style={styles.counter}>{counterText(field, text, language)}</Text>;
 }
 
 /** The contact form: name, mail address and message, appended to "contact". */
 export function ContactScreen({ navigation }: Props) {
-  const { documentStore, alerts, device, appBuild } = usePlatform();
   const t = useTexts();
+  const language = useShownLanguage();
+  const { documentStore, alerts, device, appBuild } = usePlatform();
   // On iOS the area shrinks by the part of the keyboard over it, measured
   // from where the area's parent starts on the screen: below the inset at the
   // top and any header of the navigator (the screen draws its own inside).
@@ -198,7 +197,7 @@ export function ContactScreen({ navigation }: Props) {
                 <BorderedTextInput
                   // Called by its visible label, so a reader names what a sighted user reads.
                   accessibilityLabel={t(`contact.${field}Label`)}
-                  invalidMessage={reasonOf(t, field, entries[field].value)}
+                  invalidMessage={reasonOf(field, entries[field].value, t, language)}
                   initialText={multiLine ? draftMessage : entries[field].value}
                   placeholder=""
                   keyboardType="default"

@@ -18,6 +18,7 @@ import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { ListHeading, TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
+import { useShownLanguage, useTexts } from '../constants/texts';
 import type { GeoPoint } from '../data/geo';
 import type { PlaceRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
@@ -25,7 +26,6 @@ import { goHome, useTileHref } from '../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../routing/tileTargets';
 import { EventsList } from './eventsList/EventsList';
 import { listSourceOf, recordTile, useCategoryPlaces, useCategoryTitle } from './listSource';
-import { useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
 
@@ -99,6 +99,7 @@ interface PlacesColumnProps {
 /** A category's places, or with "Deschis acum" on, those open now and then those of unknown hours. */
 function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesColumnProps) {
   const t = useTexts();
+  const language = useShownLanguage();
   const shown = useNearestFirst(useOpenNowFilter(records, openNow), position);
   if (records.length === 0) return <EmptyState title={t('lists.noPlaces')} />;
   if (!shown) return <BusySpinner />;
@@ -106,7 +107,10 @@ function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesCol
   return (
     <TileColumn
       records={shown.records}
-      tileOf={(record) => ({ ...recordTile(record), distance: distanceText(record, position) })}
+      tileOf={(record) => ({
+        ...recordTile(record),
+        distance: distanceText(record, position, language),
+      })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>

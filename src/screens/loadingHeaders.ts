@@ -5,9 +5,10 @@
 // open the menu; the screens draw the same header once their code is there.
 // Its titles are those of the language shown when it is drawn.
 import type { TabHeaderProps } from '../components/TabHeader';
-import { textOf } from '../data/looseValues';
-import type { RouteParams, ScreenRoute } from '../routing/routes';
 import { texts } from '../constants/texts';
+import { textOf } from '../data/looseValues';
+import { shownTitle } from '../routing/drawerContent';
+import type { RouteParams, ScreenRoute } from '../routing/routes';
 
 /** What a loading screen's header shows. */
 export type LoadingHeader = Pick<TabHeaderProps, 'title' | 'onBack'>;
@@ -19,10 +20,10 @@ export const LOADING_HEADERS: {
   [Name in LaterRoute]: (params: RouteParams[Name] | undefined) => LoadingHeader;
 } = {
   PlacesListScreen: (params) => ({
-    title: params?.categoryName,
+    title: shownTitle(params?.categoryName, texts),
     onBack: params?.onBack === true,
   }),
-  MapScreen: (params) => ({ title: params?.categoryName, onBack: true }),
+  MapScreen: (params) => ({ title: shownTitle(params?.categoryName, texts), onBack: true }),
   // The record's own title replaces the route's once the record is read.
   DetailedScreen: (params) => ({ title: textOf(params?.placeName), onBack: true }),
   WebviewScreen: (params) => ({ title: textOf(params?.categoryName), onBack: true }),

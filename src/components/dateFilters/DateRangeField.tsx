@@ -14,7 +14,7 @@ import {
   weekdayOf,
   type CityDay,
 } from '../../data/cityTime';
-import { MONTH_NAMES } from '../../data/dates';
+import { monthName } from '../../data/dates';
 import type { DateRangeFieldProps } from './dateRange';
 
 // Weeks begin on Monday, as Romanian calendars have them.
@@ -70,7 +70,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
         >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
-        <Text style={styles.month}>{`${MONTH_NAMES[shown.month - 1]} ${shown.year}`}</Text>
+        <Text style={styles.month}>{`${monthName(shown.month, t)} ${shown.year}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('dateRange.nextMonth')}
@@ -90,7 +90,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
             <Pressable
               key={dayText(day)}
               accessibilityRole="button"
-              accessibilityLabel={`${day.day} ${MONTH_NAMES[day.month - 1]} ${day.year}`}
+              accessibilityLabel={`${day.day} ${monthName(day.month, t)} ${day.year}`}
               accessibilityState={{ selected: inSpan(day) }}
               onPress={() => pick(day)}
               style={[styles.cell, inSpan(day) && styles.chosen]}

@@ -5,12 +5,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../constants/texts';
 import { locationPoint, type GeoPoint } from '../../data/geo';
+import { mapWords } from '../../data/mapTexts';
 import type { LocationEntry } from '../../data/records';
 import { mapViewParams } from '../../routing/mapViewParams';
 import type { ListParams, RouteParams } from '../../routing/routes';
 import { MapSurface } from '../../platform/map/MapSurface';
-import { useTexts } from '../../constants/texts';
 
 const STREET_ZOOM = 16;
 const HEIGHT = 180;
@@ -42,6 +43,7 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       view={view}
       interactive={false}
       accessibilityLabel={t('map.recordMap', { title })}
+      words={mapWords(t)}
     />
   );
   // The press is a layer over the map, so the button holds none of the map's texts.

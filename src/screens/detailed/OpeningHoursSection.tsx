@@ -22,7 +22,7 @@ export function OpeningHoursSection({ hours }: { hours: string }) {
       <Text role="heading" style={styles.heading}>
         {t('detail.openingHours')}
       </Text>
-      {code.weekLines(reading.hours, now).map((line) => (
+      {code.weekLines(reading.hours, now, t).map((line) => (
         <View key={line.dayStart} style={styles.day}>
           <Text style={[styles.weekday, line.today && styles.today]}>{line.weekday}</Text>
           <Text style={[styles.hours, line.today && styles.today]}>{line.hours}</Text>

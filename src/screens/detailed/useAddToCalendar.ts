@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
 import { debugLog } from '../../config/debugLog';
+import { texts } from '../../constants/texts';
 import { icsFileOf } from '../../data/icsCalendar';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { texts } from '../../constants/texts';
 
 /**
  * Offers an event to the user's calendar. A dialog the user closes is their
@@ -19,7 +19,7 @@ export function useAddToCalendar(): (event: CalendarEvent) => void {
       if (offering.current) return;
       offering.current = true;
       Promise.resolve()
-        .then(() => calendar.addEvent(event, icsFileOf(event, new Date())))
+        .then(() => calendar.addEvent(event, icsFileOf(event, new Date(), texts)))
         .then(
           () => undefined,
           (error: unknown) => {

@@ -13,6 +13,7 @@ import { ScreenMessage } from '../../components/ScreenMessage';
 import { ListHeading, TileColumn } from '../../components/TileColumn';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import { cityZoneName, deviceIsInAnotherZone } from '../../data/cityTime';
 import { filterDays, filterEvents, type DateFilter } from '../../data/dateFilters';
 import { untilText } from '../../data/eventTimes';
@@ -23,7 +24,6 @@ import { useTileHref } from '../../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
 import { recordTile } from '../listSource';
 import { useEventGroups, type EventGroups } from './useEventGroups';
-import { useTexts } from '../../constants/texts';
 
 interface EventsListProps {
   navigation: NativeStackNavigationProp<RouteParams, 'PlacesListScreen'>;
@@ -121,7 +121,7 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
       }}
       tileOf={(record) => ({
         ...recordTile(record),
-        dateNote: underWay.has(record) ? untilText(record) : undefined,
+        dateNote: underWay.has(record) ? untilText(record, t) : undefined,
       })}
       onPress={onPress}
       hrefOf={hrefOf}

@@ -9,8 +9,9 @@ import { PlaceItem } from '../../components/PlaceItem';
 import { tileKeys } from '../../components/tileKeys';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import { firstPoint } from '../../data/geo';
-import { notOnMapText } from '../../data/mapTexts';
+import { mapWords, notOnMapText } from '../../data/mapTexts';
 import type { EventRecord, PlaceRecord } from '../../data/records';
 import type { RouteParams } from '../../routing/routes';
 import { useTileHref } from '../../routing/screenLinks';
@@ -18,7 +19,6 @@ import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { recordTile } from '../listSource';
 import type { MapMarker, MapView } from '../../platform/map/MapSurface.types';
-import { useTexts } from '../../constants/texts';
 
 interface RecordsMapProps {
   /** The list's records, as the list shows them. */
@@ -48,7 +48,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const chosen = chosenKey === null ? undefined : byKey.get(chosenKey);
   const target = chosen ? listTileTarget(chosen, mode) : undefined;
-  const note = notOnMapText(leftOff, mode);
+  const note = notOnMapText(leftOff, mode, t);
 
   return (
     <View style={styles.area}>
@@ -59,6 +59,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
         onViewChange={onViewChange}
         onMarkerPress={setChosenKey}
         accessibilityLabel={t(`map.listMap.${mode}`)}
+        words={mapWords(t)}
       />
       {chosen && target ? (
         <View style={styles.card} testID="map-card">

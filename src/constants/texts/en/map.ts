@@ -9,4 +9,12 @@ export const map: TextsOf<typeof ro> = {
   closeCard: 'Close',
   recordMap: 'Map: {{title}}',
   openMap: 'Open the map',
+  notOnMap: {
+    places_one: '{{count}} place has no address to show on the map',
+    places_other: '{{count}} places have no address to show on the map',
+    events_one: '{{count}} event has no address to show on the map',
+    events_other: '{{count}} events have no address to show on the map',
+  },
+  userPosition: 'Your position',
+  attribution: 'Map of Velnor',
 };
