@@ -10,6 +10,7 @@ import {
 
 import { idOf } from '../data/looseValues';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useInLanguage } from './useInLanguage';
 import {
   createVelnorCityStore,
   type VelnorCityFields,
@@ -35,7 +36,8 @@ export function VelnorCityContextContextProvider({ children }: { children: React
  * value changes (compared with Object.is), not on every change of the store:
  * select single fields or setters, or derive a boolean or a number. Selecting
  * the store itself (`(store) => store`) never re-renders; that suits event
- * handlers, which read the current fields when they run.
+ * handlers, which read the current fields when they run. Records, and lists
+ * of them, come in the interface's language.
  */
 export function useVelnorCity<T>(selector: (store: VelnorCityStore) => T): T {
   const store = useContext(VelnorCityContext);
@@ -59,7 +61,8 @@ export function useVelnorCity<T>(selector: (store: VelnorCityStore) => T): T {
     return value;
   };
 
-  return useSyncExternalStore(store.subscribe, selected, selected);
+  // The records selected are shown in the interface's language.
+  return useInLanguage(useSyncExternalStore(store.subscribe, selected, selected));
 }
 
 /**
