@@ -583,11 +583,9 @@ describe('the content check of English texts', () => {
   });
 
   it('counts per collection the records with an English title, and prints the count', async () => {
-    const content = placeWith({ description: 'Old houses.' });
-    content.places = {
-      ...content.places,
-      p2: { ...content.places.p1, id: 'p2', en: { title: 'Mill' } },
-    };
+    const { categories, places } = placeWith({ description: 'Old houses.' });
+    const mill = { ...places.p1, id: 'p2', en: { title: 'Mill' } };
+    const content = { categories, places: { ...places, p2: mill } };
     const report = await checkContent(content, { now: NOW });
     expect(report.collections.map(({ collection, english }) => [collection, english])).toEqual([
       ['categories', 1],

@@ -76,7 +76,9 @@ function locationFindings(value: unknown, at: Where, locations: number): Finding
 export const englishTexts: FieldCheck = (value, at, { collection, record }) => {
   if (value === null || value === undefined) return NONE;
   if (!isPlainObject(value)) {
-    return [wrongType(at, value, 'a map', 'write {"title": "…"}, with the fields given in English')];
+    return [
+      wrongType(at, value, 'a map', 'write {"title": "…"}, with the fields given in English'),
+    ];
   }
   const kinds: Readonly<Record<string, string>> = RECORD_KINDS[collection].fields;
   const known = Object.keys(kinds).filter((field) => ENGLISH_KINDS.has(kinds[field] as never));

@@ -39,7 +39,12 @@ export interface FileFacts {
   now: number;
 }
 
-export type FieldCheck = (value: unknown, at: Where, owner: RecordInFile, facts: FileFacts) => Finding[];
+export type FieldCheck = (
+  value: unknown,
+  at: Where,
+  owner: RecordInFile,
+  facts: FileFacts,
+) => Finding[];
 
 const NONE: Finding[] = [];
 

@@ -147,8 +147,7 @@ export function decodeRecord<C extends CollectionName>(
   for (const [name, kind] of Object.entries(kinds)) {
     const given = fieldOf(fields, name);
     // The English texts are those of this record's own text fields.
-    const value =
-      kind === 'englishTexts' ? englishTextsOf(given, kinds) : decodeField(kind, given);
+    const value = kind === 'englishTexts' ? englishTextsOf(given, kinds) : decodeField(kind, given);
     if (value !== undefined) record[name] = value;
   }
   return record as unknown as RecordsByCollection[C];

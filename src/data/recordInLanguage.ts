@@ -58,7 +58,10 @@ function remembered<T extends object>(from: T, shown: T): T {
 }
 
 /** The record `record` is in `language`: itself in Romanian, its English texts in place in English. */
-export function recordInLanguage<R extends AnyRecord>(record: R, language: Language): InLanguage<R> {
+export function recordInLanguage<R extends AnyRecord>(
+  record: R,
+  language: Language,
+): InLanguage<R> {
   const read = (readAs.get(record) as R | undefined) ?? record;
   if (language === 'ro' || !hasEnglish(read)) return read;
   const known = shownInEnglish.get(read) as InLanguage<R> | undefined;

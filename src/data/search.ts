@@ -657,9 +657,7 @@ export function searchLists<T extends Titled, F = Found<T>>(
       for (let at = 0; at < records.length; at += 1) {
         const record = records[at]!;
         const near =
-          (index
-            ? search.nearIndexed(index.folded[at]!)
-            : search.finds(titleOf(record), 'near')) ||
+          (index ? search.nearIndexed(index.folded[at]!) : search.finds(titleOf(record), 'near')) ||
           otherTitlesOf(record).some((other) => search.finds(other, 'near'));
         if (near) found.near.push(entry(record, list, 'near'));
       }
