@@ -2,10 +2,9 @@
 // fields, with its locations' addresses as a list matched by position. A value
 // the app cannot show is an error (the English interface shows the Romanian
 // text instead); a name the app never reads there is a warning.
-import { isPlainObject } from '../../content/contentShape';
-import { listOf } from '../../src/data/looseValues';
-import { ENGLISH_KINDS, RECORD_KINDS } from '../../src/data/recordKinds';
-import type { FieldCheck } from './fieldChecks';
+import { isPlainObject, type CollectionName } from '../../content/contentShape';
+import { fieldOf, listOf, type LooseRecord } from '../../src/data/looseValues';
+import { ENGLISH_KINDS, RECORD_KINDS, type FieldKind } from '../../src/data/recordKinds';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
 const NONE: Finding[] = [];
@@ -73,21 +72,26 @@ function locationFindings(value: unknown, at: Where, locations: number): Finding
   });
 }
 
-export const englishTexts: FieldCheck = (value, at, { collection, record }) => {
+/** The findings on the `en` field `value` of `record`, a record of `collection`. */
+export function englishTexts(
+  value: unknown,
+  at: Where,
+  { collection, record }: { collection: CollectionName; record: LooseRecord },
+): Finding[] {
   if (value === null || value === undefined) return NONE;
   if (!isPlainObject(value)) {
     return [
       wrongType(at, value, 'a map', 'write {"title": "…"}, with the fields given in English'),
     ];
   }
-  const kinds: Readonly<Record<string, string>> = RECORD_KINDS[collection].fields;
-  const known = Object.keys(kinds).filter((field) => ENGLISH_KINDS.has(kinds[field] as never));
+  const kinds: Readonly<Record<string, FieldKind>> = RECORD_KINDS[collection].fields;
+  const known = Object.keys(kinds).filter((field) => ENGLISH_KINDS.has(kinds[field]!));
   return Object.entries(value).flatMap(([name, text]) => {
     const fieldAt = inside(at, `.${name}`);
     if (!known.includes(name)) return [unknownName(fieldAt, name, known)];
     if (kinds[name] === 'locationList') {
-      return locationFindings(text, fieldAt, listOf(record[name]).length);
+      return locationFindings(text, fieldAt, listOf(fieldOf(record, name)).length);
     }
     return textFindings(text, fieldAt);
   });
-};
+}
