@@ -31,7 +31,7 @@ type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen
 /** What the page shows: the useful-information fields, from the route or the record. */
 type Content = Pick<
   UtilsInformationRecord,
-  'title' | 'images' | 'address' | 'email' | 'fax' | 'phones' | 'websites'
+  'title' | 'images' | 'address' | 'email' | 'fax' | 'phones' | 'websites' | 'en'
 >;
 
 /** The kinds of rows, in the order they stand on the page. */
@@ -69,11 +69,11 @@ const ROW_KINDS: readonly {
 
 /** The page's content from the route's parameters or a document, read as the entry's record. */
 function contentOf(source: unknown): Content {
-  const { title, images, address, email, fax, phones, websites } = decodeRecord(
+  const { title, images, address, email, fax, phones, websites, en } = decodeRecord(
     'utilsInformation',
     source,
   );
-  return { title, images, address, email, fax, phones, websites };
+  return { title, images, address, email, fax, phones, websites, en };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
 import { idOf } from '../data/looseValues';
 import { usePlatform } from '../platform/PlatformProvider';
 import { createLanguageChoice, type LanguageChoice } from './interfaceLanguage';
+import { useInLanguage } from './useInLanguage';
 import {
   createVelnorCityStore,
   type VelnorCityFields,
@@ -62,7 +63,8 @@ export function useLanguageChoice(): LanguageChoice {
  * value changes (compared with Object.is), not on every change of the store:
  * select single fields or setters, or derive a boolean or a number. Selecting
  * the store itself (`(store) => store`) never re-renders; that suits event
- * handlers, which read the current fields when they run.
+ * handlers, which read the current fields when they run. Records, and lists
+ * of them, come in the interface's language.
  */
 export function useVelnorCity<T>(selector: (store: VelnorCityStore) => T): T {
   const store = useContext(VelnorCityContext);
@@ -86,7 +88,8 @@ export function useVelnorCity<T>(selector: (store: VelnorCityStore) => T): T {
     return value;
   };
 
-  return useSyncExternalStore(store.subscribe, selected, selected);
+  // The records selected are shown in the interface's language.
+  return useInLanguage(useSyncExternalStore(store.subscribe, selected, selected));
 }
 
 /**
