@@ -74,13 +74,9 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // labels, and no Romanian word (a letter with a diacritic) in any string but a
 // debug line's. The list grows as the code's texts move to the resources
 // (docs/conventions.md, "A new text").
-const TEXTS_FROM_RESOURCES = [
-  'src/components/ReadStates.tsx',
-  'src/navigation/LanguageSwitch.tsx',
-  'src/state/interfaceLanguage.ts',
-  'src/routing/languageAddresses.ts',
-  'src/entry/startLanguage.ts',
-];
+const TEXTS_FROM_RESOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+// The texts themselves, the test helpers that name them, and the debug lines' writer.
+const TEXTS_THEMSELVES = ['src/constants/texts/**', 'src/testing/**', 'src/config/debugLog.ts'];
 // The labels a user hears or reads that views give as props.
 const TEXT_PROPS = [
   'accessibilityLabel',
@@ -261,7 +257,7 @@ module.exports = defineConfig([
   },
   {
     files: TEXTS_FROM_RESOURCES,
-    ignores: TEST_FILES,
+    ignores: [...TEST_FILES, ...TEXTS_THEMSELVES],
     plugins: { i18next },
     rules: {
       // The same files are under the debug lines' rule above; this setting replaces its list whole.

@@ -14,8 +14,9 @@ const APP_NAME = 'Velnor City App';
 const ENGLISH_PLACE = { path: '/en/loc/p001', title: 'The Old Inn on Main Street' };
 const ROMANIAN_PLACE = { path: '/en/loc/p030', title: 'Cetatea Velnorului' };
 
-// The Romanian words the contact form refuses a mail address with.
+// The words the contact form refuses a mail address with, in each language.
 const ROMANIAN_EMAIL_ERROR = 'Adresa de email nu este validă.';
+const ENGLISH_EMAIL_ERROR = 'This email address is not valid.';
 
 describe('the guide in English', { timeout: 5 * 60_000 }, () => {
   const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
@@ -72,11 +73,7 @@ describe('the guide in English', { timeout: 5 * 60_000 }, () => {
     await name.fill('Ann Smith');
     await email.fill('ann@velnor');
     await page.keyboard.press('Tab');
-    await page
-      .getByText(/e-?mail/i)
-      .filter({ hasNotText: ROMANIAN_EMAIL_ERROR })
-      .first()
-      .waitFor();
+    await page.getByText(ENGLISH_EMAIL_ERROR, { exact: true }).first().waitFor();
     assert.equal(await page.getByText(ROMANIAN_EMAIL_ERROR).count(), 0);
     await screenshot('english-contact-errors');
   });

@@ -72,6 +72,7 @@ export const SECTIONS = [
     otherScreens: LIST_PAGES,
   },
   {
+    // eslint-disable-next-line no-restricted-syntax -- a route's name, which links and saved states use, not a shown text
     route: 'Știri Velnor',
     path: 'stiri',
     label: CONTENT.news.label,
@@ -92,6 +93,7 @@ export const SECTIONS = [
     otherScreens: LIST_PAGES,
   },
   {
+    // eslint-disable-next-line no-restricted-syntax -- a route's name, which links and saved states use, not a shown text
     route: 'Atracții Turistice',
     path: 'atractii-turistice',
     label: CONTENT.attractions.label,
@@ -135,6 +137,7 @@ export const SECTIONS = [
     otherScreens: LIST_PAGES,
   },
   {
+    // eslint-disable-next-line no-restricted-syntax -- a route's name, which links and saved states use, not a shown text
     route: 'Informații Utile',
     path: 'informatii',
     label: CONTENT.usefulInformation.label,

@@ -229,7 +229,7 @@ const SCREENS: Record<string, ScreenCase> = {
       ['label', 'Adresa de email', 'Email address'],
       ['label', 'Scrie-ne..', 'Write to us…'],
       ['button', 'TRIMITE', 'SEND'],
-      ['text', 'Adresa de email nu este validă.', 'The email address isn’t valid.'],
+      ['text', 'Adresa de email nu este validă.', 'This email address is not valid.'],
       // What the user typed stays as it was.
       ['value', 'ana@', 'ana@'],
     ],
@@ -338,7 +338,7 @@ describe('messages in English', () => {
     renderApp({ content, initialUrl: 'velnorcity://contact' });
     await act(() => i18n.changeLanguage('en'));
     fireEvent.changeText(await screen.findByLabelText('Full name'), 'N'.repeat(201));
-    expect(await screen.findByText('The name can have at most 200 characters.')).toBeOnTheScreen();
+    expect(await screen.findByText('Your name can be at most 200 characters long.')).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('ro'));
   });
 });

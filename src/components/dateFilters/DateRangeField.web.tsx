@@ -30,7 +30,9 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
   };
   return (
     <View style={styles.row} role="group" aria-label={t('dateRange.group')}>
+      {/* eslint-disable-next-line i18next/no-literal-string -- which end of the range, not a text */}
       {field('first')}
+      {/* eslint-disable-next-line i18next/no-literal-string -- which end of the range, not a text */}
       {field('last')}
     </View>
   );

@@ -2,8 +2,6 @@ import type { TextsOf } from '../textsShape';
 import type { header as ro } from '../ro/header';
 
 export const header: TextsOf<typeof ro> = {
-  back: 'Back',
-  menu: 'Menu',
   addFavorite: 'Add to favourites',
   removeFavorite: 'Remove from favourites',
   share: 'Share',

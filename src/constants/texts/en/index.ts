@@ -22,7 +22,6 @@ import { lists } from './lists';
 import { location } from './location';
 import { map } from './map';
 import { navigation } from './navigation';
-import { nearMe } from './nearMe';
 import { notices } from './notices';
 import { states } from './states';
 import { usefulInfo } from './usefulInfo';
@@ -49,7 +48,6 @@ export const en: TextsOf<typeof ro> = {
   location,
   map,
   navigation,
-  nearMe,
   notices,
   states,
   usefulInfo,

@@ -5,8 +5,6 @@ export const views: TextsOf<typeof ro> = {
   loading: 'Loading',
   notFoundTitle: 'This page no longer exists.',
   goHome: 'Back to the home page',
-  newerBuildTitle: 'A new version of the app is available.',
-  reload: 'Reload',
   pageLoadFailed: 'The page couldn’t be loaded.',
   linkCopied: 'Link copied',
   webPage: 'Web page',

@@ -1,7 +1,5 @@
 // The buttons of the bar at the top of every screen, as screen readers name them.
 export const header = {
-  back: 'Înapoi',
-  menu: 'Meniu',
   addFavorite: 'Adaugă la favorite',
   removeFavorite: 'Elimină de la favorite',
   share: 'Distribuie',

@@ -20,7 +20,6 @@ import { lists } from './lists';
 import { location } from './location';
 import { map } from './map';
 import { navigation } from './navigation';
-import { nearMe } from './nearMe';
 import { notices } from './notices';
 import { states } from './states';
 import { usefulInfo } from './usefulInfo';
@@ -47,7 +46,6 @@ export const ro = {
   location,
   map,
   navigation,
-  nearMe,
   notices,
   states,
   usefulInfo,

@@ -4,8 +4,6 @@ export const views = {
   loading: 'Se încarcă',
   notFoundTitle: 'Această pagină nu mai există.',
   goHome: 'Înapoi la pagina principală',
-  newerBuildTitle: 'A apărut o versiune nouă a aplicației.',
-  reload: 'Reîncarcă',
   pageLoadFailed: 'Pagina nu s-a putut încărca.',
   linkCopied: 'Link copiat',
   webPage: 'Pagină web',
