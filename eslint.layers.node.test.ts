@@ -118,7 +118,6 @@ const LITERAL = 'i18next/no-literal-string';
 // A view held to texts from the resources, and a module that is not (yet).
 const VIEW = 'src/navigation/LanguageSwitch.tsx';
 const MODULE = 'src/state/interfaceLanguage.ts';
-const NOT_YET = 'src/data/probe.ts';
 const VIEW_IMPORTS =
   "import { Pressable, Text } from 'react-native';\nconst t = (key: string) => key;\n";
 
@@ -132,7 +131,8 @@ const TEXT_CASES: [string, string, string[]][] = [
   [MODULE, 'export const label = (n: number) => `${n} încercări`;', [SYNTAX]],
   [MODULE, "debugLog('limbă aleasă', 'en');", []],
   [MODULE, "export const TAG = 'ro-RO';", []],
-  [NOT_YET, "export const LABEL = 'Română';", []],
+  ['src/data/probe.ts', "export const LABEL = 'Română';", [SYNTAX]],
+  ['src/testing/probe.ts', "export const LABEL = 'Română';", []],
   ['src/constants/texts/ro/probe.ts', "export const probe = { label: 'Română' };", []],
   ['src/state/probe.test.ts', "expect(screen.getByText('Română')).toBeTruthy();", []],
 ];
