@@ -43,7 +43,8 @@ describe('the guide in English', { timeout: 5 * 60_000 }, () => {
     await page.waitForURL('**/en/');
     assert.equal(await pageLanguage(), 'en');
     assert.equal(await page.title(), APP_NAME);
-    await button('English').first().waitFor({ state: 'attached' });
+    // Home's header speaks English.
+    await button('Menu').first().waitFor();
     await screenshot('english-home');
   });
 
@@ -61,7 +62,10 @@ describe('the guide in English', { timeout: 5 * 60_000 }, () => {
     for (const place of [ENGLISH_PLACE, ROMANIAN_PLACE]) {
       await page.goto(place.path);
       await heading(place.title).first().waitFor();
-      assert.equal(await page.title(), `${place.title} · ${APP_NAME}`);
+      await page.waitForFunction(
+        (title) => document.title === title,
+        `${place.title} · ${APP_NAME}`,
+      );
       assert.equal(pagePath(), place.path);
       assert.equal(await pageLanguage(), 'en');
     }
@@ -89,7 +93,10 @@ describe('the guide in English', { timeout: 5 * 60_000 }, () => {
     assert.equal(await pageLanguage(), 'ro');
     await page.getByText('Limba:', { exact: true }).waitFor();
     assert.equal(await button('Română').getAttribute('aria-pressed'), 'true');
-    assert.equal(await page.title(), `${ROMANIAN_PLACE.title} · ${APP_NAME}`);
+    await page.waitForFunction(
+      (title) => document.title === title,
+      `${ROMANIAN_PLACE.title} · ${APP_NAME}`,
+    );
 
     await page.reload();
     await heading(ROMANIAN_PLACE.title).first().waitFor();
