@@ -103,12 +103,14 @@ describe('the guide in English', { timeout: 5 * 60_000 }, () => {
     assert.equal(pagePath(), '/loc/p030');
     assert.equal(await pageLanguage(), 'ro');
 
-    // The choice now speaks for the start page too, over the browser's English.
+    // The choice now speaks for the start page too, over the browser's English
+    // (on the phone's window again, where Home's header holds the menu button).
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
     await app.homeSearchField().waitFor();
     assert.equal(pagePath(), '/');
     assert.equal(await pageLanguage(), 'ro');
-    await page.getByText('Limba:', { exact: true }).waitFor();
+    await page.getByText('Limba:', { exact: true }).waitFor({ state: 'attached' });
     await screenshot('back-in-romanian');
   });
 
