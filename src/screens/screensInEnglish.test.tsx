@@ -338,7 +338,9 @@ describe('messages in English', () => {
     renderApp({ content, initialUrl: 'velnorcity://contact' });
     await act(() => i18n.changeLanguage('en'));
     fireEvent.changeText(await screen.findByLabelText('Full name'), 'N'.repeat(201));
-    expect(await screen.findByText('Your name can be at most 200 characters long.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Your name can be at most 200 characters long.'),
+    ).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('ro'));
   });
 });
