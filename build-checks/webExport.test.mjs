@@ -85,7 +85,10 @@ async function exportLogged(outDir, env) {
 function tileLabels(html) {
   return [...html.matchAll(/aria-label="([^"]*)" role="(?:button|link)"/g)]
     .map(([, label]) => label)
-    .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
+    .filter(
+      (label) =>
+        !['Meniu', 'Caută', 'Notificări', 'Menu', 'Search', 'Notifications'].includes(label),
+    );
 }
 
 /** The saved copies a page hands to the app, by key; null without the data block. */
