@@ -6,6 +6,8 @@ module.exports = function (api) {
       './tools/build/cityHolidaysOnly.js',
       './tools/build/dayNamesPacked.js',
       './tools/build/reanimatedUsedOnly.js',
+      './tools/build/hoursMessagesInEnglish.js',
+      './tools/build/animationPlatformFlags.js',
     ],
   };
 };
