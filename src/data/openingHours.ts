@@ -25,6 +25,8 @@ const RANGES_ONLY = {
   tag_key: undefined,
   map_value: undefined,
   warnings_severity: undefined,
+  // The library has no texts in it and answers in English, the only language
+  // of its messages the bundles keep (tools/build/hoursMessagesInEnglish.js).
   locale: 'ro',
 };
 

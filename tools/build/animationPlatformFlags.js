@@ -1,21 +1,26 @@
 // A Babel plugin for the bundler: react-native-reanimated and
 // react-native-worklets decide at run time, by flags their own modules export
-// (`IS_WEB`, `IS_WINDOWS`), whether they run in a browser, and import the code
-// of both ways. A flag read from another module is no constant to the
-// minifier, so a phone bundle carried the browser's layout animations and DOM
-// helpers it can never run. In a phone bundle made by Metro those flags are
-// false: each read of one in the two libraries becomes `false`, the branches
-// it guarded are dropped, and an import whose names only those branches used
-// goes too, unless the library's package.json lists its module as having side
-// effects. Browsers and Jest keep the libraries as they are.
+// (`IS_WEB`, `IS_JEST`...), whether they run in a browser or under Jest, and
+// import the code of each way. A flag read from another module is no
+// constant to the minifier, so a phone bundle carried the browser's layout
+// animations, style processors and DOM helpers it can never run. In a phone
+// bundle made by Metro those flags are false: each read of one in the two
+// libraries becomes `false`, the branches it guarded are dropped, and an
+// import whose names only those branches used goes too, unless the library's
+// package.json lists its module as having side effects. Browsers and Jest
+// keep the libraries as they are.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const LIBRARY_SOURCES = /[\\/]node_modules[\\/](react-native-(?:reanimated|worklets))[\\/]src[\\/]/;
 const PHONES = ['android', 'ios'];
 
-/** False in a phone bundle, where `Platform.OS` is android or ios. */
-const PHONE_FALSE_FLAGS = ['IS_WEB', 'IS_WINDOWS'];
+/**
+ * False in a phone bundle: `Platform.OS` is android or ios, Jest never runs
+ * it (`IS_JEST` is `!!process.env.JEST_WORKER_ID`), and `SHOULD_BE_USE_WEB`
+ * is the "or" of the three.
+ */
+const PHONE_FALSE_FLAGS = ['IS_WEB', 'IS_WINDOWS', 'IS_JEST', 'SHOULD_BE_USE_WEB'];
 
 /** The files an import of `source` from `file` may be, as Metro resolves it on a phone. */
 const MODULE_ENDINGS = ['.native.ts', '.android.ts', '.ios.ts', '.ts', '.tsx', '.js'];
@@ -48,7 +53,9 @@ const sideEffectTests = new Map();
 /** Whether the library's package.json says the module `source` names (from `file`) has side effects. */
 function hasSideEffects(packageRoot, file, source) {
   if (!sideEffectTests.has(packageRoot)) {
-    const { sideEffects } = JSON.parse(fs.readFileSync(path.join(packageRoot, 'package.json'), 'utf8'));
+    const { sideEffects } = JSON.parse(
+      fs.readFileSync(path.join(packageRoot, 'package.json'), 'utf8'),
+    );
     sideEffectTests.set(
       packageRoot,
       Array.isArray(sideEffects) ? sideEffects.map(globTest) : () => sideEffects !== false,

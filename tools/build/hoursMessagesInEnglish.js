@@ -3,14 +3,18 @@
 // French), looked up in the reading's locale, then its base language, then
 // English. The app reads hours with the `ro` locale (src/data/openingHours.ts),
 // in which the library has no texts, so every message it can give the app is
-// the English one: the bundles keep the English texts (and the app's locale,
-// should the library gain it) and drop the other languages.
+// the English one: the bundles, web and phone, keep the English texts (and
+// the app's locale, should the library gain it) and drop the other languages.
 const LIBRARY_FILE = /[\\/]node_modules[\\/]opening_hours[\\/]build[\\/]/;
 const KEPT_LANGUAGES = ['en', 'ro'];
 const SECTIONS = ['texts', 'pretty'];
 
 const keyName = (t, property) =>
-  t.isIdentifier(property.key) ? property.key.name : t.isStringLiteral(property.key) ? property.key.value : null;
+  t.isIdentifier(property.key)
+    ? property.key.name
+    : t.isStringLiteral(property.key)
+      ? property.key.value
+      : null;
 
 /** `{ en: { texts: {...}, pretty: {...} }, de: {...}, ... }`: the library's table of messages by language. */
 function isMessagesTable(t, node) {
