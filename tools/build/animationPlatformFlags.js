@@ -25,9 +25,16 @@ const PHONE_FALSE_FLAGS = ['IS_WEB', 'IS_WINDOWS', 'IS_JEST', 'SHOULD_BE_USE_WEB
 /** The files an import of `source` from `file` may be, as Metro resolves it on a phone. */
 const MODULE_ENDINGS = ['.native.ts', '.android.ts', '.ios.ts', '.ts', '.tsx', '.js'];
 
-/** Whether Babel runs for Metro building a phone bundle (not Jest, not a browser). */
+/**
+ * Whether Babel runs for Metro building a phone bundle. Jest's transform
+ * (jest-expo) names Metro and the platform too, but no project root.
+ */
 function isPhoneBundle(caller) {
-  return caller?.bundler === 'metro' && PHONES.includes(caller.platform);
+  return (
+    caller?.bundler === 'metro' &&
+    PHONES.includes(caller.platform) &&
+    typeof caller.projectRoot === 'string'
+  );
 }
 
 /** A package.json `sideEffects` glob (`./src/a.ts`, `./**\/b.{js,ts}`) as a test of a path from the package's folder. */

@@ -13,7 +13,14 @@ const ANIMATED_COMPONENT = path.join(
   'createAnimatedComponent',
   'AnimatedComponent.tsx',
 );
-const METRO_ON = (platform: string) => ({ name: 'metro', bundler: 'metro', platform });
+const METRO_ON = (platform: string) => ({
+  name: 'metro',
+  bundler: 'metro',
+  platform,
+  projectRoot: '/app',
+});
+/** What jest-expo tells Babel. */
+const JEST_EXPO = { name: 'metro', bundler: 'metro', platform: 'ios' };
 
 function transformed(code: string, filename: string, caller?: object): string {
   return (
@@ -88,7 +95,8 @@ describe("the animation library's platform flags in phone bundles", () => {
 
   it.each([
     ['a browser bundle', ANIMATED_COMPONENT, METRO_ON('web')],
-    ['Jest', ANIMATED_COMPONENT, undefined],
+    ['Jest', ANIMATED_COMPONENT, JEST_EXPO],
+    ['plain Babel', ANIMATED_COMPONENT, undefined],
     ['another library in a phone bundle', '/app/node_modules/other/src/a.ts', METRO_ON('android')],
   ])('leaves the code as it is in %s', (_case, filename, caller) => {
     const source =
