@@ -1,37 +1,21 @@
-import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 
 import cityHolidaysOnly from './cityHolidaysOnly';
-
-const LIBRARY_FILE = require.resolve('opening_hours');
+import { LIBRARY_FILE, openingHoursThrough } from './openingHoursInBundles';
 
 type OpeningHoursClass = new (
   text: string,
   place: object,
 ) => { getState(at: Date): boolean; getComment(at: Date): string | undefined };
 
-/** The library as the bundles carry it: its file through the plugin, loaded as a module. */
-function trimmedLibrary(): { code: string; OpeningHours: OpeningHoursClass } {
-  const code =
-    transformSync(readFileSync(LIBRARY_FILE, 'utf8'), {
-      filename: LIBRARY_FILE,
-      babelrc: false,
-      configFile: false,
-      compact: false,
-      plugins: [cityHolidaysOnly],
-    })?.code ?? '';
-  const module = { exports: {} };
-  // The library's own code, run as its bundle would.
-  new Function('module', 'exports', 'require', code)(module, module.exports, require);
-  return { code, OpeningHours: module.exports as OpeningHoursClass };
-}
-
 const VELNOR = { lat: 45.75, lon: 21.23, address: { country_code: 'ro', state: '' } };
 const DAY = 24 * 60 * 60_000;
 
 describe('the opening hours library in the bundles', () => {
   const full = require('opening_hours') as OpeningHoursClass;
-  const { code, OpeningHours: trimmed } = trimmedLibrary();
+  const { code, OpeningHours: trimmed } = openingHoursThrough<OpeningHoursClass>([
+    cityHolidaysOnly,
+  ]);
 
   it("keeps Romania's public holidays alone, at under two thirds of the library", () => {
     expect(code.length).toBeLessThan((readFileSync(LIBRARY_FILE, 'utf8').length * 2) / 3);

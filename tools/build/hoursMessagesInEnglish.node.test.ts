@@ -1,11 +1,9 @@
-import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import hoursMessagesInEnglish from './hoursMessagesInEnglish';
+import { LIBRARY_CODE, openingHoursThrough } from './openingHoursInBundles';
 
-const LIBRARY_FILE = require.resolve('opening_hours');
-const LIBRARY_CODE = readFileSync(LIBRARY_FILE, 'utf8');
 const { KEPT_LANGUAGES } = hoursMessagesInEnglish as unknown as { KEPT_LANGUAGES: string[] };
 
 type OpeningHoursClass = new (
@@ -13,21 +11,6 @@ type OpeningHoursClass = new (
   place: object,
   options: object,
 ) => { getWarnings(): string[] };
-
-function trimmedLibrary(): { code: string; OpeningHours: OpeningHoursClass } {
-  const code =
-    transformSync(LIBRARY_CODE, {
-      filename: LIBRARY_FILE,
-      babelrc: false,
-      configFile: false,
-      compact: false,
-      plugins: [hoursMessagesInEnglish],
-    })?.code ?? '';
-  const module = { exports: {} };
-  // The library's own code, run as its bundle would.
-  new Function('module', 'exports', 'require', code)(module, module.exports, require);
-  return { code, OpeningHours: module.exports as OpeningHoursClass };
-}
 
 const VELNOR = { lat: 45.75, lon: 21.23, address: { country_code: 'ro', state: '' } };
 /** The locale the app reads hours with. */
@@ -37,7 +20,9 @@ const APP_LOCALE = /\blocale: '([a-z]+)'/.exec(
 
 describe("the opening hours library's messages in the bundles", () => {
   const full = require('opening_hours') as OpeningHoursClass;
-  const { code, OpeningHours: trimmed } = trimmedLibrary();
+  const { code, OpeningHours: trimmed } = openingHoursThrough<OpeningHoursClass>([
+    hoursMessagesInEnglish,
+  ]);
 
   it('keeps the English texts and drops the other languages', () => {
     expect(LIBRARY_CODE).toContain('Unerwartetes Zeichen');
