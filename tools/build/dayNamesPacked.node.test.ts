@@ -1,15 +1,22 @@
-import { transformSync, types as t, type PluginObj } from '@babel/core';
+import { transformSync, types as t, type PluginItem, type PluginObj } from '@babel/core';
 import generate from '@babel/generator';
-import { readFileSync } from 'node:fs';
 
 import cityHolidaysOnly from './cityHolidaysOnly';
 import dayNamesPacked from './dayNamesPacked';
+import { LIBRARY_CODE, LIBRARY_FILE, openingHoursThrough } from './openingHoursInBundles';
 
-const LIBRARY_FILE = require.resolve('opening_hours');
-const LIBRARY_CODE = readFileSync(LIBRARY_FILE, 'utf8');
+type OpeningHoursClass = new (
+  text: string,
+  place: object,
+  options: object,
+) => { getState(at: Date): boolean; getWarnings(): string[] };
 
 /** The library's code through `plugins`, with the value the names' table is set to, evaluated. */
-function throughPlugins(plugins: object[]): { code: string; table: unknown } {
+function throughPlugins(plugins: PluginItem[]): {
+  code: string;
+  OpeningHours: OpeningHoursClass;
+  table: unknown;
+} {
   let tableCode = '';
   const captureTable = (): PluginObj => ({
     visitor: {
@@ -26,27 +33,8 @@ function throughPlugins(plugins: object[]): { code: string; table: unknown } {
       },
     },
   });
-  const code =
-    transformSync(LIBRARY_CODE, {
-      filename: LIBRARY_FILE,
-      babelrc: false,
-      configFile: false,
-      compact: false,
-      plugins: [...plugins, captureTable],
-    })?.code ?? '';
-  return { code, table: new Function(`return (${tableCode});`)() };
-}
-
-type OpeningHoursClass = new (
-  text: string,
-  place: object,
-  options: object,
-) => { getState(at: Date): boolean; getWarnings(): string[] };
-
-function loaded(code: string): OpeningHoursClass {
-  const module = { exports: {} };
-  new Function('module', 'exports', 'require', code)(module, module.exports, require);
-  return module.exports as OpeningHoursClass;
+  const { code, OpeningHours } = openingHoursThrough<OpeningHoursClass>([...plugins, captureTable]);
+  return { code, OpeningHours, table: new Function(`return (${tableCode});`)() };
 }
 
 const VELNOR = { lat: 45.75, lon: 21.23, address: { country_code: 'ro', state: '' } };
@@ -81,7 +69,7 @@ describe("the opening hours library's table of day and month names in the bundle
         return { error: String(error) };
       }
     };
-    expect(read(loaded(packed.code))).toEqual(read(require('opening_hours')));
+    expect(read(packed.OpeningHours)).toEqual(read(require('opening_hours')));
   });
 
   it('leaves a table of another shape as it is', () => {
