@@ -12,14 +12,17 @@ import type { DocumentStore } from '../platform/documentStore/DocumentStore';
 import { createFirestoreDocumentStore } from '../platform/documentStore/firestoreDocumentStore';
 import { SEARCH_CASES, SEARCH_GUIDE } from '../testing/searchCases';
 import { decodeRecords } from './decodeRecords';
-import { prepareSearch, searchLists } from './search';
+import type { CategoryRecord, EventRecord, PlaceRecord } from './records';
+import { prepareSearch, searchLists, type SearchedList } from './search';
 
 const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const PROJECT = 'demo-search-sources';
 const RULES = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
 
+type Lists = SearchedList<CategoryRecord | PlaceRecord | EventRecord>[];
+
 /** The table's lists as `store` delivers them, events kept out of the first group. */
-async function listsFrom(store: DocumentStore) {
+async function listsFrom(store: DocumentStore): Promise<Lists> {
   const read = async <C extends 'categories' | 'places' | 'events'>(collection: C) =>
     decodeRecords(collection, (await store.readCollection(collection)).documents);
   return [
@@ -28,8 +31,6 @@ async function listsFrom(store: DocumentStore) {
     { records: await read('events'), plain: false },
   ];
 }
-
-type Lists = Awaited<ReturnType<typeof listsFrom>>;
 
 const sources: Record<string, Lists> = {};
 
