@@ -5,6 +5,7 @@
 const EMULATOR_SUITES = [
   '<rootDir>/firestore\\.rules\\.node\\.test\\.ts$',
   '<rootDir>/src/platform/documentStore/firestoreDocumentStore\\.node\\.test\\.ts$',
+  '<rootDir>/src/data/searchOnContentSources\\.node\\.test\\.ts$',
   '<rootDir>/scripts/with-firestore-emulator\\.node\\.test\\.ts$',
   '<rootDir>/editors/publish/firestorePublish\\.node\\.test\\.ts$',
 ];

@@ -1,6 +1,7 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withBareSearchForBench } = require('./bench/bareSearchBuild');
 const { withContentFile } = require('./content/withContentFile');
 
 /**
@@ -49,7 +50,7 @@ const config = withInlineRequiresOnWeb(
   withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
 );
 
-module.exports = withContentFile(config, {
-  projectRoot: __dirname,
-  contentFile: process.env.VELNOR_CONTENT_FILE,
-});
+module.exports = withBareSearchForBench(
+  withContentFile(config, { projectRoot: __dirname, contentFile: process.env.VELNOR_CONTENT_FILE }),
+  process.env.VELNOR_BENCH_BARE_SEARCH,
+);

@@ -95,8 +95,11 @@ interface Row {
   /** A text only the one-edit search answers. */
   typo: boolean;
   search: string;
+  /** The bare loop, timed in turn with the first search. */
   bare: number;
   first: number;
+  /** The bare loop again, timed in turn with the later search. */
+  bareNext: number;
   next: number;
 }
 
@@ -130,7 +133,7 @@ function measure(count: number): { rows: Row[]; index: IndexCost } {
   const index = buildIndex([categories, places, events]);
   const rows = [...SEARCHES, TYPO].map((search, at) => {
     const [bare, first] = firsts[at]!;
-    const [, next] = measurePair(
+    const [bareNext, next] = measurePair(
       () => bareScan([categories, places, events], search),
       () => homeSearch(categories, places, events, search),
     );
@@ -141,6 +144,7 @@ function measure(count: number): { rows: Row[]; index: IndexCost } {
       typo: search === TYPO,
       bare,
       first: Math.max(first - slice, 0),
+      bareNext,
       next,
     };
   });
@@ -155,6 +159,7 @@ function table(rows: Row[]): string {
     'bare loop ms',
     'first ms',
     'ratio',
+    'bare loop ms',
     'next ms',
     'ratio',
   ];
@@ -165,8 +170,9 @@ function table(rows: Row[]): string {
     row.bare.toFixed(3),
     row.first.toFixed(3),
     (row.first / row.bare).toFixed(2),
+    row.bareNext.toFixed(3),
     row.next.toFixed(3),
-    (row.next / row.bare).toFixed(2),
+    (row.next / row.bareNext).toFixed(2),
   ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column]!.length)),
@@ -218,7 +224,7 @@ describe('Home search', () => {
       '\nHome search, the search function alone: one refresh (median), beside a bare lower-case-and-scan loop over the same titles\n' +
         '  first: the first search over lists just read, before their index is built\n' +
         '  next:  every later search over the same lists (each keystroke), from the index\n' +
-        `  ratio: time / bare loop time; ${JSON.stringify(TYPO)} finds nothing but titles one edit away\n` +
+        `  ratio: time / the bare loop timed in turn with it; ${JSON.stringify(TYPO)} finds nothing but titles one edit away\n` +
         `  fold table: built in ${foldTable.buildMs.toFixed(2)} ms when the page is idle, ${foldTable.heapKb.toFixed(0)} KB of heap\n` +
         `${indexLines.join('')}\n` +
         `${table(rows)}\n\n`,

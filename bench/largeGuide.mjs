@@ -1,11 +1,14 @@
 // The app on a guide of 100 000 places and 20 000 events (made up by
 // generatedGuide.js): the web export of it, its largest content chunk beside
 // the service worker's precache limit, and, in headless Chromium at full
-// speed, a keystroke on Home to the updated list (the first and a later one)
-// beside a bare loop over the same titles in the same page, and a tap on a
-// category to its list shown; before the keystroke, the longest task of the
-// work Home does when idle after its first paint (its search part) and the
-// page's JS heap once it is done.
+// speed, a tap on a category to its list shown, and a keystroke on Home to
+// the updated list (the first and a later one) beside the same keystrokes in
+// a second export whose Home searches with a bare lower-case substring scan
+// (bareHomeSearch.ts): the two builds differ in their search alone, so the
+// ratio is what the app's search costs a keystroke over the least a search
+// can do. Before the keystroke, the longest task of the work Home does when
+// idle after its first paint (its search part) and the page's JS heap once
+// it is done.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { readdir, stat, writeFile } from 'node:fs/promises';
@@ -18,7 +21,7 @@ import { BENCH_DIR, exportInto } from './webBuilds.mjs';
 import { median } from './median.mjs';
 
 const require = createRequire(import.meta.url);
-const { generatedGuide, eventTitle, placeTitle } = require('./generatedGuide.js');
+const { generatedGuide } = require('./generatedGuide.js');
 const demo = require('../content/velnor-demo.json');
 
 export const LARGE_GUIDE = { places: 100_000, events: 20_000 };
@@ -32,14 +35,21 @@ const SHOWN_WITHIN_MS = 60_000;
 
 /**
  * Writes the generated guide and exports the app on it (as `npm run
- * export:web` does, with VELNOR_CONTENT_FILE); fails when the export does.
- * Resolves with the folder, the guide's JSON bytes and its chunks' sizes.
+ * export:web` does, with VELNOR_CONTENT_FILE), and beside it the same with
+ * the bare search; fails when an export does. Resolves with the folders, the
+ * guide's JSON bytes and the app's chunks' sizes.
  */
 export async function buildLargeGuideApp() {
   const guideFile = path.join(BENCH_DIR, 'large-guide.json');
   const text = JSON.stringify(generatedGuide(demo, LARGE_GUIDE));
   await writeFile(guideFile, text);
-  const outDir = await exportInto('large-guide', APP_ROOT, { VELNOR_CONTENT_FILE: guideFile });
+  const [outDir, bareDir] = await Promise.all([
+    exportInto('large-guide', APP_ROOT, { VELNOR_CONTENT_FILE: guideFile }),
+    exportInto('large-guide-bare', APP_ROOT, {
+      VELNOR_CONTENT_FILE: guideFile,
+      VELNOR_BENCH_BARE_SEARCH: '1',
+    }),
+  ]);
   const names = await readdir(path.join(outDir, JS_DIR));
   const chunkSizes = await Promise.all(
     names
@@ -49,6 +59,7 @@ export async function buildLargeGuideApp() {
   );
   return {
     outDir,
+    bareDir,
     guideBytes: Buffer.byteLength(text),
     chunks: chunkSizes.length,
     largestChunk: Math.max(...chunkSizes),
@@ -161,35 +172,47 @@ async function idleWork(page, since) {
   );
 }
 
-/** The bare loop in the page: every title lower-cased and scanned, median of 9. */
-async function bareLoopMs(page, text) {
-  const titles = [
-    ...Array.from({ length: LARGE_GUIDE.places }, (_, index) => placeTitle(index)),
-    ...Array.from({ length: LARGE_GUIDE.events }, (_, index) => eventTitle(index)),
-  ];
-  return page.evaluate(
-    ({ titles: all, needle }) => {
-      const samples = [];
-      for (let run = 0; run < 9; run += 1) {
-        const start = performance.now();
-        const found = [];
-        for (const title of all) if (title.toLowerCase().includes(needle)) found.push(title);
-        samples.push(performance.now() - start);
-      }
-      return samples.sort((a, b) => a - b)[4];
-    },
-    { titles, needle: FIRST_KEY },
-  );
+/**
+ * On Home once its idle work is done: the first keystroke in its search to
+ * the results, then, once the index has been built when idle, the next
+ * keystroke to its own. Resolves with both, and the idle work's figures.
+ */
+async function timeKeystrokes(browser, url) {
+  const home = await openedApp(browser, url);
+  try {
+    const { page } = home;
+    const idle = await idleWork(page, home.shownAt);
+    await page.getByRole('button', { name: 'Caută', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Cauta..' });
+    await field.waitFor();
+    const first = await listShownAfter(page, FIRST_KEY, () => field.press(FIRST_KEY));
+    // The index is built while the page is idle after the first results.
+    await page.waitForTimeout(2000);
+    const later = await listShownAfter(page, FIRST_KEY + LATER_KEY, () => field.press(LATER_KEY));
+    if (home.errors.length > 0) throw new Error(`large guide: ${home.errors.join('; ')}`);
+    return { first, later, idle };
+  } finally {
+    await home.context.close();
+  }
 }
 
 /**
  * `runs` times each, a fresh context per run: a tap on a category tile to
- * its list; the first keystroke on Home's search to its results, then the
- * next keystroke to its own. Full speed.
+ * its list; the keystrokes on Home (timeKeystrokes), in the app and in the
+ * bare search's build in turn, so both meet the same machine. Full speed.
  */
 export async function timeLargeGuide(browser, build, runs) {
   const server = await startStaticServer(build.outDir, 0);
-  const samples = { category: [], first: [], later: [], bare: [], idleTaskMs: [], heapKb: [] };
+  const bareServer = await startStaticServer(build.bareDir, 0);
+  const samples = {
+    category: [],
+    first: [],
+    later: [],
+    bareFirst: [],
+    bareLater: [],
+    idleTaskMs: [],
+    heapKb: [],
+  };
   try {
     for (let run = 0; run < runs; run += 1) {
       const list = await openedApp(browser, server.url);
@@ -201,29 +224,17 @@ export async function timeLargeGuide(browser, build, runs) {
       }
       if (list.errors.length > 0) throw new Error(`large guide: ${list.errors.join('; ')}`);
 
-      const home = await openedApp(browser, server.url);
-      try {
-        const { page } = home;
-        const idle = await idleWork(page, home.shownAt);
-        samples.idleTaskMs.push(idle.longestTaskMs);
-        if (idle.heapKb !== null) samples.heapKb.push(idle.heapKb);
-        await page.getByRole('button', { name: 'Caută', exact: true }).click();
-        const field = page.getByRole('textbox', { name: 'Cauta..' });
-        await field.waitFor();
-        samples.first.push(await listShownAfter(page, FIRST_KEY, () => field.press(FIRST_KEY)));
-        // The index is built while the page is idle after the first results.
-        await page.waitForTimeout(2000);
-        samples.later.push(
-          await listShownAfter(page, FIRST_KEY + LATER_KEY, () => field.press(LATER_KEY)),
-        );
-        samples.bare.push(await bareLoopMs(page, FIRST_KEY));
-      } finally {
-        await home.context.close();
-      }
-      if (home.errors.length > 0) throw new Error(`large guide: ${home.errors.join('; ')}`);
+      const app = await timeKeystrokes(browser, server.url);
+      samples.first.push(app.first);
+      samples.later.push(app.later);
+      samples.idleTaskMs.push(app.idle.longestTaskMs);
+      if (app.idle.heapKb !== null) samples.heapKb.push(app.idle.heapKb);
+      const bare = await timeKeystrokes(browser, bareServer.url);
+      samples.bareFirst.push(bare.first);
+      samples.bareLater.push(bare.later);
     }
   } finally {
-    await server.close();
+    await Promise.all([server.close(), bareServer.close()]);
   }
   return Object.fromEntries(
     Object.entries(samples).map(([name, values]) => [name, median(values)]),

@@ -243,6 +243,32 @@ const SEARCH_GOAL = 1.5;
 /** A keystroke's results, or a category's list, shown within this after it, in the browser. */
 const LARGE_GUIDE_GOAL_MS = 300;
 
+/**
+ * A keystroke on Home in the browser: beside the same keystroke in the build
+ * whose Home searches with a bare lower-case substring scan, and against the
+ * time goal.
+ */
+function keystrokeRows(measure, label, { app, bare }) {
+  return [
+    [
+      `${measure}, beside a bare substring scan's build (${label})`,
+      ms(app),
+      `${ms(bare)} bare scan`,
+      times(app / bare),
+      `≤ ${times(SEARCH_GOAL)}`,
+      yesNo(app / bare <= SEARCH_GOAL),
+    ],
+    [
+      `${measure} (${label})`,
+      ms(app),
+      '',
+      '',
+      `≤ ${ms(LARGE_GUIDE_GOAL_MS)}`,
+      yesNo(app <= LARGE_GUIDE_GOAL_MS),
+    ],
+  ];
+}
+
 function largeGuideRows({ build, timing, guide, runs }) {
   const size = `${guide.places.toLocaleString('en-US')} places, ${guide.events.toLocaleString('en-US')} events`;
   const within = (value) => [`≤ ${ms(LARGE_GUIDE_GOAL_MS)}`, yesNo(value <= LARGE_GUIDE_GOAL_MS)];
@@ -267,20 +293,14 @@ function largeGuideRows({ build, timing, guide, runs }) {
       '',
       ...within(timing.category),
     ],
-    [
-      `${size}: first keystroke on Home to the updated list (${label})`,
-      ms(timing.first),
-      `${timing.bare.toFixed(1)} ms bare loop`,
-      times(timing.first / timing.bare),
-      ...within(timing.first),
-    ],
-    [
-      `${size}: a later keystroke to the updated list (${label})`,
-      ms(timing.later),
-      `${timing.bare.toFixed(1)} ms bare loop`,
-      times(timing.later / timing.bare),
-      ...within(timing.later),
-    ],
+    ...keystrokeRows(`${size}: first keystroke on Home to the updated list`, label, {
+      app: timing.first,
+      bare: timing.bareFirst,
+    }),
+    ...keystrokeRows(`${size}: a later keystroke on Home to the updated list`, label, {
+      app: timing.later,
+      bare: timing.bareLater,
+    }),
     [
       `${size}: Home idle after its first paint (search part fetched, decoded, indexed), longest task`,
       ms(timing.idleTaskMs),
@@ -311,14 +331,17 @@ function searchRows({ rows = [], index, indexes = [] } = {}) {
     const typed = ofSize.filter((row) => !row.typo);
     const typo = ofSize.find((row) => row.typo);
     const size = `${places.toLocaleString('en-US')} places, ${ofSize[0].events.toLocaleString('en-US')} events`;
+    // Each search beside the bare loop timed in turn with it.
+    const bareOf = (row, which) => (which === 'next' ? (row.bareNext ?? row.bare) : row.bare);
+    const ratioOf = (row, which) => row[which] / bareOf(row, which);
     const lines = ['first', 'next'].map((which) => {
-      const worst = typed.reduce((a, b) => (b[which] / b.bare > a[which] / a.bare ? b : a));
+      const worst = typed.reduce((a, b) => (ratioOf(b, which) > ratioOf(a, which) ? b : a));
       const label = which === 'first' ? 'first search, no index yet' : 'later search, indexed';
-      const ratio = worst[which] / worst.bare;
+      const ratio = ratioOf(worst, which);
       return [
         `Home search function, ${size}, ${label} (slowest text ${JSON.stringify(worst.search)})`,
         `${worst[which].toFixed(3)} ms`,
-        `${worst.bare.toFixed(3)} ms bare loop`,
+        `${bareOf(worst, which).toFixed(3)} ms bare loop`,
         times(ratio),
         `≤ ${SEARCH_GOAL.toFixed(2)}×`,
         ratio <= SEARCH_GOAL ? 'yes' : 'no',
@@ -328,8 +351,8 @@ function searchRows({ rows = [], index, indexes = [] } = {}) {
       lines.push([
         `Home search function, ${size}, one edit, indexed (${JSON.stringify(typo.search)})`,
         `${typo.next.toFixed(3)} ms`,
-        `${typo.bare.toFixed(3)} ms bare loop`,
-        times(typo.next / typo.bare),
+        `${bareOf(typo, 'next').toFixed(3)} ms bare loop`,
+        times(ratioOf(typo, 'next')),
         '',
         '',
       ]);
@@ -410,17 +433,19 @@ function legend(runs, slowRuns, cpuSlowdown) {
     "favourite toggle: component runs (the app's and the libraries') in each part of the mounted",
     '  app, while the heart of a detail page is pressed once to add and once to remove.',
     'Home search function: one refresh under Jest over generated places and a fifth as many upcoming',
-    '  events, beside a bare lower-case-and-scan loop over the same titles; first: over lists just',
-    '  read, before their index is built; later: from the index built when Home is idle; the slowest',
-    '  of five texts. The one-edit row: a text found no other way, which runs only when a search',
-    '  finds nothing. The fold table and the index: built when Home is idle (heap weighed with',
-    '  --expose-gc).',
+    '  events, each beside a bare lower-case-and-scan loop over the same titles timed in turn with',
+    '  it; first: over lists just read, before their index is built; later: from the index built',
+    '  when Home is idle; the slowest of five texts. The one-edit row: a text found no other way,',
+    '  which runs only when a search finds nothing. The fold table and the index: built when Home',
+    '  is idle (heap weighed with --expose-gc).',
     'large guide: bench/generatedGuide.js, exported as `npm run export:web` does; its largest content',
     '  chunk beside the limit of what the service worker keeps. In headless Chromium at full speed, a',
     '  fresh context per run, the page quiet: a tap on a category tile to the frame showing its first',
     '  place; a keystroke in Home\'s search ("p", then "i") to the frame whose list holds only matching',
-    '  places and events (the field waits 100 ms after the last key before it searches); the bare',
-    '  loop: the same lower-case-and-scan loop over the same titles in the page, for "p". The keystroke',
+    '  places and events (the field waits 100 ms after the last key before it searches); beside the',
+    '  same keystrokes, in turn, in a second export of the same guide whose Home searches with a bare',
+    '  lower-case substring scan of the same titles (bench/bareHomeSearch.ts): the builds differ in',
+    '  their search alone (the field, its wait, the reads and the list are the same). The keystroke',
     '  comes once the page is quiet (three idle periods in a row with their 50 ms to spare): by then',
     '  Home has fetched its search part, decoded it and built its index; the longest task of that idle',
     '  work and the JS heap after it are printed.',

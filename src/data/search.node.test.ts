@@ -7,28 +7,8 @@ import {
   type SearchWay,
   type TextRange,
 } from './search';
+import { categories, events, places, SEARCH_CASES } from '../testing/searchCases';
 
-const categories = [
-  { id: 'c1', title: 'Piețe și târguri' },
-  { id: 'c2', title: 'Urgențe' },
-  { id: 'c3' },
-];
-const places = [
-  { id: 'p1', category: 'c1', title: 'Piața Centrală Velnor' },
-  { id: 'p2', category: 'c1', title: 'Târgul Meșterilor' },
-  { id: 'p3', category: 'c9', title: 'Teatrul Național' },
-  { id: 'p4', category: 'c9', title: 'Spitalul Județean de Urgență' },
-  { id: 'p5', category: 'c9', title: 'Şcoala Veche' },
-  { id: 'p6', category: 'c9', title: 'Muzeul Satului' },
-  { id: 'p7', category: 'c9', title: '' },
-  { id: 'p8', category: 'c9', title: 'Cofetăria Müller & Söhne' },
-];
-const events = [
-  { id: 'e1', title: 'Concertul de Toamnă' },
-  { id: 'e2', title: 'Festivalul de Jazz' },
-  // An event is never in the first group, even when its title holds the text as it is.
-  { id: 'e3', title: 'Seara de teatru' },
-];
 const LISTS = [
   { records: categories, plain: true },
   { records: places, plain: true },
@@ -45,48 +25,7 @@ function indexed<L extends { records: readonly { title?: string }[] }>(lists: re
 }
 
 describe('the search over categories, places and events', () => {
-  it.each<[string, string[], string[], string[]]>([
-    // text, found as it is (the first group), found once folded, one edit away
-    ['Piața', ['p1'], [], []],
-    ['piata', [], ['p1'], []],
-    ['PIATA', [], ['p1'], []],
-    // The cedilla letters of older keyboards and the comma letters find each other.
-    ['Piaţa', [], ['p1'], []],
-    ['ŞCOALA', ['p5'], [], []],
-    ['școala', [], ['p5'], []],
-    ['scoala', [], ['p5'], []],
-    ['târg', ['c1', 'p2'], [], []],
-    ['targ', [], ['c1', 'p2'], []],
-    ['urgenta', [], ['p4'], []],
-    ['urgen', ['c2', 'p4'], [], []],
-    // Blanks around the text, and between its words, count once folded.
-    ['teatru ', [], ['p3', 'e3'], []],
-    [' teatru', [], ['p3', 'e3'], []],
-    ['teatru', ['p3'], ['e3'], []],
-    ['velnor  piata', [], ['p1'], []],
-    ['piata velnor', [], ['p1'], []],
-    ['jazz', [], ['e2'], []],
-    ['concert', [], ['e1'], []],
-    // One edit in a word of five letters or more: dropped, swapped, changed, added.
-    ['teatr național', [], ['p3'], []],
-    ['teatrl', [], [], ['p3', 'e3']],
-    ['muzuel', [], [], ['p6']],
-    ['piaza', [], [], ['p1']],
-    ['concerrt', [], [], ['e1']],
-    // "ae", "oe" and "ue" stand for ä, ö and ü; nothing else changes.
-    ['mueller', [], ['p8'], []],
-    ['MUELLER soehne', [], ['p8'], []],
-    ['muller', [], ['p8'], []],
-    ['Müller', ['p8'], [], []],
-    ['mue', [], ['p8'], []],
-    ['ue', [], ['p8'], []],
-    // A word of four letters gets no suggestion.
-    ['jazx', [], [], []],
-    ['zzzzzz', [], [], []],
-    // A text of blanks finds titles holding it as they are, and nothing folded.
-    ['   ', [], [], []],
-    [' ', ['c1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p8'], [], []],
-  ])('%p', (text, found, close, near) => {
+  it.each(SEARCH_CASES)('%p', (text, found, close, near) => {
     for (const lists of [LISTS, indexed(LISTS)]) {
       const result = searchLists(lists, text);
       expect(ids(result.plain)).toEqual(found);

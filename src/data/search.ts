@@ -637,16 +637,19 @@ export function searchLists<T extends Titled, F = Found<T>>(
   const found: SearchFound<T, F> = { search, plain: [], close: [], near: [] };
   lists.forEach(({ records, plain }, list) => {
     const index = indexes.get(records);
+    // Plain loops without iterators: this runs once per record on every keystroke.
+    const folded = index?.folded;
+    const kinds = index?.kinds;
     for (let at = 0; at < records.length; at += 1) {
       const record = records[at]!;
       const title = titleOf(record);
-      let way = index
-        ? search.wayOfIndexed(title, index.folded[at]!, index.kinds[at]!, plain)
+      let way = folded
+        ? search.wayOfIndexed(title, folded[at]!, kinds![at]!, plain)
         : search.wayOf(title, plain);
       // The other titles are few (records shown in English): searched as they are.
-      for (const other of otherTitlesOf(record)) {
-        if (way === 'plain') break;
-        way = search.wayOf(other, plain) ?? way;
+      const others = otherTitlesOf(record);
+      for (let other = 0; other < others.length && way !== 'plain'; other += 1) {
+        way = search.wayOf(others[other]!, plain) ?? way;
       }
       if (way !== null) found[way].push(entry(record, list, way));
     }

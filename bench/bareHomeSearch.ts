@@ -1,0 +1,45 @@
+// The yardstick for Home's search in the browser: the least any search of the
+// titles can do on a keystroke, a bare lower-case substring scan of the
+// categories and places, in place of the app's search. The bench exports the
+// large guide a second time with this module standing for
+// src/screens/homeSearch.ts (bench/bareSearchBuild.js), so the two builds
+// differ in nothing but the search: the same field, its pause, the store's
+// reads, the list and its tiles.
+import type { CategoryRecord, EventRecord, PlaceRecord } from '../src/data/records';
+import { titleSearch } from '../src/data/search';
+import type { HomeFound, HomeResults } from '../src/screens/homeSearch';
+
+export type { HomeFound, HomeRecord, HomeResults } from '../src/screens/homeSearch';
+
+export function isSearching(searchText: string | undefined): searchText is string {
+  return searchText !== undefined && searchText !== '';
+}
+
+export function homeSearch(
+  categories: readonly CategoryRecord[],
+  places: readonly PlaceRecord[] | null,
+  events: readonly EventRecord[] | null,
+  searchText: string,
+): HomeResults {
+  const needle = searchText.toLowerCase();
+  const found: HomeFound[] = [];
+  for (const record of categories) {
+    const { title } = record;
+    if (title && title.toLowerCase().includes(needle))
+      found.push({ kind: 'category', record, way: 'plain' });
+  }
+  for (const record of places ?? []) {
+    const { title } = record;
+    if (title && title.toLowerCase().includes(needle))
+      found.push({ kind: 'place', record, way: 'plain' });
+  }
+  // Events are searched too; the app shows them after the first group, as here.
+  const close: HomeFound[] = [];
+  for (const record of events ?? []) {
+    const { title } = record;
+    if (title && title.toLowerCase().includes(needle))
+      close.push({ kind: 'event', record, way: 'plain' });
+  }
+  // The tiles' bold runs: the screen asks for them only for the tiles it draws.
+  return { search: titleSearch(searchText), found, close, near: [] };
+}
