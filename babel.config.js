@@ -6,6 +6,7 @@ module.exports = function (api) {
       './tools/build/cityHolidaysOnly.js',
       './tools/build/dayNamesPacked.js',
       './tools/build/reanimatedUsedOnly.js',
+      './tools/build/formResetInPage.js',
     ],
   };
 };

@@ -126,7 +126,8 @@ describe('a web export', () => {
       // A picture whose text closes the url("…") of its style and lays a layer over Home.
       c3: { id: 'c3', title: 'Harta', isVisible: true, position: 3, imageUrl: HOSTILE_PICTURE },
     };
-    writeFileSync(guide, JSON.stringify({ categories }));
+    const places = { p1: { id: 'p1', category: 'c1', title: 'Hanul Vechi', position: 1 } };
+    writeFileSync(guide, JSON.stringify({ categories, places }));
     const embedded = path.join(folder, 'embedded');
     const firestore = path.join(folder, 'firestore');
     // This machine reaches no Firebase project: the export draws the page without it, and says why.
@@ -154,6 +155,13 @@ describe('a web export', () => {
     assert.doesNotMatch(home, /\.ttf|truetype/);
     assert.match(home, /<link rel="preload" href="[^"]+\.woff2" as="font" type="font\/woff2"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
+    // The code a category's list needs comes with the page: the lists' screen, the first places.
+    const scriptPreloads = [...home.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)];
+    assert.deepEqual(
+      scriptPreloads.map(([, file]) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '')),
+      ['PlacesListScreen', 'chunk-places-0'],
+    );
+    for (const [, file] of scriptPreloads) assert.ok(page(embedded, file.slice(1)).length > 0, file);
     // Nothing the first paint needs is a request of its own: the early tap's
     // script and the reset styles are in the page, each allowed by its hash alone.
     const headers = page(embedded, '_headers');

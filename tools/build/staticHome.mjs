@@ -43,7 +43,7 @@ const ROOT_ELEMENT = '<div id="root"></div>';
  * tapped early waits for no further round trip (and they come before the
  * other screens, which the app fetches when idle).
  */
-const LIST_CHUNKS = ['PlacesListScreen', 'places-0'];
+const LIST_CHUNKS = ['PlacesListScreen', 'chunk-places-0'];
 const CHUNK_DIR = '_expo/static/js/web';
 
 /** The addresses of the chunks of `names` in the export in `outDir`, those it has. */
