@@ -161,7 +161,8 @@ describe('a web export', () => {
       scriptPreloads.map(([, file]) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '')),
       ['PlacesListScreen', 'chunk-places-0'],
     );
-    for (const [, file] of scriptPreloads) assert.ok(page(embedded, file.slice(1)).length > 0, file);
+    for (const [, file] of scriptPreloads)
+      assert.ok(page(embedded, file.slice(1)).length > 0, file);
     // Nothing the first paint needs is a request of its own: the early tap's
     // script and the reset styles are in the page, each allowed by its hash alone.
     const headers = page(embedded, '_headers');
