@@ -156,13 +156,12 @@ describe('a web export', () => {
     assert.match(home, /<link rel="preload" href="[^"]+\.woff2" as="font" type="font\/woff2"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
     // The code a category's list needs comes with the page: the lists' screen, the first places.
-    const scriptPreloads = [...home.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)];
-    assert.deepEqual(
-      scriptPreloads.map(([, file]) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '')),
-      ['PlacesListScreen', 'chunk-places-0'],
-    );
-    for (const [, file] of scriptPreloads)
-      assert.ok(page(embedded, file.slice(1)).length > 0, file);
+    const scriptPreloads = (drawn) =>
+      [...drawn.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map(([, file]) => {
+        assert.ok(page(embedded, file.slice(1)).length > 0, file);
+        return path.basename(file).replace(/-[0-9a-f]+\.js$/, '');
+      });
+    assert.deepEqual(scriptPreloads(home), ['PlacesListScreen', 'chunk-places-0']);
     // Nothing the first paint needs is a request of its own: the early tap's
     // script and the reset styles are in the page, each allowed by its hash alone.
     const headers = page(embedded, '_headers');
@@ -227,6 +226,12 @@ describe('a web export', () => {
     assert.match(english, /href="\/en\/categorie\/c1"/);
     const englishScripts = [...english.matchAll(/<script>([\s\S]*?)<\/script>/g)];
     assert.equal(englishScripts.length, 1, 'one inline script in English: the early tap');
+    // The English texts are a chunk of their own, which the English page fetches first.
+    assert.deepEqual(scriptPreloads(english), [
+      'englishTexts',
+      'PlacesListScreen',
+      'chunk-places-0',
+    ]);
 
     for (const outDir of [embedded, firestore]) {
       for (const [name, language] of [
