@@ -8,6 +8,7 @@ module.exports = function (api) {
       './tools/build/reanimatedUsedOnly.js',
       './tools/build/hoursMessagesInEnglish.js',
       './tools/build/animationPlatformFlags.js',
+      './tools/build/formResetInPage.js',
     ],
   };
 };

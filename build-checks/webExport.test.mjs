@@ -126,7 +126,8 @@ describe('a web export', () => {
       // A picture whose text closes the url("…") of its style and lays a layer over Home.
       c3: { id: 'c3', title: 'Harta', isVisible: true, position: 3, imageUrl: HOSTILE_PICTURE },
     };
-    writeFileSync(guide, JSON.stringify({ categories }));
+    const places = { p1: { id: 'p1', category: 'c1', title: 'Hanul Vechi', position: 1 } };
+    writeFileSync(guide, JSON.stringify({ categories, places }));
     const embedded = path.join(folder, 'embedded');
     const firestore = path.join(folder, 'firestore');
     // This machine reaches no Firebase project: the export draws the page without it, and says why.
@@ -154,6 +155,13 @@ describe('a web export', () => {
     assert.doesNotMatch(home, /\.ttf|truetype/);
     assert.match(home, /<link rel="preload" href="[^"]+\.woff2" as="font" type="font\/woff2"/);
     assert.ok(home.includes('aria-label="Meniu"'), 'the header is drawn');
+    // The code a category's list needs comes with the page: the lists' screen, the first places.
+    const scriptPreloads = (drawn) =>
+      [...drawn.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map(([, file]) => {
+        assert.ok(page(embedded, file.slice(1)).length > 0, file);
+        return path.basename(file).replace(/-[0-9a-f]+\.js$/, '');
+      });
+    assert.deepEqual(scriptPreloads(home), ['PlacesListScreen', 'chunk-places-0']);
     // Nothing the first paint needs is a request of its own: the early tap's
     // script and the reset styles are in the page, each allowed by its hash alone.
     const headers = page(embedded, '_headers');
@@ -218,6 +226,12 @@ describe('a web export', () => {
     assert.match(english, /href="\/en\/categorie\/c1"/);
     const englishScripts = [...english.matchAll(/<script>([\s\S]*?)<\/script>/g)];
     assert.equal(englishScripts.length, 1, 'one inline script in English: the early tap');
+    // The English texts are a chunk of their own, which the English page fetches first.
+    assert.deepEqual(scriptPreloads(english), [
+      'englishTexts',
+      'PlacesListScreen',
+      'chunk-places-0',
+    ]);
 
     for (const outDir of [embedded, firestore]) {
       for (const [name, language] of [

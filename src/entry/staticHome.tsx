@@ -6,7 +6,8 @@ import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 
 import { APP_NAME } from '../config/appName';
-import { i18n, type Language } from '../constants/texts';
+import { addEnglishTexts, i18n, type Language } from '../constants/texts';
+import { en } from '../constants/texts/en';
 import { FONT_FACES_CSS, FONT_PRELOADS } from '../constants/useAppFonts';
 import {
   handStartPageCopies,
@@ -49,6 +50,8 @@ interface WebRegistry {
  * drawn from and which the page hands to the app.
  */
 function renderStaticHome(copies: StartPageCopies = {}, language: Language = 'ro'): StaticHome {
+  // The renderer has the English texts in its bundle; the app fetches them.
+  addEnglishTexts(en);
   void i18n.changeLanguage(language);
   handStartPageCopies(copies);
   registerRoot();

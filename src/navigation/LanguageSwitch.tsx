@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
@@ -45,18 +46,36 @@ interface LanguageButtonProps {
 
 // A browser says a toggle's state with aria-pressed (aria-selected is not a
 // button's), and reads the name in its own language.
-function stateProps(selected: boolean, lang: Language): object {
+function stateProps(selected: boolean, lang: Language | undefined): object {
   return Platform.OS === 'web'
     ? { 'aria-pressed': selected, lang }
     : { accessibilityState: { selected }, accessibilityLanguage: lang };
 }
 
+const nothingToFollow = () => () => undefined;
+
+/**
+ * False while the page's own markup is drawn at export and taken over in a
+ * browser, true after (and on phones). react-native-web works out a text
+ * direction for each `lang` it is given, and the first time costs the browser's
+ * locale data (15–60 ms on a slow phone): the names' languages are said once
+ * the page answers, not before.
+ */
+function useAfterTakeOver(): boolean {
+  return useSyncExternalStore(
+    nothingToFollow,
+    () => true,
+    () => false,
+  );
+}
+
 function LanguageButton({ name, lang, selected, onPress }: LanguageButtonProps) {
+  const langSaid = useAfterTakeOver();
   return (
     <Pressable
       // Named by its text, as the drawer's entries are.
       accessibilityRole="button"
-      {...stateProps(selected, lang)}
+      {...stateProps(selected, langSaid ? lang : undefined)}
       onPress={selected ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -69,3 +69,84 @@ describe('the choice of language', () => {
     expect(shownLanguage()).toBe('en');
   });
 });
+
+describe('the choice of language where the English texts are fetched when first needed', () => {
+  type Texts = typeof import('../constants/texts');
+  type Choice = typeof import('./interfaceLanguage');
+
+  /** A fresh copy of the texts and the choice, whose English texts come when `arrive` is called. */
+  function withFetchedEnglish() {
+    const fetches: { resolve: (texts: unknown) => void; reject: (error: Error) => void }[] = [];
+    let texts!: Texts;
+    let choiceModule!: Choice;
+    jest.isolateModules(() => {
+      jest.doMock('../constants/texts/englishAtStart', () => ({
+        ENGLISH_AT_START: undefined,
+        fetchEnglishTexts: () =>
+          new Promise((resolve, reject) => fetches.push({ resolve, reject })),
+      }));
+      texts = require('../constants/texts') as Texts;
+      choiceModule = require('./interfaceLanguage') as Choice;
+    });
+    const { en } =
+      jest.requireActual<typeof import('../constants/texts/en')>('../constants/texts/en');
+    const services = createMemoryServices({});
+    services.appLinks.pageAt('/');
+    const choice = choiceModule.createLanguageChoice(services);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      texts,
+      services,
+      choice,
+      fetches,
+      arrive: async (index = 0) => {
+        fetches[index]!.resolve(en);
+        await settle();
+      },
+      fail: async (index = 0) => {
+        fetches[index]!.reject(new Error('offline'));
+        await settle();
+      },
+    };
+  }
+
+  afterEach(() => jest.dontMock('../constants/texts/englishAtStart'));
+
+  it('shows English once its texts arrive, fetched once', async () => {
+    const { texts, services, choice, fetches, arrive } = withFetchedEnglish();
+    choice.choose('en');
+    choice.choose('en');
+    expect(texts.shownLanguage()).toBe('ro');
+    expect(services.appLinks.pageAddress()).toBe('/');
+    expect(fetches).toHaveLength(1);
+    await arrive();
+    expect(texts.shownLanguage()).toBe('en');
+    expect(services.appLinks.pageAddress()).toBe('/en/');
+    expect(texts.texts('states.retry')).toBe(texts.i18n.getFixedT('en')('states.retry'));
+    expect(services.languages.shown).toBe('en');
+    choice.choose('ro');
+    choice.choose('en');
+    expect(texts.shownLanguage()).toBe('en');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('keeps Romanian when it was chosen again before the English texts arrived', async () => {
+    const { texts, choice, arrive } = withFetchedEnglish();
+    choice.choose('en');
+    choice.choose('ro');
+    await arrive();
+    expect(texts.shownLanguage()).toBe('ro');
+  });
+
+  it('stays in Romanian when the texts cannot be fetched, and fetches them again on the next choice', async () => {
+    const { texts, services, choice, fetches, arrive, fail } = withFetchedEnglish();
+    choice.choose('en');
+    await fail();
+    expect(texts.shownLanguage()).toBe('ro');
+    expect(services.appLinks.pageAddress()).toBe('/');
+    choice.choose('en');
+    expect(fetches).toHaveLength(2);
+    await arrive(1);
+    expect(texts.shownLanguage()).toBe('en');
+  });
+});

@@ -4,7 +4,14 @@
 // device, and else the device's first preferred language: Romanian for
 // Romanian, English for any other.
 import { INTERFACE_LANGUAGE } from '../constants/keys';
-import { i18n, LANGUAGES, shownLanguage, type Language } from '../constants/texts';
+import {
+  hasTextsOf,
+  i18n,
+  LANGUAGES,
+  shownLanguage,
+  textsReady,
+  type Language,
+} from '../constants/texts';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { addressInLanguage } from '../routing/languageAddresses';
 
@@ -49,9 +56,21 @@ export function createLanguageChoice({
   // Once an address or the user has said which, the start's reading no longer decides.
   let settled = false;
 
-  const show = (language: Language) => {
-    if (shownLanguage() !== language) void i18n.changeLanguage(language);
-    languages.show(language);
+  // The language last asked for: texts that arrive late show only if it still is.
+  let wanted = shownLanguage();
+
+  /** Shows `language` once its texts are at hand (at once when they are), then runs `andThen`. */
+  const show = (language: Language, andThen?: () => void) => {
+    wanted = language;
+    const showNow = () => {
+      if (language !== wanted) return;
+      if (shownLanguage() !== language) void i18n.changeLanguage(language);
+      languages.show(language);
+      andThen?.();
+    };
+    if (hasTextsOf(language)) showNow();
+    // Unfetched texts leave the interface as it is; a later choice fetches them again.
+    else textsReady(language).then(showNow, () => undefined);
   };
 
   const putInAddress = (language: Language) => {
@@ -69,16 +88,14 @@ export function createLanguageChoice({
     },
     choose(language) {
       settled = true;
-      show(language);
-      putInAddress(language);
+      show(language, () => putInAddress(language));
       void keyValueStore.set(INTERFACE_LANGUAGE, language);
     },
     async start() {
       const stored = await keyValueStore.get(INTERFACE_LANGUAGE).catch(() => null);
       if (settled) return;
       const language = startLanguage(stored, languages.preferred());
-      show(language);
-      putInAddress(language);
+      show(language, () => putInAddress(language));
     },
   };
 }

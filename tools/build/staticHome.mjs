@@ -43,7 +43,9 @@ const ROOT_ELEMENT = '<div id="root"></div>';
  * tapped early waits for no further round trip (and they come before the
  * other screens, which the app fetches when idle).
  */
-const LIST_CHUNKS = ['PlacesListScreen', 'places-0'];
+const LIST_CHUNKS = ['PlacesListScreen', 'chunk-places-0'];
+/** The English start page's app starts once it has the English texts, a chunk of their own. */
+const ENGLISH_CHUNKS = ['englishTexts'];
 const CHUNK_DIR = '_expo/static/js/web';
 
 /** The addresses of the chunks of `names` in the export in `outDir`, those it has. */
@@ -210,6 +212,7 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false, env = 
   }
   // A development build fetches its split code to evaluate it: no script to preload.
   const chunks = dev ? [] : await chunkAddresses(outDir, LIST_CHUNKS);
+  const englishChunks = dev ? [] : await chunkAddresses(outDir, ENGLISH_CHUNKS);
   await mkdir(path.join(outDir, ENGLISH_FOLDER), { recursive: true });
   for (const [language, folder] of [
     ['ro', outDir],
@@ -218,7 +221,8 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false, env = 
     const shell = pageInLanguage(page, language);
     const home = runRenderer(code, dev, copies, language);
     await writeFile(path.join(folder, SHELL_PAGE), shell);
-    await writeFile(path.join(folder, 'index.html'), pageWithHome(shell, home, resetCss, chunks));
+    const preloads = language === 'en' ? [...englishChunks, ...chunks] : chunks;
+    await writeFile(path.join(folder, 'index.html'), pageWithHome(shell, home, resetCss, preloads));
   }
 }
 
