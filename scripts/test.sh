@@ -61,7 +61,11 @@ trap report EXIT
 step() {
   local name=$1 step_started=$SECONDS
   shift
-  echo "==> [$name] $*"
+  # The wrappers that keep a step quiet are left out of what is shown.
+  local shown=("$@")
+  [[ ${shown[0]} == quietly ]] && shown=("${shown[@]:3}")
+  [[ ${shown[0]} == node_tests ]] && shown=(node --test "${shown[@]:2}")
+  echo "==> [$name] ${shown[*]}"
   if "$@"; then
     summary+=("$name ok ($(( SECONDS - step_started )) s)")
   else
@@ -126,4 +130,6 @@ rm -f "$jest_results"
 step builds node_tests "$logs/builds.log" build-checks/
 step native-export quietly "$logs/native-export.log" 1 env EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform android --platform ios --output-dir dist-native
-step e2e npm run --silent e2e
+# The journeys' report is kept with their artifacts.
+mkdir -p e2e/artifacts
+step e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e

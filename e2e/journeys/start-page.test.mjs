@@ -4,8 +4,8 @@
 // mismatch, and a tile tapped before the script has arrived opens once the
 // app is live.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { PHONE } from '../../tools/testbed/chromium.mjs';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';
