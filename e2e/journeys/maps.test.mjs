@@ -4,9 +4,9 @@
 // list; the map's address keeps its view across a reload; and after one visit
 // the map still draws Velnor's streets with the network gone.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const CATEGORY = 'Atracții turistice';

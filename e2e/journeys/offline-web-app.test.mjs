@@ -7,8 +7,8 @@ import { existsSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { makeOfflineWebApp } from '../../tools/build/offlineWebApp.mjs';
 import { startStaticServer } from '../../tools/testbed/staticServer.mjs';
 import { journeyPage } from '../page.mjs';

@@ -5,8 +5,8 @@
 // the app's own dialog. A screenshot of every screen at each width is kept
 // under the round's artifacts, in wide-screens/<width>x<height>/.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { auditScreen, describeFailing } from '../axe.mjs';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';
