@@ -34,7 +34,8 @@ mkdir -p "$logs"
 # What steps left in the run's folder, but for the bundler's own caches.
 leftovers() {
   find "$run_tmp" -mindepth 1 -maxdepth 1 \
-    ! -name 'metro-cache' ! -name 'metro-file-map-*' ! -name 'haste-map-*' -printf '%f\n' | sort
+    ! -name 'metro-cache' ! -name 'metro-file-map-*' ! -name 'haste-map-*' \
+    ! -name 'playwright-transform-cache-*' -printf '%f\n' | sort
 }
 
 # Prints the steps run so far and the total time; runs on any exit.
@@ -129,5 +130,6 @@ rm -f "$jest_results"
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
 step builds node_tests "$logs/builds.log" build-checks/
 step native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
-# Each round's whole report is kept with its artifacts (e2e/run.mjs).
-step e2e quietly "$logs/e2e.log" 4 npm run --silent e2e
+# The journeys' report (Playwright's list) is kept with their artifacts.
+mkdir -p e2e/artifacts
+step e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e
