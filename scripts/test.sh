@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # `npm test`: every check the app must pass. The checks of the sources first,
-# side by side (the run stops if one fails), then the tests and builds, side by side.
+# side by side, then Jest beside the builds, then the journeys; the run stops
+# after the first round that fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -46,8 +47,8 @@ leftovers() {
 report() {
   local status=$?
   local left pid
-  # Steps still running beside (the run stopped early): stopped, each by its own pid.
-  for pid in "${beside_pids[@]}"; do kill -- "$pid" 2>/dev/null || true; done
+  # Steps still running beside (the run stopped early): stopped, each by its process group.
+  for pid in "${beside_pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
   wait
   left=$(leftovers | paste -sd ' ' -)
   rm -rf "$run_tmp"
@@ -85,6 +86,9 @@ step() {
 
 # beside NAME COMMAND...: starts `step NAME COMMAND...` in the background; what
 # it prints waits in a file until `finish NAME`, so the steps' outputs never mix.
+# Each runs in a process group of its own (job control), so that a run stopped
+# early stops everything a step started.
+set -m
 declare -A beside_pids
 beside() {
   local name=$1
@@ -129,7 +133,7 @@ quietly() {
   return "$status"
 }
 
-# node_tests LOG PATH...: Node's test runner, eight files at a time; failures and
+# node_tests LOG PATH...: Node's test runner, four files at a time; failures and
 # a line of counts here, the full report, test by test, in LOG (all of it here with --verbose).
 node_tests() {
   local log=$1
@@ -137,7 +141,7 @@ node_tests() {
   local reporters=(--test-reporter=spec)
   (( verbose )) || reporters=(--test-reporter=./tools/testbed/quietReporter.mjs
     --test-reporter-destination=stdout --test-reporter=spec --test-reporter-destination="$log")
-  node --test --test-concurrency=8 "${reporters[@]}" "$@"
+  node --test --test-concurrency=4 "${reporters[@]}" "$@"
 }
 
 jest_reporters=(--reporters=./tools/testbed/jestQuietReporter.js --reporters=summary)
@@ -153,12 +157,10 @@ sources_status=0
 for name in typecheck lint content-check secrets; do finish "$name" || sources_status=$?; done
 (( sources_status == 0 )) || exit "$sources_status"
 
-# Then the tests and the builds, side by side: the journeys (which start with
-# their own web exports) and the build checks beside Jest, on what Jest leaves
-# of the machine. Each step is shown when it has ended, in this order.
-# The journeys' report (Playwright's list) is kept with their artifacts.
-mkdir -p e2e/artifacts
-beside e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e
+# Then the tests and the builds: the build checks and the native export beside
+# Jest, each shown when it has ended; then, if they passed, the journeys, which
+# start with their own four web exports (all at once, the exports would not fit
+# in the memory of a machine of this kind).
 # Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
 beside builds node_tests "$logs/builds.log" build-checks/
 beside native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
@@ -176,5 +178,9 @@ if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
 
 status=$jest_status
-for name in builds native-export e2e; do finish "$name" || status=$?; done
-exit "$status"
+for name in builds native-export; do finish "$name" || status=$?; done
+(( status == 0 )) || exit "$status"
+
+# The journeys' report (Playwright's list) is kept with their artifacts.
+mkdir -p e2e/artifacts
+step e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e
