@@ -86,13 +86,13 @@ step() {
 
 # beside NAME COMMAND...: starts `step NAME COMMAND...` in the background; what
 # it prints waits in a file until `finish NAME`, so the steps' outputs never mix.
-# Each runs in a process group of its own (job control), so that a run stopped
-# early stops everything a step started.
-set -m
+# Each runs in a process group of its own (job control, on only while it
+# starts), so that a run stopped early stops everything a step started.
 declare -A beside_pids
 beside() {
   local name=$1
   shift
+  set -m
   (
     summary=()
     status=0
@@ -101,6 +101,7 @@ beside() {
     exit "$status"
   ) >"$steps_dir/$name.out" 2>&1 &
   beside_pids[$name]=$!
+  set +m
 }
 
 # finish NAME: waits for a step started by `beside`, prints its output and notes its result.
