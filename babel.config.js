@@ -2,6 +2,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./tools/build/cityHolidaysOnly.js'],
+    plugins: [
+      './tools/build/cityHolidaysOnly.js',
+      './tools/build/dayNamesPacked.js',
+      './tools/build/reanimatedUsedOnly.js',
+    ],
   };
 };

@@ -1,5 +1,6 @@
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const i18next = require('eslint-plugin-i18next');
 
 // Libraries that stand for a device service are reached only through the app's
 // platform layer, so tests can swap the layer and phones-only code stays out of
@@ -20,6 +21,7 @@ const PLATFORM_LIBRARIES = [
   'idb-keyval',
   '@react-native-community/netinfo',
   'expo-location',
+  'expo-localization',
   '@maplibre/maplibre-react-native',
   'maplibre-gl',
   'maplibre-gl/*',
@@ -66,6 +68,41 @@ const ORDER =
   'entry → navigation → screens → components / state / notifications → routing → data → platform / constants → config, testing on top';
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+// The interface's texts come from the resources (src/constants/texts), in both
+// languages. These files are held to it: no text in a view's markup or in its
+// labels, and no Romanian word (a letter with a diacritic) in any string but a
+// debug line's. The list grows as the code's texts move to the resources
+// (docs/conventions.md, "A new text").
+const TEXTS_FROM_RESOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+// The texts themselves, the test helpers that name them, and the debug lines' writer.
+const TEXTS_THEMSELVES = ['src/constants/texts/**', 'src/testing/**', 'src/config/debugLog.ts'];
+// The labels a user hears or reads that views give as props.
+const TEXT_PROPS = [
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'title',
+  'placeholder',
+  'label',
+  'message',
+];
+
+/** A debug line's words are the developers', never translated. */
+const DEBUG_LINES = {
+  selector:
+    "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]",
+  message:
+    'Write debug lines with debugLog (src/config/debugLog.ts), which release builds leave out.',
+};
+const ROMANIAN = '/[ăâîșşțţĂÂÎȘŞȚŢ]/';
+const ROMANIAN_LITERALS = [
+  `Literal[value=${ROMANIAN}]:not(CallExpression[callee.name='debugLog'] *)`,
+  `TemplateElement[value.raw=${ROMANIAN}]:not(CallExpression[callee.name='debugLog'] *)`,
+].map((selector) => ({
+  selector,
+  message: 'A Romanian text belongs in src/constants/texts/ro, with its English beside it.',
+}));
 
 /** One zone per folder: everything on its own level and above it is off limits. */
 function layerZones() {
@@ -215,13 +252,22 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...TEST_FILES, 'src/testing/**', 'src/config/debugLog.ts'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', DEBUG_LINES],
+    },
+  },
+  {
+    files: TEXTS_FROM_RESOURCES,
+    ignores: [...TEST_FILES, ...TEXTS_THEMSELVES],
+    plugins: { i18next },
+    rules: {
+      // The same files are under the debug lines' rule above; this setting replaces its list whole.
+      'no-restricted-syntax': ['error', DEBUG_LINES, ...ROMANIAN_LITERALS],
+      'i18next/no-literal-string': [
         'error',
         {
-          selector:
-            "CallExpression[callee.object.name='console'][callee.property.name=/^(log|info|debug)$/]",
-          message:
-            'Write debug lines with debugLog (src/config/debugLog.ts), which release builds leave out.',
+          mode: 'jsx-only',
+          'jsx-attributes': { include: TEXT_PROPS },
+          message: 'A text of the interface comes from the resources: useTexts() or texts().',
         },
       ],
     },

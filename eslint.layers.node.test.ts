@@ -114,9 +114,36 @@ const DEBUG_LINE_CASES: [string, string, string[]][] = [
   ['src/state/probe.test.ts', "console.log('in a test');", []],
 ];
 
+const LITERAL = 'i18next/no-literal-string';
+// A view held to texts from the resources, and a module that is not (yet).
+const VIEW = 'src/navigation/LanguageSwitch.tsx';
+const MODULE = 'src/state/interfaceLanguage.ts';
+const VIEW_IMPORTS =
+  "import { Pressable, Text } from 'react-native';\nconst t = (key: string) => key;\n";
+
+const TEXT_CASES: [string, string, string[]][] = [
+  [VIEW, 'export const Probe = () => <Text>Limba</Text>;', [LITERAL]],
+  [VIEW, "export const Probe = () => <Pressable accessibilityLabel='English' />;", [LITERAL]],
+  [VIEW, "export const Probe = () => <Text>{t('language.label')}</Text>;", []],
+  [VIEW, "export const Probe = () => <Pressable accessibilityRole='button' />;", []],
+  [VIEW, 'export const Probe = () => <Text aria-hidden>·</Text>;', []],
+  [MODULE, "export const LABEL = 'Română';", [SYNTAX]],
+  [MODULE, 'export const label = (n: number) => `${n} încercări`;', [SYNTAX]],
+  [MODULE, "debugLog('limbă aleasă', 'en');", []],
+  [MODULE, "export const TAG = 'ro-RO';", []],
+  ['src/data/probe.ts', "export const LABEL = 'Română';", [SYNTAX]],
+  ['src/testing/probe.ts', "export const LABEL = 'Română';", []],
+  ['src/constants/texts/ro/probe.ts', "export const probe = { label: 'Română' };", []],
+  ['src/state/probe.test.ts', "expect(screen.getByText('Română')).toBeTruthy();", []],
+];
+
 // One ESLint process for every case: loading its config takes seconds.
 const rules = ruleIdsOf(
-  [...CASES, ...DEBUG_LINE_CASES].map(([filePath, code]) => ({ filePath, code: `${code}\n` })),
+  [...CASES, ...DEBUG_LINE_CASES, ...TEXT_CASES].map(([filePath, code]) => ({
+    filePath,
+    // The view's probes name what they draw, as a view does.
+    code: `${filePath === VIEW ? VIEW_IMPORTS : ''}${code}\n`,
+  })),
 );
 
 describe('the layers of src/', () => {
@@ -133,6 +160,19 @@ describe('debug lines in src/', () => {
     '%s: %s',
     (_file, _code, expected, index) => {
       expect(rules[index]).toEqual(expected);
+    },
+  );
+});
+
+describe('texts from the resources', () => {
+  const first = CASES.length + DEBUG_LINE_CASES.length;
+  it.each(TEXT_CASES.map((probe, index) => [...probe, first + index] as const))(
+    '%s: %s',
+    (_file, _code, expected, index) => {
+      // A probe's other findings (an unused import) are not these rules' business.
+      expect((rules[index] ?? []).filter((rule) => rule === LITERAL || rule === SYNTAX)).toEqual(
+        expected,
+      );
     },
   );
 });

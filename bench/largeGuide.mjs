@@ -3,7 +3,9 @@
 // the service worker's precache limit, and, in headless Chromium at full
 // speed, a keystroke on Home to the updated list (the first and a later one)
 // beside a bare loop over the same titles in the same page, and a tap on a
-// category to its list shown.
+// category to its list shown; before the keystroke, the longest task of the
+// work Home does when idle after its first paint (its search part) and the
+// page's JS heap once it is done.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { readdir, stat, writeFile } from 'node:fs/promises';
@@ -41,7 +43,8 @@ export async function buildLargeGuideApp() {
   const names = await readdir(path.join(outDir, JS_DIR));
   const chunkSizes = await Promise.all(
     names
-      .filter((name) => name.startsWith('chunk-') && name.endsWith('.js'))
+      // The collections' chunks and the search part's.
+      .filter((name) => name.includes('chunk-') && name.endsWith('.js'))
       .map(async (name) => (await stat(path.join(outDir, JS_DIR, name))).size),
   );
   return {
@@ -93,6 +96,13 @@ function watchList() {
     subtree: true,
     attributes: true,
   });
+  // The page's long tasks, for the work it does when idle after the first paint.
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__benchLongTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   window.__benchArm = (text) => {
     if (shows(text) && text !== null) throw new Error(`the list already shows "${text}"`);
     window.__benchList = undefined;
@@ -119,8 +129,36 @@ async function openedApp(browser, url) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   await page.getByRole('link', { name: CATEGORY, exact: true }).waitFor();
+  const shownAt = await page.evaluate(() => performance.now());
   await page.waitForLoadState('networkidle');
-  return { context, page, errors };
+  return { context, page, errors, shownAt };
+}
+
+/** Full idle periods in a row that count as a page with nothing left to do. */
+const QUIET_PERIODS = 3;
+
+/**
+ * Waits until the page has nothing left to do (its idle work, such as Home's
+ * search part, done): QUIET_PERIODS idle periods in a row with their whole
+ * 50 ms to spare. Resolves with the longest task since `since` (ms of page
+ * time) and the JS heap then.
+ */
+async function idleWork(page, since) {
+  return page.evaluate(
+    async ({ periods, from }) => {
+      const period = () =>
+        new Promise((resolve) =>
+          requestIdleCallback((deadline) => resolve(deadline.timeRemaining())),
+        );
+      for (let quiet = 0; quiet < periods;) quiet = (await period()) >= 45 ? quiet + 1 : 0;
+      const tasks = window.__benchLongTasks.filter(({ start }) => start >= from);
+      return {
+        longestTaskMs: Math.max(0, ...tasks.map(({ duration }) => duration)),
+        heapKb: performance.memory ? performance.memory.usedJSHeapSize / 1024 : null,
+      };
+    },
+    { periods: QUIET_PERIODS, from: since },
+  );
 }
 
 /** The bare loop in the page: every title lower-cased and scanned, median of 9. */
@@ -151,7 +189,7 @@ async function bareLoopMs(page, text) {
  */
 export async function timeLargeGuide(browser, build, runs) {
   const server = await startStaticServer(build.outDir, 0);
-  const samples = { category: [], first: [], later: [], bare: [] };
+  const samples = { category: [], first: [], later: [], bare: [], idleTaskMs: [], heapKb: [] };
   try {
     for (let run = 0; run < runs; run += 1) {
       const list = await openedApp(browser, server.url);
@@ -166,6 +204,9 @@ export async function timeLargeGuide(browser, build, runs) {
       const home = await openedApp(browser, server.url);
       try {
         const { page } = home;
+        const idle = await idleWork(page, home.shownAt);
+        samples.idleTaskMs.push(idle.longestTaskMs);
+        if (idle.heapKb !== null) samples.heapKb.push(idle.heapKb);
         await page.getByRole('button', { name: 'Caută', exact: true }).click();
         const field = page.getByRole('textbox', { name: 'Cauta..' });
         await field.waitFor();

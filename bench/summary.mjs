@@ -279,9 +279,28 @@ function largeGuideRows({ build, timing, guide, runs }) {
       ms(timing.later),
       `${timing.bare.toFixed(1)} ms bare loop`,
       times(timing.later / timing.bare),
+      ...within(timing.later),
+    ],
+    [
+      `${size}: Home idle after its first paint (search part fetched, decoded, indexed), longest task`,
+      ms(timing.idleTaskMs),
+      '',
+      '',
       '',
       '',
     ],
+    ...(Number.isFinite(timing.heapKb)
+      ? [
+          [
+            `${size}: JS heap once Home is idle, before the first search`,
+            kb(timing.heapKb * KB),
+            '',
+            '',
+            '',
+            '',
+          ],
+        ]
+      : []),
   ];
 }
 
@@ -401,7 +420,10 @@ function legend(runs, slowRuns, cpuSlowdown) {
     '  fresh context per run, the page quiet: a tap on a category tile to the frame showing its first',
     '  place; a keystroke in Home\'s search ("p", then "i") to the frame whose list holds only matching',
     '  places and events (the field waits 100 ms after the last key before it searches); the bare',
-    '  loop: the same lower-case-and-scan loop over the same titles in the page, for "p".',
+    '  loop: the same lower-case-and-scan loop over the same titles in the page, for "p". The keystroke',
+    '  comes once the page is quiet (three idle periods in a row with their 50 ms to spare): by then',
+    '  Home has fetched its search part, decoded it and built its index; the longest task of that idle',
+    '  work and the JS heap after it are printed.',
   ].join('\n');
 }
 

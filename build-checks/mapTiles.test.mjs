@@ -72,11 +72,11 @@ describe('the map of Velnor', () => {
       Array.from({ length: MAX_ZOOM - MIN_ZOOM + 1 }, (_, i) => MIN_ZOOM + i),
     );
     assert.ok(count > zooms.length);
-    const style = velnorMapStyle('https://ghid.velnor.example');
+    const style = velnorMapStyle('https://ghid.velnor.example', 'Harta orașului Velnor');
     const source = style.sources.velnor;
     assert.deepEqual([source.minzoom, source.maxzoom], [MIN_ZOOM, MAX_ZOOM]);
     assert.deepEqual(source.tiles, ['https://ghid.velnor.example/map/tiles/{z}/{x}/{y}.pbf']);
-    assert.ok(source.attribution);
+    assert.equal(source.attribution, 'Harta orașului Velnor');
     for (const layer of style.layers.filter((l) => l.type !== 'background')) {
       assert.equal(layer['source-layer'], TILE_LAYER, layer.id);
     }

@@ -13,7 +13,10 @@ import { gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
 
+const HOME = '<!doctype html><title>home</title>';
 const SHELL = '<!doctype html><title>shell</title>';
+const ENGLISH_HOME = '<!doctype html><html lang="en"><title>home</title>';
+const ENGLISH_SHELL = '<!doctype html><html lang="en"><title>shell</title>';
 const SCRIPT = 'console.log("app")';
 const PICTURE = Buffer.from('RIFF\0\0\0\0WEBPVP8 ');
 
@@ -49,8 +52,11 @@ describe('the static server', () => {
   before(async () => {
     folder = await mkdtemp(path.join(tmpdir(), 'velnor-static-server-'));
     await mkdir(path.join(folder, '_expo/static/js/web'), { recursive: true });
-    await writeFile(path.join(folder, 'index.html'), '<!doctype html><title>home</title>');
+    await mkdir(path.join(folder, 'en'));
+    await writeFile(path.join(folder, 'index.html'), HOME);
     await writeFile(path.join(folder, 'shell.html'), SHELL);
+    await writeFile(path.join(folder, 'en/index.html'), ENGLISH_HOME);
+    await writeFile(path.join(folder, 'en/shell.html'), ENGLISH_SHELL);
     await writeFile(path.join(folder, '_expo/static/js/web/entry-1.js'), SCRIPT);
     await writeFile(path.join(folder, 'tile.webp'), PICTURE);
     server = await startStaticServer(folder);
@@ -86,11 +92,22 @@ describe('the static server', () => {
     assert.deepEqual(picture.body, PICTURE);
   });
 
-  for (const address of ['/loc/p030', '/informatii/i.1', '/evenimente']) {
-    test(`answers the app's address ${address} with the shell`, async () => {
+  for (const [address, page] of [
+    ['/', HOME],
+    ['/loc/p030', SHELL],
+    ['/informatii/i.1', SHELL],
+    ['/evenimente', SHELL],
+    ['/enigma', SHELL],
+    ['/?cauta=castel', HOME],
+    ['/en/', ENGLISH_HOME],
+    ['/en', ENGLISH_HOME],
+    ['/en/loc/p030', ENGLISH_SHELL],
+    ['/en/categorie/12?deschis=1', ENGLISH_SHELL],
+  ]) {
+    test(`answers the app's address ${address} with its page`, async () => {
       const response = await get(address);
       assert.equal(response.status, 200);
-      assert.equal(await response.text(), SHELL);
+      assert.equal(await response.text(), page);
     });
   }
 

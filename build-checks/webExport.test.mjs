@@ -85,7 +85,10 @@ async function exportLogged(outDir, env) {
 function tileLabels(html) {
   return [...html.matchAll(/aria-label="([^"]*)" role="(?:button|link)"/g)]
     .map(([, label]) => label)
-    .filter((label) => !['Meniu', 'Caută', 'Notificări'].includes(label));
+    .filter(
+      (label) =>
+        !['Meniu', 'Caută', 'Notificări', 'Menu', 'Search', 'Notifications'].includes(label),
+    );
 }
 
 /** The saved copies a page hands to the app, by key; null without the data block. */
@@ -158,10 +161,13 @@ describe('a web export', () => {
     const inlineScripts = [...home.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
       ([, text]) => text,
     );
-    assert.equal(inlineScripts.length, 1, 'one inline script: the early tap');
-    assert.match(inlineScripts[0], /addEventListener\('click'/);
-    const scriptHash = createHash('sha256').update(inlineScripts[0], 'utf8').digest('base64');
-    assert.equal(scriptSrc, `'self' 'sha256-${scriptHash}'`);
+    assert.equal(inlineScripts.length, 2, 'two inline scripts: the start language, the early tap');
+    assert.match(inlineScripts[0], /location\.replace\('\/en\/'/);
+    assert.match(inlineScripts[1], /addEventListener\('click'/);
+    const scriptHashes = inlineScripts.map(
+      (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+    );
+    assert.equal(scriptSrc, `'self' ${scriptHashes.join(' ')}`);
     assert.doesNotMatch(home, /href="\/reset\.css"|src="\/early-tap\.js"/);
     assert.match(home, /<style id="reset">[^<]*#root \{/);
     assert.doesNotMatch(headers, /unsafe-inline/);
@@ -202,8 +208,25 @@ describe('a web export', () => {
       /static Home: the categories could not be read from Firestore project demo-start-page: .+; the start page holds the header and the spinner/,
     );
 
+    // The start page in English, at /en/: the same Home, its words and links English.
+    const english = page(embedded, 'en/index.html');
+    assert.match(home, /<html lang="ro"/);
+    assert.match(english, /<html lang="en"/);
+    for (const drawn of [home, english]) assert.match(drawn, /<title>Velnor City App<\/title>/);
+    assert.deepEqual(tiles(english), tiles(home));
+    assert.match(home, /href="\/categorie\/c1"/);
+    assert.match(english, /href="\/en\/categorie\/c1"/);
+    const englishScripts = [...english.matchAll(/<script>([\s\S]*?)<\/script>/g)];
+    assert.equal(englishScripts.length, 1, 'one inline script in English: the early tap');
+
     for (const outDir of [embedded, firestore]) {
-      assert.match(page(outDir, 'shell.html'), /<div id="root"><\/div>/);
+      for (const [name, language] of [
+        ['shell.html', 'ro'],
+        ['en/shell.html', 'en'],
+      ]) {
+        assert.match(page(outDir, name), /<div id="root"><\/div>/);
+        assert.match(page(outDir, name), new RegExp(`<html lang="${language}"`));
+      }
     }
   });
 

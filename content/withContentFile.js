@@ -10,12 +10,16 @@ const path = require('node:path');
 const { ConfigError } = require('expo/config');
 
 const { parseContentFile } = require('./contentText');
+const { SEARCH_PART_FIELDS, searchPartOf } = require('./searchPart');
 
 /** The module of Home's categories, in the page's first script. */
 const FIRST_PART = 'velnor-guide/categories';
 /** The module that lists every other collection's chunks, each with its loader. */
 const CHUNK_LIST = 'velnor-guide/chunks';
 const CHUNK_PREFIX = 'velnor-guide/chunk/';
+/** The module that lists the search part's chunks (searchPart.js), each with its loader. */
+const SEARCH_PART_LIST = 'velnor-guide/search-part';
+const SEARCH_PART_PREFIX = 'velnor-guide/search-chunk/';
 /**
  * The most JSON a chunk holds. Well under the service worker's precache limit
  * (8 MB), and small enough that a category's list parses only its own share
@@ -65,28 +69,48 @@ function collectionChunks(documents, maxBytes = CHUNK_BYTES) {
 }
 
 /**
+ * `documents` of `collection` as chunk modules named from `prefix`, into
+ * `modules`; resolves with the lines of the list module that loads them.
+ */
+function chunkModules(modules, prefix, collection, documents, maxBytes) {
+  const lines = collectionChunks(documents ?? {}, maxBytes).map((chunk, index) => {
+    const name = `${prefix}${collection}-${index}`;
+    // A text that JSON.parse reads: far quicker for the engine than the
+    // same data as an object literal (a JSON module), at megabytes a chunk.
+    const json = JSON.stringify({ [collection]: chunk.documents });
+    modules[name] = `module.exports = JSON.parse(${JSON.stringify(json)});\n`;
+    const holds = chunk.holds ? `holds: ${JSON.stringify(chunk.holds)}, ` : '';
+    return `    { ${holds}load: () => import(${JSON.stringify(name)}) },`;
+  });
+  return [`  ${JSON.stringify(collection)}: [`, ...lines, '  ],'];
+}
+
+const listModule = (lines) =>
+  `// Made by the build from the chosen guide: each collection's chunks.\nexport default {\n${lines.join('\n')}\n};\n`;
+
+/**
  * The chosen guide as modules: the categories, which Home shows first (the
- * web build takes them into the page's first script), and every other
- * collection in chunks of its own, fetched on the first read that needs them.
- * Resolves with the module names and their files' contents.
+ * web build takes them into the page's first script), every other
+ * collection in chunks of its own, fetched on the first read that needs them,
+ * and the search part of the searched collections (searchPart.js), in chunks
+ * of their own too. Resolves with the module names and their files' contents.
  */
 function guideModules({ categories, ...others }, maxBytes = CHUNK_BYTES) {
   const modules = { [FIRST_PART]: JSON.stringify({ categories: categories ?? {} }) };
-  const lines = [];
-  for (const [collection, documents] of Object.entries(others)) {
-    const chunks = collectionChunks(documents ?? {}, maxBytes).map((chunk, index) => {
-      const name = `${CHUNK_PREFIX}${collection}-${index}`;
-      // A text that JSON.parse reads: far quicker for the engine than the
-      // same data as an object literal (a JSON module), at megabytes a chunk.
-      const json = JSON.stringify({ [collection]: chunk.documents });
-      modules[name] = `module.exports = JSON.parse(${JSON.stringify(json)});\n`;
-      const holds = chunk.holds ? `holds: ${JSON.stringify(chunk.holds)}, ` : '';
-      return `    { ${holds}load: () => import(${JSON.stringify(name)}) },`;
-    });
-    lines.push(`  ${JSON.stringify(collection)}: [`, ...chunks, '  ],');
-  }
-  modules[CHUNK_LIST] =
-    `// Made by the build from the chosen guide: each collection's chunks.\nexport default {\n${lines.join('\n')}\n};\n`;
+  const lines = Object.entries(others).flatMap(([collection, documents]) =>
+    chunkModules(modules, CHUNK_PREFIX, collection, documents, maxBytes),
+  );
+  modules[CHUNK_LIST] = listModule(lines);
+  const searchLines = Object.keys(SEARCH_PART_FIELDS).flatMap((collection) =>
+    chunkModules(
+      modules,
+      SEARCH_PART_PREFIX,
+      collection,
+      searchPartOf(collection, others[collection] ?? {}),
+      maxBytes,
+    ),
+  );
+  modules[SEARCH_PART_LIST] = listModule(searchLines);
   return modules;
 }
 

@@ -109,6 +109,44 @@ describe('the content file a build bundles', () => {
     ]);
   });
 
+  it('carries the search part: each place and event with only what a found tile needs', () => {
+    const place = {
+      id: 'p',
+      category: 'c',
+      title: 'Parcul Mare',
+      imageUrl: 'p.jpg',
+      images: ['a.jpg', 'b.jpg'],
+      isDisplay: true,
+      position: 3,
+      description: 'Lung.',
+      phones: ['0700'],
+    };
+    const event = { id: 'e', title: 'Concert', timestamp: '2030-01-01', description: 'Lung.' };
+    const modules = guideModules({ places: { p: place }, events: { e: event } });
+
+    expect(chunkContent(modules['velnor-guide/search-chunk/places-0']!)).toEqual({
+      places: {
+        p: {
+          id: 'p',
+          category: 'c',
+          title: 'Parcul Mare',
+          imageUrl: 'p.jpg',
+          images: ['a.jpg'],
+          isDisplay: true,
+          position: 3,
+        },
+      },
+    });
+    expect(chunkContent(modules['velnor-guide/search-chunk/events-0']!)).toEqual({
+      events: { e: { id: 'e', title: 'Concert', timestamp: '2030-01-01' } },
+    });
+    expect(modules['velnor-guide/search-part']).toContain(
+      `{ holds: {"category":["c"]}, load: () => import("velnor-guide/search-chunk/places-0") }`,
+    );
+    // A guide without places or events has an empty search part of each.
+    expect(guideModules({})['velnor-guide/search-part']).toContain('"places": [\n  ],');
+  });
+
   it('gives a guide without categories an empty first part', () => {
     const { root } = project();
     folders.push(root);

@@ -48,15 +48,21 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
   const tile = (title) => page().locator(`:is(a[href], [role="button"])[aria-label="${title}"]`);
 
   return {
-    /** Launches Chromium with a phone-sized page that collects page and console errors, and console.log lines. */
+    /** Launches Chromium with a phone-sized page (in the browser language `locale`) that collects page and console errors, and console.log lines. */
     async open({
       executablePath = process.env.CHROMIUM_PATH,
       baseURL = process.env.E2E_BASE_URL,
+      // The browser's language (navigator.languages); Chromium's own when not given.
+      locale,
     } = {}) {
       if (!executablePath)
         throw new Error('CHROMIUM_PATH is not set: run the journeys with npm run e2e');
       const browser = await launchChromium(executablePath);
-      const context = await browser.newContext({ ...PHONE, baseURL });
+      const context = await browser.newContext({
+        ...PHONE,
+        baseURL,
+        ...(locale ? { locale } : {}),
+      });
       const newPage = await context.newPage();
       newPage.setDefaultTimeout(stepTimeoutMs);
       const errors = [];

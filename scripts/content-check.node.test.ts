@@ -21,6 +21,10 @@ describe('npm run content:check', () => {
     const { status, stdout } = contentCheck('content/velnor-demo.json');
 
     expect(stdout).toMatch(/^OK: no errors, \d+ warnings?\.$/m);
+    // How many records of each collection have an English title.
+    expect(stdout).toMatch(/^categories: 19 records, \d+ shown, 19 with an English title$/m);
+    expect(stdout).toMatch(/^places: 53 records, \d+ shown, 12 with an English title$/m);
+    expect(stdout).toMatch(/^ {2}events +16 +\d+ +6 /m);
     expect(status).toBe(0);
   });
 
@@ -29,14 +33,15 @@ describe('npm run content:check', () => {
 
     expect(stdout).toContain(
       [
-        'notifications: 2 records, 2 shown',
+        'notifications: 2 records, 2 shown, 0 with an English title',
         '  ERROR   n-url · url: "url" is "velnor.example/apa", not an http(s) address',
         "          app: the notice's link hands it to the phone unchanged: a tap does nothing, or opens another app",
         '          fix: write the full address, starting with https://, without blanks around it',
       ].join('\n'),
     );
-    expect(stdout).toMatch(/^ {2}places +16 +14 +12 +9$/m);
-    expect(stdout).toMatch(/^ {2}all +34 +25 +19 +18$/m);
+    expect(stdout).toMatch(/^ {2}collection +records +shown +english +errors +warnings$/m);
+    expect(stdout).toMatch(/^ {2}places +16 +14 +0 +12 +9$/m);
+    expect(stdout).toMatch(/^ {2}all +34 +25 +0 +19 +18$/m);
     expect(stdout).toMatch(/^FAILED: 19 errors, 18 warnings\.$/m);
     expect(status).toBe(1);
   });

@@ -39,6 +39,8 @@ const DRAWER_ENTRIES = [
   'Informații Utile',
   'Despre',
 ];
+// The drawer's language switch, under its entries.
+const LANGUAGE_SWITCH = ['Română', 'English'];
 // From the shipped guide: an attraction with pictures, a map row, links and a
 // phone; the radio, whose entry is a web page; a useful-information entry.
 const PLACE = 'Cetatea Velnorului';
@@ -121,7 +123,7 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
     await screenshot('keyboard-drawer');
 
     const reached = [];
-    for (let i = 0; i <= DRAWER_ENTRIES.length; i += 1) {
+    for (let i = 0; i < DRAWER_ENTRIES.length + LANGUAGE_SWITCH.length + 1; i += 1) {
       reached.push(
         await focused().evaluate(
           (element) => element.getAttribute('aria-label') || element.textContent,
@@ -129,8 +131,9 @@ describe('accessibility of every screen, by keyboard', { timeout: 5 * 60_000 }, 
       );
       await page.keyboard.press('Tab');
     }
-    // The screen under the panel is out of the tab order; the shade that closes the panel comes last.
-    assert.deepEqual(reached, [...DRAWER_ENTRIES, 'Închide meniul']);
+    // The screen under the panel is out of the tab order: the entries, the language switch,
+    // and last the shade that closes the panel.
+    assert.deepEqual(reached, [...DRAWER_ENTRIES, ...LANGUAGE_SWITCH, 'Închide meniul']);
 
     await page.keyboard.press('Escape');
     await button(DRAWER_ENTRIES[0]).waitFor({ state: 'hidden' });

@@ -174,8 +174,8 @@ describe('the web app against hostile pages and a hostile browser', { timeout: 5
       }),
     );
 
-    // Scripts: the site's files, and the start page's one inline script by its exact hash.
-    assert.match(policy['script-src'], /^'self'( 'sha256-[^']+')?$/);
+    // Scripts: the site's files, and the start page's inline scripts by their exact hashes.
+    assert.match(policy['script-src'], /^'self'( 'sha256-[^']+')*$/);
     // Inline styles only by their exact hashes: the libraries' and those of the drawn start page.
     assert.match(policy['style-src'], /^'self'( 'sha256-[^']+'| 'unsafe-hashes')*$/);
     assert.match(policy['connect-src'], /^'self' https:\/\/firestore\.googleapis\.com/);

@@ -93,12 +93,12 @@ describe('the content check of a file with one fault per record', () => {
     const report = await checkContent(faulty, { now: NOW });
 
     expect(report.collections).toEqual([
-      { collection: 'categories', records: 8, shown: 4, errors: 2, warnings: 5 },
+      { collection: 'categories', records: 8, shown: 4, english: 0, errors: 2, warnings: 5 },
       // Two places are in no list: their category is not one a list asks for.
-      { collection: 'places', records: 16, shown: 14, errors: 12, warnings: 9 },
-      { collection: 'events', records: 5, shown: 2, errors: 1, warnings: 3 },
-      { collection: 'notifications', records: 2, shown: 2, errors: 1, warnings: 0 },
-      { collection: 'utilsInformation', records: 3, shown: 3, errors: 2, warnings: 1 },
+      { collection: 'places', records: 16, shown: 14, english: 0, errors: 12, warnings: 9 },
+      { collection: 'events', records: 5, shown: 2, english: 0, errors: 1, warnings: 3 },
+      { collection: 'notifications', records: 2, shown: 2, english: 0, errors: 1, warnings: 0 },
+      { collection: 'utilsInformation', records: 3, shown: 3, english: 0, errors: 2, warnings: 1 },
     ]);
     expect(report).toMatchObject({ errors: 19, warnings: 18, checkedAt: NOW.toISOString() });
   });
@@ -487,6 +487,116 @@ describe('the content check of locations', () => {
     );
     expect(onEvent?.problem).toMatch(/^the location of "e1" has "lat" 91/);
     expect(onEvent?.effect).toMatch(/^the map leaves this location off; /);
+  });
+});
+
+describe('the content check of English texts', () => {
+  /** A hidden place (so no list warns about it) with two locations and the English texts `en`. */
+  const placeWith = (en: unknown) => ({
+    categories: { c: { id: 'c', title: 'Muzee', isDisplay: false, en: { title: 'Museums' } } },
+    places: {
+      p1: {
+        id: 'p1',
+        category: 'c',
+        title: 'Muzeul Satului',
+        location: [
+          { lat: 45.93, lng: 24.98, address: 'Aleea Morii' },
+          { lat: 45.94, lng: 24.99, address: 'Poarta de sus' },
+        ],
+        en,
+      },
+    },
+  });
+  const englishFindings = async (content: unknown) =>
+    recordFindings(await checkContent(content, { now: NOW })).map(whereOf);
+
+  it.each<[string, unknown, Expected[]]>([
+    [
+      'texts of its own fields, locations by position',
+      {
+        title: 'Village Museum',
+        description: 'Old houses.',
+        location: [null, { address: 'Upper gate' }],
+      },
+      [],
+    ],
+    ['a text written as a number', { title: 1900 }, []],
+    ['null', null, []],
+    [
+      'a text instead of the map',
+      'Village Museum',
+      [['english-wrong-type', 'places', 'p1', 'en', 'error']],
+    ],
+    [
+      'a title that is no text',
+      { title: ['Village Museum'] },
+      [['english-wrong-type', 'places', 'p1', 'en.title', 'error']],
+    ],
+    [
+      'a description that is a map',
+      { description: { text: 'Old houses.' } },
+      [['english-wrong-type', 'places', 'p1', 'en.description', 'error']],
+    ],
+    [
+      'locations that are no list',
+      { location: { address: 'Upper gate' } },
+      [['english-wrong-type', 'places', 'p1', 'en.location', 'error']],
+    ],
+    [
+      'a location entry that is no map, and an address that is no text',
+      { location: ['Upper gate', { address: true }] },
+      [
+        ['english-wrong-type', 'places', 'p1', 'en.location[0]', 'error'],
+        ['english-wrong-type', 'places', 'p1', 'en.location[1].address', 'error'],
+      ],
+    ],
+    [
+      'a name that is no text field of the record',
+      { title: 'Village Museum', name: 'Museum', openingHours: 'Mo-Su 10:00-18:00' },
+      [
+        ['english-unknown-field', 'places', 'p1', 'en.name', 'warning'],
+        ['english-unknown-field', 'places', 'p1', 'en.openingHours', 'warning'],
+      ],
+    ],
+    [
+      'a location entry with another name, and one beyond the locations',
+      { location: [{ lat: 1 }, {}, { address: 'Back door' }] },
+      [
+        ['english-unknown-field', 'places', 'p1', 'en.location[0].lat', 'warning'],
+        ['english-unknown-field', 'places', 'p1', 'en.location[2]', 'warning'],
+      ],
+    ],
+  ])('finds %s', async (_, en, expected) => {
+    expect(await englishFindings(placeWith(en))).toEqual(expected);
+  });
+
+  it("warns of a text field of another collection: a category's description", async () => {
+    const content = { categories: { c: { id: 'c', title: 'Muzee', en: { description: 'Old' } } } };
+    const findings = (await checkContent(content, { now: NOW })).findings;
+    expect(findings.filter(({ code }) => code.startsWith('english'))).toEqual([
+      expect.objectContaining({
+        code: 'english-unknown-field',
+        field: 'en.description',
+        fix: 'use one of "title", or remove it',
+      }),
+    ]);
+  });
+
+  it('counts per collection the records with an English title, and prints the count', async () => {
+    const { categories, places } = placeWith({ description: 'Old houses.' });
+    const mill = { ...places.p1, id: 'p2', en: { title: 'Mill' } };
+    const content = { categories, places: { ...places, p2: mill } };
+    const report = await checkContent(content, { now: NOW });
+    expect(report.collections.map(({ collection, english }) => [collection, english])).toEqual([
+      ['categories', 1],
+      ['places', 1],
+      ['events', 0],
+      ['notifications', 0],
+      ['utilsInformation', 0],
+    ]);
+    const printed = formatReport('ghid.json', report);
+    expect(printed).toContain('places: 2 records, 0 shown, 1 with an English title');
+    expect(printed).toMatch(/^ {2}all +3 +0 +2 +\d+ +\d+$/m);
   });
 });
 

@@ -32,6 +32,8 @@ export interface CollectionSummary {
   records: number;
   /** Records its lists show. */
   shown: number;
+  /** Records with an English title. */
+  english: number;
   errors: number;
   warnings: number;
 }
@@ -203,6 +205,7 @@ async function checkRead(
       collection,
       records: inCollection.length,
       shown: shownRecords.length,
+      english: inCollection.filter(({ decoded }) => decoded.en?.title !== undefined).length,
       errors: own.filter(({ severity }) => severity === 'error').length,
       warnings: own.filter(({ severity }) => severity === 'warning').length,
     });

@@ -2,6 +2,7 @@
 // fixed category key, a useful-information entry by its key, or the whole
 // useful-information directory. Read from the drawer's own table of sections,
 // so a new section is checked as soon as it is added there.
+import { ro } from '../../src/constants/texts/ro';
 import { SECTIONS } from '../../src/routing/sections';
 
 export type DrawerList =
@@ -17,7 +18,8 @@ export function drawerLists(): DrawerList[] {
   return SECTIONS.flatMap((section): DrawerList[] => {
     const params: Readonly<Record<string, unknown>> =
       'firstParams' in section ? section.firstParams : {};
-    const { label } = section;
+    // The editors read the guide in Romanian, so their reports name the entries so.
+    const label = ro.drawer.labels[section.label];
     switch (section.firstScreen) {
       case 'PlacesListScreen':
         // The events section lists events, not places.

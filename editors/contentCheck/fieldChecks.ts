@@ -21,6 +21,7 @@ import type { AnyRecord, SocialLink } from '../../src/data/records';
 import { titleOf, titleSearch } from '../../src/data/search';
 import { pictureAddress } from '../../src/data/pictureAddress';
 import { webPageUrl } from '../../src/platform/webView/webPageAddress';
+import { englishTexts } from './englishTexts';
 import { errorAt, kindOf, shown, warningAt, type Finding, type Where } from './findings';
 
 /** The record a field belongs to: as written, and as the app reads it. */
@@ -38,7 +39,12 @@ export interface FileFacts {
   now: number;
 }
 
-type FieldCheck = (value: unknown, at: Where, owner: RecordInFile, facts: FileFacts) => Finding[];
+export type FieldCheck = (
+  value: unknown,
+  at: Where,
+  owner: RecordInFile,
+  facts: FileFacts,
+) => Finding[];
 
 const NONE: Finding[] = [];
 
@@ -555,4 +561,5 @@ export const FIELD_CHECKS: Readonly<Record<FieldKind, FieldCheck>> = {
   textList,
   linkList,
   openingHours,
+  englishTexts,
 };

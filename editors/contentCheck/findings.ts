@@ -27,6 +27,7 @@ export type FindingCode =
   | 'not-a-list'
   | 'list-entry-kind'
   | 'hours-unreadable'
+  | 'english-wrong-type'
   // Warnings.
   | 'image-unknown'
   | 'image-letter-case'
@@ -49,7 +50,8 @@ export type FindingCode =
   | 'zero-width-character'
   | 'mail-headers'
   | 'break-tag-form'
-  | 'hours-never-open';
+  | 'hours-never-open'
+  | 'english-unknown-field';
 
 export interface Finding {
   severity: Severity;

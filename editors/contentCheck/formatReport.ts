@@ -29,19 +29,19 @@ function formatFinding({
   ].join('\n');
 }
 
-function collectionHeading({ collection, records, shown }: CollectionSummary): string {
-  return `${collection}: ${plural(records, 'record')}, ${shown} shown`;
+function collectionHeading({ collection, records, shown, english }: CollectionSummary): string {
+  return `${collection}: ${plural(records, 'record')}, ${shown} shown, ${english} with an English title`;
 }
 
 function summaryTable(report: ContentReport): string[] {
   const rows = [
-    ['collection', 'records', 'shown', 'errors', 'warnings'],
-    ...report.collections.map(({ collection, records, shown, errors, warnings }) =>
-      [collection, records, shown, errors, warnings].map(String),
+    ['collection', 'records', 'shown', 'english', 'errors', 'warnings'],
+    ...report.collections.map(({ collection, records, shown, english, errors, warnings }) =>
+      [collection, records, shown, english, errors, warnings].map(String),
     ),
     [
       'all',
-      ...(['records', 'shown'] as const).map((column) =>
+      ...(['records', 'shown', 'english'] as const).map((column) =>
         String(report.collections.reduce((sum, summary) => sum + summary[column], 0)),
       ),
       String(report.errors),

@@ -190,6 +190,30 @@ describe('writing the plan', () => {
     expect(target.collections.get('places')!.get('p1')!.fields).toEqual(CETATE_HELD);
   });
 
+  it("writes a record's English texts as any field, and a changed one as a change of en", async () => {
+    const english = {
+      title: 'Velnor Castle',
+      description: 'On the hill.<br>Open daily.',
+      location: [{ address: 'Upper gate' }],
+    };
+    const target = createMemoryTarget({});
+    await writePlan(
+      (await planFor(target, fileOf({ places: { p1: { ...CETATE, en: english } } }))).writes,
+      target,
+    );
+
+    expect(target.collections.get('places')!.get('p1')!.fields).toEqual({
+      ...CETATE_HELD,
+      en: english,
+    });
+    const renamed = fileOf({
+      places: { p1: { ...CETATE, en: { ...english, title: 'The Castle' } } },
+    });
+    expect(summary(await planFor(target, renamed))).toEqual({
+      places: { ...nothing, change: { p1: ['en'] }, unchanged: 0 },
+    });
+  });
+
   it('cuts the writes into batches of at most 500, and of a bounded size', () => {
     const writes = planPublish(manyPlaces(1201), new Map(), { prune: false }).writes;
 

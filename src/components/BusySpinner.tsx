@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
+import { useTexts } from '../constants/texts';
 
 /** The large busy spinner that stands in place of a screen's content until its data arrives. */
 export function BusySpinner({ color = COLORS.indicator }: { color?: string }) {
+  const t = useTexts();
   return (
     <View style={styles.area}>
-      <ActivityIndicator size="large" color={color} accessibilityLabel="Se încarcă" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={t('views.loading')} />
     </View>
   );
 }

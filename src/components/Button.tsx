@@ -10,6 +10,7 @@ import {
 
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_600 } from '../constants/fonts';
+import { useTexts } from '../constants/texts';
 
 export interface ButtonProps {
   /** The label. */
@@ -33,6 +34,7 @@ export function Button({
   disabled = false,
   isLoading = false,
 }: ButtonProps) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +50,11 @@ export function Button({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Se încarcă" />
+        <ActivityIndicator
+          size="small"
+          color={COLORS.white}
+          accessibilityLabel={t('views.loading')}
+        />
       ) : (
         <Text style={[styles.label, isBordered ? styles.borderedLabel : styles.filledLabel]}>
           {children}

@@ -2,9 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
-
-export const MAP_LABEL = 'Hartă';
-export const LIST_LABEL = 'Listă';
+import { useTexts } from '../constants/texts';
 
 interface ListMapSwitchProps {
   shown: 'list' | 'map';
@@ -14,9 +12,10 @@ interface ListMapSwitchProps {
 
 /** The two buttons under a list's header: the list, or its records on a map; the shown one is pressed. */
 export function ListMapSwitch({ shown, onShowList, onShowMap }: ListMapSwitchProps) {
+  const t = useTexts();
   const options = [
-    { label: LIST_LABEL, on: shown === 'list', onPress: onShowList },
-    { label: MAP_LABEL, on: shown === 'map', onPress: onShowMap },
+    { label: t('lists.showList'), on: shown === 'list', onPress: onShowList },
+    { label: t('lists.showMap'), on: shown === 'map', onPress: onShowMap },
   ];
   return (
     <View style={styles.row}>

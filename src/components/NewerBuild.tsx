@@ -4,12 +4,10 @@
 // only where none is does it blame the connection.
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useTexts } from '../constants/texts';
 import { usePlatform } from '../platform/PlatformProvider';
 import { BusySpinner } from './BusySpinner';
 import { ScreenMessage } from './ScreenMessage';
-
-export const NEWER_BUILD_TITLE = 'A apărut o versiune nouă a aplicației.';
-export const RELOAD_LABEL = 'Reîncarcă';
 
 /** Whether a newer build is live: undefined while the host is being asked. */
 function useNewerBuildLive(): boolean | undefined {
@@ -28,10 +26,11 @@ function useNewerBuildLive(): boolean | undefined {
 /** The message of a newer build, with the reload that brings it. */
 export function NewerBuildMessage() {
   const { appBuild } = usePlatform();
+  const t = useTexts();
   return (
     <ScreenMessage
-      title={NEWER_BUILD_TITLE}
-      action={{ label: RELOAD_LABEL, onPress: appBuild.reload }}
+      title={t('appBuild.newerBuild')}
+      action={{ label: t('appBuild.reload'), onPress: appBuild.reload }}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
+import { useTexts } from '../constants/texts';
 import { HorizontalPager } from '../platform/pager/HorizontalPager';
 import { FirestoreImage } from './FirestoreImage';
 import { PICTURE_RATIO, READABLE_MAX_WIDTH } from './layout/screenClass';
@@ -41,6 +42,7 @@ export function PicturePager({
   resizeMode = 'cover',
   height: phoneHeight = 300,
 }: PicturePagerProps) {
+  const t = useTexts();
   const size = usePagerSize(phoneHeight);
   const { width, height } = size;
   const [selected, setSelected] = useState(0);
@@ -53,7 +55,7 @@ export function PicturePager({
           pageWidth={width}
           height={height}
           onPageSelected={setSelected}
-          accessibilityLabel="Galerie foto"
+          accessibilityLabel={t('views.gallery')}
         >
           {images.map((image, index) => (
             <FirestoreImage
@@ -70,7 +72,7 @@ export function PicturePager({
           style={[styles.dots, { top: height - DOTS_FROM_BOTTOM }]}
           accessible
           role="img"
-          accessibilityLabel={`Imaginea ${selected + 1} din ${count}`}
+          accessibilityLabel={t('views.pictureOf', { number: selected + 1, total: count })}
         >
           {images.map((_, index) => (
             <View key={index} style={[styles.dot, index === selected && styles.selectedDot]} />

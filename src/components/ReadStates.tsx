@@ -38,7 +38,7 @@ export function OfflineBar({ savedAt }: { savedAt: number | null | undefined }) 
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" role="status">
       <Text style={styles.barText}>
-        {t('states.offlineBar', { savedAt: savedTimeText(savedAt) })}
+        {t('states.offlineBar', { savedAt: savedTimeText(savedAt, t) })}
       </Text>
     </View>
   );

@@ -15,6 +15,7 @@ import {
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
+import { useTexts } from '../constants/texts';
 import { useScreenClass } from './layout/useScreenClass';
 import { useSlashKey } from './useSlashKey';
 
@@ -70,6 +71,7 @@ export function TabHeader({
   showNotifications = false,
   searchOnSlash = false,
 }: TabHeaderProps) {
+  const t = useTexts();
   const [editing, setEditing] = useState(false);
   const [fieldText, setFieldText] = useState(title ?? '');
   const input = useRef<TextInput>(null);
@@ -185,7 +187,7 @@ export function TabHeader({
     !editing &&
       onFavoritePress && {
         id: 'favorite',
-        label: isFavorite ? 'Elimină de la favorite' : 'Adaugă la favorite',
+        label: isFavorite ? t('header.removeFavorite') : t('header.addFavorite'),
         icon: isFavorite ? ICONS.favoriteFilled : ICONS.favorite,
         iconStyle: [styles.rightIcon, { tintColor: isFavorite ? COLORS.accent : COLORS.white }],
         onPress: () => onFavoritePress(!isFavorite),
@@ -193,7 +195,7 @@ export function TabHeader({
     !editing &&
       onSharePress && {
         id: 'share',
-        label: 'Distribuie',
+        label: t('header.share'),
         icon: ICONS.share,
         iconStyle: styles.rightIcon,
         onPress: onSharePress,
@@ -201,7 +203,7 @@ export function TabHeader({
     !editing &&
       search && {
         id: 'search',
-        label: 'Caută',
+        label: t('header.search'),
         icon: ICONS.search,
         iconStyle: styles.rightIcon,
         onPress: startSearch,
@@ -209,7 +211,7 @@ export function TabHeader({
     editing &&
       search && {
         id: 'clear',
-        label: 'Șterge căutarea',
+        label: t('header.clearSearch'),
         icon: ICONS.close,
         iconStyle: styles.clearIcon,
         nativeID: clearButtonId,
@@ -217,7 +219,7 @@ export function TabHeader({
       },
     showNotifications && {
       id: 'notifications',
-      label: 'Notificări',
+      label: t('header.notifications'),
       icon: ICONS.notification,
       iconStyle: styles.rightIcon,
       onPress: () => navigation?.navigate('NotificationsListScreen'),
@@ -228,7 +230,7 @@ export function TabHeader({
     <View style={styles.bar}>
       {onBack || !sidebar ? (
         <IconButton
-          label={onBack ? 'Înapoi' : 'Meniu'}
+          label={t(onBack ? 'navigation.back' : 'navigation.menu')}
           icon={onBack ? ICONS.arrowLeft : ICONS.drawer}
           iconStyle={styles.leftIcon}
           onPress={onLeftPress}

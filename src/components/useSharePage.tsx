@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { shareableLink } from '../constants/appAddress';
+import { useTexts } from '../constants/texts';
 import { usePlatform } from '../platform/PlatformProvider';
 
-export const LINK_COPIED = 'Link copiat';
 const CONFIRMATION_MS = 2500;
 
 /**
@@ -33,10 +33,11 @@ export function useSharePage(title: string, path: string | null) {
 
 /** The short confirmation over the bottom of the page. */
 export function LinkCopiedNotice({ visible }: { visible: boolean }) {
+  const t = useTexts();
   if (!visible) return null;
   return (
     <View style={styles.area} pointerEvents="none" accessibilityLiveRegion="polite" role="status">
-      <Text style={styles.text}>{LINK_COPIED}</Text>
+      <Text style={styles.text}>{t('views.linkCopied')}</Text>
     </View>
   );
 }

@@ -13,3 +13,6 @@ export const ROUTED_NOTIFICATIONS = 'routedNotifications';
 
 /** Id of the category that stands for all upcoming events: content and existing links use it. */
 export const EVENTS_CATEGORY = '1000';
+
+/** Storage key of the interface language the user chose in the drawer ("ro" or "en"). */
+export const INTERFACE_LANGUAGE = 'interfaceLanguage';

@@ -6,6 +6,9 @@
 // The form judges each text with its blanks at both ends dropped, and sends
 // it so. The database's rules (firestore.rules) refuse what the form refuses
 // here: the same bounds, the same mail address form, a name that is not blank.
+import type { TFunction } from 'i18next';
+
+import type { Language } from '../constants/texts/textsShape';
 
 /** A name: at least one character that is not a line break; a single space will do. */
 export const NAME_RULE = /./u;
@@ -61,10 +64,26 @@ export function contactProblem(field: ContactField, text: string): ContactProble
   return null;
 }
 
-/** A count with a space between each three digits, as Romanian writes it: 4 950. */
-export function groupedCount(count: number): string {
-  // A no-break space, so that a number never breaks across two lines.
-  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+// Between each three digits: Romanian writes a space (a no-break one, so that
+// a number never breaks across two lines), English a comma.
+const THOUSANDS_MARK: Readonly<Record<Language, string>> = { ro: '\u00a0', en: ',' };
+
+/** A count with its digits grouped by three, as the language writes it: "4 950", "4,950". */
+export function groupedCount(count: number, language: Language): string {
+  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS_MARK[language]);
+}
+
+/** What the form writes under a field whose text cannot be sent. */
+export function contactProblemText(
+  field: ContactField,
+  problem: ContactProblem,
+  t: TFunction,
+  language: Language,
+): string {
+  if (problem === 'form') return t(`contactRules.${field}.form`);
+  return t(`contactRules.${field}.tooLong`, {
+    most: groupedCount(CONTACT_BOUNDS[field].most, language),
+  });
 }
 
 /** Where a field's counter appears: from nine tenths of its bound on. */
@@ -73,6 +92,7 @@ export function showsCounter(field: ContactField, text: string): boolean {
 }
 
 /** The counter of a field near or over its bound: "4 950 / 5 000". */
-export function counterText(field: ContactField, text: string): string {
-  return `${groupedCount(contactText(text).length)} / ${groupedCount(CONTACT_BOUNDS[field].most)}`;
+export function counterText(field: ContactField, text: string, language: Language): string {
+  const typed = groupedCount(contactText(text).length, language);
+  return `${typed} / ${groupedCount(CONTACT_BOUNDS[field].most, language)}`;
 }

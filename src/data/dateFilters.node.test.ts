@@ -1,6 +1,13 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
+import { textsIn } from '../testing/textsIn';
 import { eachTimeZone } from '../testing/timeZones';
-import { ALL_EVENTS, filterEvents, type DateFilter } from './dateFilters';
+import {
+  ALL_EVENTS,
+  FILTER_CHIPS,
+  filterEvents,
+  filterLabel,
+  type DateFilter,
+} from './dateFilters';
 import { decodeRecord } from './decodeRecords';
 import { eventsUnderWay, untilText } from './eventTimes';
 import { parseDate } from './dates';
@@ -124,7 +131,33 @@ eachTimeZone(() => {
       ['fair', 'până pe 26 dec.'],
       ['carols', 'până pe 25 dec.'],
     ])('says how long %s lasts: "%s"', (id, text) => {
-      expect(untilText(EVENTS.find((event) => event.id === id)!)).toBe(text);
+      expect(
+        untilText(
+          EVENTS.find((event) => event.id === id)!,
+          textsIn('ro'),
+        ),
+      ).toBe(text);
     });
+
+    it.each([
+      ['festival', 'until 10 Jan'],
+      ['fair', 'until 26 Dec'],
+    ])('says in English how long %s lasts: "%s"', (id, text) => {
+      expect(
+        untilText(
+          EVENTS.find((event) => event.id === id)!,
+          textsIn('en'),
+        ),
+      ).toBe(text);
+    });
+  });
+});
+
+describe('the filters’ chips', () => {
+  it.each([
+    ['ro', ['Toate', 'Azi', 'Mâine', 'Weekend', 'Următoarele 7 zile', 'Alege datele']],
+    ['en', ['All', 'Today', 'Tomorrow', 'Weekend', 'Next 7 days', 'Pick dates']],
+  ] as const)('are named in order in %s', (language, labels) => {
+    expect(FILTER_CHIPS.map((kind) => filterLabel(kind, textsIn(language)))).toEqual(labels);
   });
 });

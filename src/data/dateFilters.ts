@@ -1,5 +1,7 @@
 // The date filters of the events list: which of the city's days each one
 // takes, and the events that fall on them.
+import type { TFunction } from 'i18next';
+
 import { addDays, cityDayOf, isEarlierDay, weekdayOf, type CityDay } from './cityTime';
 import { fallsOnDays, type Timed } from './eventTimes';
 
@@ -10,15 +12,20 @@ export type DateFilter =
 
 export type NamedFilter = Exclude<DateFilter['kind'], 'range'>;
 
-/** The chips in the order they are shown, with their labels. */
-export const FILTER_CHIPS: readonly { kind: DateFilter['kind']; label: string }[] = [
-  { kind: 'all', label: 'Toate' },
-  { kind: 'today', label: 'Azi' },
-  { kind: 'tomorrow', label: 'Mâine' },
-  { kind: 'weekend', label: 'Weekend' },
-  { kind: 'nextSevenDays', label: 'Următoarele 7 zile' },
-  { kind: 'range', label: 'Alege datele' },
+/** The chips' filters in the order they are shown. */
+export const FILTER_CHIPS: readonly DateFilter['kind'][] = [
+  'all',
+  'today',
+  'tomorrow',
+  'weekend',
+  'nextSevenDays',
+  'range',
 ];
+
+/** A filter's chip label: "Mâine" ("Tomorrow"). */
+export function filterLabel(kind: DateFilter['kind'], t: TFunction): string {
+  return t(`dateFilterLabels.${kind}`);
+}
 
 export const ALL_EVENTS: DateFilter = { kind: 'all' };
 

@@ -8,8 +8,11 @@ import {
   isBefore,
   isSameOrAfter,
   parseDate,
+  monthName,
   savedTimeText,
+  shortMonthName,
 } from './dates';
+import { textsIn } from '../testing/textsIn';
 
 // Local times, so that the cases hold in whatever zone the tests run.
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
@@ -114,6 +117,26 @@ describe('the time of a saved copy', () => {
     [new Date(2027, 4, 9, 9, 30), '9 mai, 09:30'],
     [new Date(2027, 8, 30, 23, 59), '30 sept., 23:59'],
   ])('%s reads "%s"', (date, text) => {
-    expect(savedTimeText(date.getTime())).toBe(text);
+    expect(savedTimeText(date.getTime(), textsIn('ro'))).toBe(text);
+  });
+
+  it.each([
+    [new Date(2026, 11, 23, 14, 5), '23 Dec, 14:05'],
+    [new Date(2027, 8, 30, 23, 59), '30 Sep, 23:59'],
+  ])('%s reads "%s" in English', (date, text) => {
+    expect(savedTimeText(date.getTime(), textsIn('en'))).toBe(text);
+  });
+});
+
+describe('month names in running text', () => {
+  it.each([
+    [1, 'ianuarie', 'ian.', 'January', 'Jan'],
+    [5, 'mai', 'mai', 'May', 'May'],
+    [9, 'septembrie', 'sept.', 'September', 'Sep'],
+    [12, 'decembrie', 'dec.', 'December', 'Dec'],
+  ])('month %i: %s, %s; %s, %s', (month, roName, roShort, enName, enShort) => {
+    const [ro, en] = [textsIn('ro'), textsIn('en')];
+    expect([monthName(month, ro), shortMonthName(month, ro)]).toEqual([roName, roShort]);
+    expect([monthName(month, en), shortMonthName(month, en)]).toEqual([enName, enShort]);
   });
 });

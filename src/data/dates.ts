@@ -1,6 +1,7 @@
 // Date-times as records store them, compared to the millisecond and shown in
 // the device's time zone. Month names follow dayjs's default language.
 import dayjs, { type Dayjs } from 'dayjs';
+import type { TFunction } from 'i18next';
 
 import { isoTextMilliseconds, isSecondsForm } from '../../content/contentShape';
 import type { CalendarDay } from '../platform/calendar/DeviceCalendar';
@@ -118,41 +119,40 @@ function validOrNull(milliseconds: number): number | null {
   return Number.isFinite(milliseconds) && Math.abs(milliseconds) <= 8.64e15 ? milliseconds : null;
 }
 
-/** Romanian month names, as written in running text ("4 ianuarie"). */
-export const MONTH_NAMES = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
+/** The months' keys in the texts, January first. */
+const MONTHS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
   'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
 
-// Romanian month abbreviations as written in running text (dayjs's own are
-// capitalised and spell some differently).
-export const SHORT_MONTHS = [
-  'ian.',
-  'feb.',
-  'mar.',
-  'apr.',
-  'mai',
-  'iun.',
-  'iul.',
-  'aug.',
-  'sept.',
-  'oct.',
-  'nov.',
-  'dec.',
-];
+const monthKey = (month: number) => MONTHS[month - 1] ?? MONTHS[0];
+
+/** A month's name as running text writes it ("4 ianuarie", "4 January"); `month` counts from 1. */
+export function monthName(month: number, t: TFunction): string {
+  return t(`dates.months.${monthKey(month)}`);
+}
+
+/** A month's short name in running text ("10 ian.", "10 Jan"); `month` counts from 1. */
+export function shortMonthName(month: number, t: TFunction): string {
+  return t(`dates.shortMonths.${monthKey(month)}`);
+}
 
 /** A saved copy's read time in the device's zone, e.g. "23 dec., 14:05". */
-export function savedTimeText(epochMilliseconds: number): string {
+export function savedTimeText(epochMilliseconds: number, t: TFunction): string {
   const time = dayjs(epochMilliseconds);
-  return `${time.date()} ${SHORT_MONTHS[time.month()]}, ${time.format('HH:mm')}`;
+  return t('dates.savedAt', {
+    day: time.date(),
+    month: shortMonthName(time.month() + 1, t),
+    time: time.format('HH:mm'),
+  });
 }

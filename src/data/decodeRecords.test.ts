@@ -217,6 +217,7 @@ describe('a document read as a record', () => {
       textList: ['list'],
       linkList: ['list'],
       openingHours: ['string'],
+      englishTexts: ['object'],
     };
     fc.assert(
       fc.property(fuzzedContent, anyValue, (content, stray) => {
@@ -233,5 +234,66 @@ describe('a document read as a record', () => {
       }),
       fuzzOptions(100),
     );
+  });
+});
+
+describe("a record's English texts", () => {
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'a map of the text fields',
+      'places',
+      { title: 'Velnor Castle', description: 'On the hill.' },
+      { title: 'Velnor Castle', description: 'On the hill.' },
+    ],
+    ['a number in its plain form', 'categories', { title: 2026 }, { title: '2026' }],
+    ['a map that is no map', 'places', 'Velnor Castle', undefined],
+    ['a list', 'places', [{ title: 'Velnor Castle' }], undefined],
+    ['null', 'events', null, undefined],
+    [
+      'texts of the wrong type, left out',
+      'places',
+      { title: ['Velnor Castle'], description: { text: 'On the hill.' }, location: 'Main St' },
+      undefined,
+    ],
+    [
+      'the empty text, left out',
+      'notifications',
+      { title: '', content: 'Closed' },
+      { content: 'Closed' },
+    ],
+    [
+      'names that are no text field of the record, left out',
+      'categories',
+      { title: 'Restaurants', description: 'Food', imageUrl: 'x', id: 'c2' },
+      { title: 'Restaurants' },
+    ],
+    [
+      "an event's notice text, which is no field of events",
+      'events',
+      { content: 'Closed' },
+      undefined,
+    ],
+    [
+      'locations by position, a stray entry kept as an empty one',
+      'places',
+      { location: [{ address: 'Main Street 1', lat: 1 }, 'Square', null, { address: 7 }] },
+      { location: [{ address: 'Main Street 1' }, {}, {}, { address: '7' }] },
+    ],
+    [
+      'a location list that is no list',
+      'events',
+      { location: { address: 'Main Street 1' } },
+      undefined,
+    ],
+    ['an empty location list', 'places', { location: [] }, undefined],
+  ])('reads %s', (_, collection, en, expected) => {
+    const record = decodeRecord(collection as 'places', { title: 'Cetatea', en });
+    expect(record.en).toEqual(expected);
+    expect(record.title).toBe('Cetatea');
+  });
+
+  it('reads only a field the document holds itself', () => {
+    const inherited = Object.create({ title: 'Velnor Castle' });
+    expect(decodeRecord('places', { en: inherited }).en).toBeUndefined();
   });
 });

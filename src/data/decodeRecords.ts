@@ -17,8 +17,14 @@ import {
   textsOf,
   type LooseRecord,
 } from './looseValues';
-import { RECORD_KINDS, type FieldKind, type FieldValue } from './recordKinds';
-import type { LocationEntry, RecordsByCollection, SocialLink } from './records';
+import { ENGLISH_KINDS, RECORD_KINDS, type FieldKind, type FieldValue } from './recordKinds';
+import type {
+  EnglishLocation,
+  EnglishTexts,
+  LocationEntry,
+  RecordsByCollection,
+  SocialLink,
+} from './records';
 
 /** A text to show as written, a number in its plain form; absent when that is the empty text. */
 function shownText(value: unknown): string | undefined {
@@ -65,6 +71,39 @@ function socialLinkOf(entry: LooseRecord): SocialLink {
   });
 }
 
+/** A location entry's English texts; an entry that is no map keeps its place, empty. */
+function englishLocationOf(entry: unknown): EnglishLocation {
+  return withoutAbsent({ address: shownText(fieldOf(recordOf(entry), 'address')) });
+}
+
+/** The field kinds of every record's texts that may be given in English. */
+const ENGLISH_FIELDS: Readonly<Record<string, FieldKind>> = {
+  title: 'title',
+  description: 'text',
+  content: 'text',
+  location: 'locationList',
+};
+
+/**
+ * The `en` map of a record whose fields have `kinds`: each of the record's
+ * text fields read as its Romanian one is, the locations as a list by
+ * position. Other names are left out; absent when nothing is left.
+ */
+function englishTextsOf(
+  value: unknown,
+  kinds: Readonly<Record<string, FieldKind>>,
+): EnglishTexts | undefined {
+  const given = recordOf(value);
+  const texts: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(kinds)) {
+    if (!ENGLISH_KINDS.has(kind) || !Object.hasOwn(given, name)) continue;
+    const field = given[name];
+    const text = kind === 'locationList' ? listOf(field).map(englishLocationOf) : shownText(field);
+    if (text !== undefined && !(Array.isArray(text) && text.length === 0)) texts[name] = text;
+  }
+  return Object.keys(texts).length > 0 ? (texts as EnglishTexts) : undefined;
+}
+
 /** The reader of each kind of field. */
 const FIELD_DECODERS: { readonly [Kind in FieldKind]: (value: unknown) => FieldValue[Kind] } = {
   id: idOf,
@@ -89,6 +128,7 @@ const FIELD_DECODERS: { readonly [Kind in FieldKind]: (value: unknown) => FieldV
   textList: textsOf,
   linkList: textsOf,
   openingHours: (value) => trimmedText(value) || undefined,
+  englishTexts: (value) => englishTextsOf(value, ENGLISH_FIELDS),
 };
 
 /** What the app makes of `value` in a field of `kind`. */
@@ -105,7 +145,9 @@ export function decodeRecord<C extends CollectionName>(
   const kinds: Readonly<Record<string, FieldKind>> = RECORD_KINDS[collection].fields;
   const record: Record<string, unknown> = {};
   for (const [name, kind] of Object.entries(kinds)) {
-    const value = decodeField(kind, fieldOf(fields, name));
+    const given = fieldOf(fields, name);
+    // The English texts are those of this record's own text fields.
+    const value = kind === 'englishTexts' ? englishTextsOf(given, kinds) : decodeField(kind, given);
     if (value !== undefined) record[name] = value;
   }
   return record as unknown as RecordsByCollection[C];

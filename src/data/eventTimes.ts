@@ -2,6 +2,7 @@
 // an instant, whether it falls on some of the city's days, and its dates and
 // hours as tiles and the detail page write them.
 import dayjs from 'dayjs';
+import type { TFunction } from 'i18next';
 
 import {
   cityClock,
@@ -12,7 +13,7 @@ import {
   hasCityTimeOfDay,
   type CityDay,
 } from './cityTime';
-import { SHORT_MONTHS, type DateTime, type RecordTime } from './dates';
+import { shortMonthName, type DateTime, type RecordTime } from './dates';
 
 /** What these rules read of an event. */
 export interface Timed {
@@ -129,13 +130,13 @@ export function cityDateTimeText(time: RecordTime): string {
 }
 
 /**
- * The last day of an event under way, "până pe 10 ian.": an end at the city's
- * midnight closes the day before it.
+ * The last day of an event under way, "până pe 10 ian." ("until 10 Jan"): an
+ * end at the city's midnight closes the day before it.
  */
-export function untilText(event: Timed): string {
+export function untilText(event: Timed, t: TFunction): string {
   const span = eventSpan(event);
   if (!span) return '';
   const lastMoment = span.end > span.start ? span.end - 1 : span.end;
   const { month, day } = cityDayOf(lastMoment);
-  return `până pe ${day} ${SHORT_MONTHS[month - 1]}`;
+  return t('dates.until', { day, month: shortMonthName(month, t) });
 }

@@ -74,7 +74,17 @@ describe('distances', () => {
     [12_499, '12 km'],
     [324_417, '324 km'],
   ])('%d m reads "%s"', (metres, text) => {
-    expect(formatDistance(metres)).toBe(text);
+    expect(formatDistance(metres, 'ro')).toBe(text);
+  });
+
+  it.each([
+    [346, '350 m'],
+    [995, '1 km'],
+    [1_234, '1.2 km'],
+    [9_949, '9.9 km'],
+    [12_499, '12 km'],
+  ])('in English %d m reads "%s"', (metres, text) => {
+    expect(formatDistance(metres, 'en')).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 // Points on the map: a record's `location` entries hold their latitude and
 // longitude as written (numbers or texts), so every reader here checks them
 // and answers with null instead of throwing.
+import type { Language } from '../constants/texts/textsShape';
 import type { GeoPoint } from '../platform/geoPoint';
 import { fieldOf, numberOf, recordOf } from './looseValues';
 import type { LocationEntry } from './records';
@@ -43,16 +44,19 @@ export function distanceMetres(a: GeoPoint, b: GeoPoint): number {
   return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/** The mark between a number's whole part and its tenths, by language. */
+const DECIMAL_MARK: Readonly<Record<Language, string>> = { ro: ',', en: '.' };
+
 /**
  * A distance as a tile shows it: to 10 m under a kilometre ("350 m"), to a
- * tenth of a kilometre under ten ("1,2 km", a decimal comma), whole kilometres
- * from there ("12 km"). Each step rounds first, so 995 m reads "1 km" and
- * 9 960 m "10 km".
+ * tenth of a kilometre under ten ("1,2 km" in Romanian, "1.2 km" in English),
+ * whole kilometres from there ("12 km"). Each step rounds first, so 995 m
+ * reads "1 km" and 9 960 m "10 km".
  */
-export function formatDistance(metres: number): string {
+export function formatDistance(metres: number, language: Language): string {
   const tens = Math.round(metres / 10) * 10;
   if (tens < 1000) return `${tens} m`;
   const tenths = Math.round(metres / 100) / 10;
-  if (tenths < 10) return `${String(tenths).replace('.', ',')} km`;
+  if (tenths < 10) return `${String(tenths).replace('.', DECIMAL_MARK[language])} km`;
   return `${Math.round(metres / 1000)} km`;
 }

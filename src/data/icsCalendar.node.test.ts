@@ -2,12 +2,16 @@
 import ICAL from 'ical.js';
 
 import type { CalendarEvent } from '../platform/calendar/DeviceCalendar';
+import { textsIn } from '../testing/textsIn';
 import { eachTimeZone } from '../testing/timeZones';
 import { calendarEventOf } from './calendarEvent';
 import { parseDate } from './dates';
 import { icsFileName, icsFileOf, icsText } from './icsCalendar';
 import { decodeRecord } from './decodeRecords';
 import type { LooseRecord } from './looseValues';
+
+const ro = textsIn('ro');
+const en = textsIn('en');
 
 const STAMP = new Date(Date.UTC(2026, 11, 24, 8, 15, 30));
 
@@ -130,7 +134,7 @@ function physicalLines(text: string): string[] {
 eachTimeZone(() => {
   describe.each(CASES)('the file of an event with $name', ({ record, lines }) => {
     it('reads back with the instants the page shows', () => {
-      const { vevent } = parseVevent(icsText(eventOf(record), STAMP));
+      const { vevent } = parseVevent(icsText(eventOf(record), STAMP, ro));
       const start = timeOf(vevent, 'dtstart')!;
       const end = timeOf(vevent, 'dtend');
       const shownStart = parseDate(record.timestamp)!;
@@ -158,7 +162,7 @@ eachTimeZone(() => {
     });
 
     it('writes its instants in UTC', () => {
-      const text = icsText(eventOf(record), STAMP);
+      const text = icsText(eventOf(record), STAMP, ro);
       const written = physicalLines(text).filter((line) => /^DT(START|END)/.test(line));
       if (lines) expect(written).toEqual(lines);
       for (const line of written)
@@ -167,7 +171,7 @@ eachTimeZone(() => {
 
     it('reads back with the same texts', () => {
       const event = eventOf(record);
-      const { vevent } = parseVevent(icsText(event, STAMP));
+      const { vevent } = parseVevent(icsText(event, STAMP, ro));
       expect(vevent.getFirstPropertyValue('summary')).toBe(event.title.replace(/\r\n?/g, '\n'));
       expect(vevent.getFirstPropertyValue('location')).toBe(event.location ?? null);
       expect(vevent.getFirstPropertyValue('description')).toBe(
@@ -182,7 +186,7 @@ describe('the structure of the file', () => {
 
   it('is one calendar of one event, named for good by the id and the app', () => {
     const event = { ...eventOf(record, 'e002'), url: 'https://velnor.example/eveniment/e002' };
-    const { calendar, vevent } = parseVevent(icsText(event, STAMP));
+    const { calendar, vevent } = parseVevent(icsText(event, STAMP, ro));
 
     expect(calendar.name).toBe('vcalendar');
     expect(calendar.getFirstPropertyValue('version')).toBe('2.0');
@@ -192,10 +196,18 @@ describe('the structure of the file', () => {
     expect(vevent.getFirstPropertyValue('url')).toBe('https://velnor.example/eveniment/e002');
   });
 
+  it('names the app in English when English is shown, and keeps the event as it is', () => {
+    const event = eventOf(record, 'e002');
+    const { calendar, vevent } = parseVevent(icsText(event, STAMP, en));
+    expect(calendar.getFirstPropertyValue('prodid')).toBe('-//Velnor City App//Events//EN');
+    expect(vevent.getFirstPropertyValue('uid')).toBe('e002@cityapp.velnor.ro');
+    expect(vevent.getFirstPropertyValue('summary')).toBe(event.title);
+  });
+
   it.each(CASES)(
     'keeps every line of $name within 75 octets, cut between characters',
     ({ record }) => {
-      const lines = physicalLines(icsText(eventOf(record), STAMP));
+      const lines = physicalLines(icsText(eventOf(record), STAMP, ro));
       for (const [index, line] of lines.entries()) {
         expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
         // A character cut in two would not survive the trip through UTF-8.
@@ -209,7 +221,7 @@ describe('the structure of the file', () => {
   );
 
   it('folds a long line into parts that join back into it', () => {
-    const text = icsText(eventOf(record), STAMP);
+    const text = icsText(eventOf(record), STAMP, ro);
     const description = physicalLines(text).findIndex((line) => line.startsWith('DESCRIPTION:'));
     const lines = physicalLines(text);
     expect(lines[description + 1]).toMatch(/^ /);
@@ -225,6 +237,7 @@ describe('the structure of the file', () => {
     const text = icsText(
       eventOf(CASES.find(({ name }) => name === 'a file with lines that would be broken')!.record),
       STAMP,
+      ro,
     );
     expect(text).toContain('SUMMARY:Linia 1\\nBEGIN:VEVENT\\nUID:alt');
     expect(physicalLines(text).filter((line) => line.startsWith('BEGIN:'))).toEqual([
@@ -239,13 +252,13 @@ describe('the structure of the file', () => {
     ['a scheme that is no web address', 'javascript:alert(1)'],
     ['a line break', 'https://velnor.example/\r\nX-INJECTED:1'],
   ])('leaves out a link with %s', (_, url) => {
-    const text = icsText({ ...eventOf(record), url }, STAMP);
+    const text = icsText({ ...eventOf(record), url }, STAMP, ro);
     expect(text).not.toContain('URL:');
     expect(text).not.toContain('X-INJECTED');
   });
 
   it('ends a last day of year 9999 without an end it could not write', () => {
-    const text = icsText(eventOf({ title: 'Capăt', timestamp: '9999-12-31' }), STAMP);
+    const text = icsText(eventOf({ title: 'Capăt', timestamp: '9999-12-31' }), STAMP, ro);
     expect(text).toContain('DTSTART;VALUE=DATE:99991231\r\n');
     expect(text).not.toContain('DTEND');
     expect(timeOf(parseVevent(text).vevent, 'dtstart')!.toString()).toBe('9999-12-31');
@@ -267,17 +280,28 @@ describe('the name of the file', () => {
     ['lpt1.txt', 'eveniment.ics'],
     ['Contact', 'Contact.ics'],
   ])('of "%s" is "%s"', (title, name) => {
-    expect(icsFileName(title)).toBe(name);
+    expect(icsFileName(title, ro)).toBe(name);
+  });
+
+  it.each([
+    ['', 'event.ics'],
+    ['CON', 'event.ics'],
+    ['Velnor Marathon', 'Velnor Marathon.ics'],
+  ])('of "%s" is "%s" in English', (title, name) => {
+    expect(icsFileName(title, en)).toBe(name);
   });
 
   it('stays short enough for any file system, without cutting a character', () => {
-    const name = icsFileName('Ă'.repeat(59) + '🎉'.repeat(10));
+    const name = icsFileName('Ă'.repeat(59) + '🎉'.repeat(10), ro);
     expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(124);
     expect(name).toBe('Ă'.repeat(59) + '.ics');
   });
 
   it('comes with the text of the file', () => {
     const event = eventOf({ title: 'Gala: 2030', timestamp: '2030-11-14T19:30:00+02:00' });
-    expect(icsFileOf(event, STAMP)).toEqual({ name: 'Gala 2030.ics', text: icsText(event, STAMP) });
+    expect(icsFileOf(event, STAMP, ro)).toEqual({
+      name: 'Gala 2030.ics',
+      text: icsText(event, STAMP, ro),
+    });
   });
 });

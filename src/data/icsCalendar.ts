@@ -1,6 +1,10 @@
 // One event of the guide as an iCalendar file (RFC 5545), the form a browser
 // saves and every calendar opens: date-times in UTC, texts escaped, lines
-// folded at 75 octets without splitting a character, CRLF line ends.
+// folded at 75 octets without splitting a character, CRLF line ends. Its own
+// words (the program that made it, a name for an untitled event) are in the
+// language shown.
+import type { TFunction } from 'i18next';
+
 import type {
   CalendarDay,
   CalendarEvent,
@@ -8,27 +12,25 @@ import type {
   CalendarTime,
 } from '../platform/calendar/DeviceCalendar';
 
-const PRODUCT_ID = '-//Velnor City App//Evenimente//RO';
 /** With the event's id, names the event for good: a calendar replaces its copy instead of adding another. */
 const UID_DOMAIN = 'cityapp.velnor.ro';
-const FALLBACK_NAME = 'eveniment';
 
 const MAX_LINE_OCTETS = 75;
 // Long enough to read, short enough for every file system (255 octets) once ".ics" is added.
 const MAX_NAME_OCTETS = 120;
 
 /** The file a browser saves for `event`, stamped at `now`. */
-export function icsFileOf(event: CalendarEvent, now: Date): CalendarFile {
-  return { name: icsFileName(event.title), text: icsText(event, now) };
+export function icsFileOf(event: CalendarEvent, now: Date, t: TFunction): CalendarFile {
+  return { name: icsFileName(event.title, t), text: icsText(event, now, t) };
 }
 
 /** The calendar file's text; `stamp` is when it was made. */
-export function icsText(event: CalendarEvent, stamp: Date): string {
+export function icsText(event: CalendarEvent, stamp: Date, t: TFunction): string {
   const url = event.url && uriValue(event.url);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    `PRODID:${PRODUCT_ID}`,
+    `PRODID:${t('calendar.productId')}`,
     'CALSCALE:GREGORIAN',
     'BEGIN:VEVENT',
     `UID:${escapeText(event.id)}@${UID_DOMAIN}`,
@@ -46,10 +48,10 @@ export function icsText(event: CalendarEvent, stamp: Date): string {
 
 /**
  * `<title>.ics`, without the characters some system does not allow in a file
- * name; "eveniment.ics" when nothing is left or the name is one Windows keeps
- * for a device.
+ * name; "eveniment.ics" ("event.ics") when nothing is left or the name is
+ * one Windows keeps for a device.
  */
-export function icsFileName(title: string): string {
+export function icsFileName(title: string, t: TFunction): string {
   const cleaned = title
     .replace(/\s/g, ' ')
     .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]/g, '')
@@ -58,7 +60,7 @@ export function icsFileName(title: string): string {
   // Windows drops dots and blanks at the end of a name.
   const name = cutToOctets(cleaned, MAX_NAME_OCTETS).replace(/[ .]+$/, '');
   const reserved = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i.test(name);
-  return `${name && !reserved ? name : FALLBACK_NAME}.ics`;
+  return `${name && !reserved ? name : t('calendar.fallbackFileName')}.ics`;
 }
 
 function timeLines(time: CalendarTime): string[] {

@@ -1,8 +1,12 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
+import { textsIn } from '../testing/textsIn';
 import { eachTimeZone } from '../testing/timeZones';
 import { cityInstant } from './cityTime';
 import { parseOpeningHours, readOpeningHours } from './openingHours';
 import { isOpenAt, openingStatus, weekLines } from './openingStatus';
+
+const ro = textsIn('ro');
+const en = textsIn('en');
 
 const WEEK = 'Mo-Fr 09:00-18:00; Sa 10:00-14:00; PH off';
 const NIGHTS = 'Fr-Sa 20:00-03:00';
@@ -57,24 +61,24 @@ eachTimeZone(() => {
   describe('the status of a place', () => {
     it.each(STATUSES)('%s: %s', (_, text, now, shown) => {
       const hours = readOpeningHours(text);
-      expect(hours === null ? null : (openingStatus(hours, now)?.text ?? null)).toBe(shown);
+      expect(hours === null ? null : (openingStatus(hours, now, ro)?.text ?? null)).toBe(shown);
     });
 
     it('holds until the time it changes, and changes then', () => {
       const hours = readOpeningHours(WEEK)!;
-      const before = openingStatus(hours, city(2026, 12, 23, 10, 0))!;
+      const before = openingStatus(hours, city(2026, 12, 23, 10, 0), ro)!;
       // Thirty minutes before closing, "soon" begins.
       expect(before.until).toBe(city(2026, 12, 23, 17, 30) + 1);
-      const soon = openingStatus(hours, before.until!)!;
+      const soon = openingStatus(hours, before.until!, ro)!;
       expect(soon).toMatchObject({ tone: 'soon', until: city(2026, 12, 23, 18, 0) });
-      expect(openingStatus(hours, soon.until!)).toMatchObject({ tone: 'closed' });
+      expect(openingStatus(hours, soon.until!, ro)).toMatchObject({ tone: 'closed' });
     });
 
     it('rereads a day-named opening at midnight, when the day becomes today', () => {
       const hours = readOpeningHours(WEEK)!;
-      const evening = openingStatus(hours, city(2026, 12, 23, 20, 0))!;
+      const evening = openingStatus(hours, city(2026, 12, 23, 20, 0), ro)!;
       expect(evening.until).toBe(city(2026, 12, 24, 0, 0));
-      expect(openingStatus(hours, evening.until!)?.text).toBe('Închis · se deschide la 09:00');
+      expect(openingStatus(hours, evening.until!, ro)?.text).toBe('Închis · se deschide la 09:00');
     });
 
     it('is open only where the hours say so', () => {
@@ -87,11 +91,58 @@ eachTimeZone(() => {
     });
   });
 
+  describe('the status and the week in English', () => {
+    it.each([
+      ['a weekday morning', city(2026, 12, 23, 10, 0), 'Open now · closes at 18:00'],
+      ['half an hour before closing', city(2026, 12, 23, 17, 30), 'Closing soon · at 18:00'],
+      ['the minute of closing', city(2026, 12, 23, 18, 0), 'Closed · opens Thursday at 09:00'],
+      ['early on an open day', city(2026, 12, 23, 7, 45), 'Closed · opens at 09:00'],
+    ])('%s', (_, now, shown) => {
+      expect(openingStatus(readOpeningHours(WEEK)!, now, en)?.text).toBe(shown);
+    });
+
+    it.each([
+      [ro, 'Închis · se deschide pe 4 ianuarie la 09:00'],
+      [en, 'Closed · opens on 4 January at 09:00'],
+    ])('names the date of an opening more than a week away', (t, shown) => {
+      const hours = readOpeningHours(`${WEEK}; Su off; 2026 Dec 21-2027 Jan 03 off`)!;
+      expect(openingStatus(hours, city(2026, 12, 19, 15, 0), t)?.text).toBe(shown);
+    });
+
+    it.each([
+      ['24/7', 'Open 24 hours', 'open 24 hours'],
+      ['Mo-Fr 09:00-18:00', null, 'hours unknown'],
+    ])('%s reads "%s"', (text, status, lastLine) => {
+      const hours = readOpeningHours(text)!;
+      // A Sunday: the week's last line is the Saturday.
+      const now = city(2026, 12, 27, 12, 0);
+      expect(openingStatus(hours, now, en)?.text ?? null).toBe(status);
+      expect(weekLines(hours, now, en).at(-1)).toMatchObject({
+        weekday: 'Saturday',
+        hours: lastLine,
+      });
+    });
+
+    it('names the days and the closed ones in English', () => {
+      const lines = weekLines(
+        readOpeningHours('Mo-Fr 09:00-18:00; Sa off')!,
+        city(2026, 12, 23, 9, 0),
+        en,
+      );
+      expect(lines.slice(0, 4).map((line) => [line.weekday, line.hours])).toEqual([
+        ['Wednesday', '09:00–18:00'],
+        ['Thursday', '09:00–18:00'],
+        ['Friday', '09:00–18:00'],
+        ['Saturday', 'closed'],
+      ]);
+    });
+  });
+
   describe('the week under "Program"', () => {
     it('starts today, names the holidays and keeps overnight hours on their evening', () => {
       const hours = readOpeningHours(`${WEEK}; ${NIGHTS.replace('Fr-Sa', 'Su')}`)!;
       expect(
-        weekLines(hours, city(2026, 12, 24, 15, 0)).map((line) => [
+        weekLines(hours, city(2026, 12, 24, 15, 0), ro).map((line) => [
           line.weekday,
           line.hours,
           line.today,
@@ -110,7 +161,7 @@ eachTimeZone(() => {
     it('shows comments as written, and days the hours leave out as unknown', () => {
       const hours = readOpeningHours('Mo-Fr 10:00-16:00 open "doar cu programare"; Sa off')!;
       expect(
-        weekLines(hours, city(2026, 12, 23, 9, 0))
+        weekLines(hours, city(2026, 12, 23, 9, 0), ro)
           .slice(0, 5)
           .map((line) => line.hours),
       ).toEqual([
@@ -123,7 +174,7 @@ eachTimeZone(() => {
     });
 
     it('reads round-the-clock days as non-stop', () => {
-      const lines = weekLines(readOpeningHours('24/7')!, city(2026, 12, 23, 9, 0));
+      const lines = weekLines(readOpeningHours('24/7')!, city(2026, 12, 23, 9, 0), ro);
       expect(new Set(lines.map((line) => line.hours))).toEqual(new Set(['non-stop']));
     });
   });

@@ -1,6 +1,8 @@
 // What a place's tile and page say of its hours now, and until when that holds.
+import type { TFunction } from 'i18next';
+
 import { cityClock, cityStartOfDay } from './cityTime';
-import { MONTH_NAMES } from './dates';
+import { monthName } from './dates';
 import { dayInHours, nextChange, openStretches, stateAt, type OpeningHours } from './openingHours';
 
 const MINUTE = 60_000;
@@ -8,7 +10,16 @@ const DAY = 24 * 60 * MINUTE;
 /** Closing within this long is "soon". */
 const SOON = 30 * MINUTE;
 
-const WEEKDAYS = ['duminică', 'luni', 'marți', 'miercuri', 'joi', 'vineri', 'sâmbătă'];
+/** The weekdays' keys in the texts, in the order of `Date.getDay`: Sunday first. */
+const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
 
 /** Whether the status is good news; a tile colours it by this. */
 export type StatusTone = 'open' | 'soon' | 'closed';
@@ -26,26 +37,31 @@ export function clockTime(instant: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
-/** The weekday of the city day holding `instant`: "luni". */
-export function weekdayName(instant: number): string {
-  return WEEKDAYS[cityClock(instant).weekday] ?? '';
+/** The weekday of the city day holding `instant`: "luni" ("Monday"). */
+export function weekdayName(instant: number, t: TFunction): string {
+  const weekday = WEEKDAYS[cityClock(instant).weekday];
+  return weekday ? t(`hours.weekdays.${weekday}`) : '';
 }
 
 /** When a change happens, as seen from `now`: "la 09:00", "luni la 09:00", "pe 4 ianuarie la 09:00". */
-function whenText(change: number, now: number): string {
+function whenText(change: number, now: number, t: TFunction): string {
   const days = Math.round((cityStartOfDay(change) - cityStartOfDay(now)) / DAY);
-  const at = `la ${clockTime(change)}`;
-  if (days === 0) return at;
-  if (days < 7) return `${weekdayName(change)} ${at}`;
+  const time = clockTime(change);
+  if (days === 0) return t('hours.atTime', { time });
+  if (days < 7) return t('hours.onWeekday', { weekday: weekdayName(change, t), time });
   const { day, month } = cityClock(change);
-  return `pe ${day} ${MONTH_NAMES[month - 1]} ${at}`;
+  return t('hours.onDate', { day, month: monthName(month, t), time });
 }
 
 /**
  * The status at `now`, or null when the hours leave it unknown: no place is
  * called closed (or open) on a day its hours say nothing of.
  */
-export function openingStatus(hours: OpeningHours, now: number): OpeningStatus | null {
+export function openingStatus(
+  hours: OpeningHours,
+  now: number,
+  t: TFunction,
+): OpeningStatus | null {
   const state = stateAt(hours, now);
   if (state === 'unknown') return null;
   const change = nextChange(hours, now);
@@ -55,22 +71,26 @@ export function openingStatus(hours: OpeningHours, now: number): OpeningStatus |
   const changesToKnown = change !== undefined && stateAt(hours, change) !== 'unknown';
 
   if (state === 'open') {
-    if (change === undefined) return { text: 'Deschis non-stop', tone: 'open', until: undefined };
-    if (!changesToKnown) return { text: 'Deschis acum', tone: 'open', until: until(change) };
+    if (change === undefined)
+      return { text: t('hours.openAllHours'), tone: 'open', until: undefined };
+    if (!changesToKnown) return { text: t('hours.openNow'), tone: 'open', until: until(change) };
     // Closing within a day reads by its time alone, even past midnight.
-    const closes = change - now < DAY ? `la ${clockTime(change)}` : whenText(change, now);
+    const closes =
+      change - now < DAY
+        ? t('hours.atTime', { time: clockTime(change) })
+        : whenText(change, now, t);
     if (change - now <= SOON) {
-      return { text: `Se închide în curând · ${closes}`, tone: 'soon', until: until(change) };
+      return { text: t('hours.closingSoon', { closes }), tone: 'soon', until: until(change) };
     }
     return {
-      text: `Deschis acum · se închide ${closes}`,
+      text: t('hours.openUntil', { closes }),
       tone: 'open',
       until: until(change - SOON + 1),
     };
   }
-  if (!changesToKnown) return { text: 'Închis', tone: 'closed', until: until(change) };
+  if (!changesToKnown) return { text: t('hours.closed'), tone: 'closed', until: until(change) };
   return {
-    text: `Închis · se deschide ${whenText(change, now)}`,
+    text: t('hours.closedUntil', { opens: whenText(change, now, t) }),
     tone: 'closed',
     until: until(change),
   };
@@ -92,14 +112,14 @@ export interface WeekDayLine {
 }
 
 /** The hours of the seven days from the city day holding `now`, today first. */
-export function weekLines(hours: OpeningHours, now: number): WeekDayLine[] {
+export function weekLines(hours: OpeningHours, now: number, t: TFunction): WeekDayLine[] {
   const lines: WeekDayLine[] = [];
   let dayStart = cityStartOfDay(now);
   for (let index = 0; index < 7; index++) {
     lines.push({
       dayStart,
-      weekday: weekdayName(dayStart),
-      hours: dayHoursText(hours, dayStart),
+      weekday: weekdayName(dayStart, t),
+      hours: dayHoursText(hours, dayStart, t),
       today: index === 0,
     });
     dayStart = cityStartOfDay(dayStart + DAY + DAY / 2);
@@ -108,11 +128,12 @@ export function weekLines(hours: OpeningHours, now: number): WeekDayLine[] {
 }
 
 /** What one day's line says. */
-function dayHoursText(hours: OpeningHours, dayStart: number): string {
+function dayHoursText(hours: OpeningHours, dayStart: number, t: TFunction): string {
   const nextDay = cityStartOfDay(dayStart + DAY + DAY / 2);
   const day = dayInHours(hours, dayStart);
-  const times = stretchesOfDay(hours, dayStart, nextDay);
-  let text = times.length > 0 ? times.join(', ') : day.described ? 'închis' : 'program necunoscut';
+  const times = stretchesOfDay(hours, dayStart, nextDay, t);
+  let text =
+    times.length > 0 ? times.join(', ') : t(day.described ? 'hours.dayClosed' : 'hours.dayUnknown');
   if (day.comments.length > 0) text += ` (${day.comments.join('; ')})`;
   return day.holiday !== undefined ? `${day.holiday}: ${text}` : text;
 }
@@ -121,13 +142,18 @@ function dayHoursText(hours: OpeningHours, dayStart: number): string {
  * The stretches that start on a day, each whole: hours open past midnight
  * read "20:00–03:00" on the day they start, not again on the next one.
  */
-function stretchesOfDay(hours: OpeningHours, dayStart: number, nextDay: number): string[] {
+function stretchesOfDay(
+  hours: OpeningHours,
+  dayStart: number,
+  nextDay: number,
+  t: TFunction,
+): string[] {
   const continuesFromEve = stateAt(hours, dayStart - MINUTE) === 'open';
   return openStretches(hours, dayStart, nextDay + DAY)
     .filter((stretch) => stretch.from < nextDay)
     .filter((stretch) => !(continuesFromEve && stretch.from === dayStart && stretch.to < nextDay))
     .map((stretch) => {
-      if (stretch.from <= dayStart && stretch.to >= nextDay) return 'non-stop';
+      if (stretch.from <= dayStart && stretch.to >= nextDay) return t('hours.dayAllHours');
       const to = stretch.to === nextDay ? '24:00' : clockTime(stretch.to);
       return `${clockTime(stretch.from)}–${to}`;
     });

@@ -7,7 +7,7 @@
 // cannot disagree about a record.
 import type { CollectionName } from '../../content/contentShape';
 import type { DateTime, RecordTime } from './dates';
-import type { LocationEntry, RecordsByCollection, SocialLink } from './records';
+import type { EnglishTexts, LocationEntry, RecordsByCollection, SocialLink } from './records';
 import { upcomingEvents } from './upcomingEvents';
 import { visibleAndOrdered } from './visibleAndOrdered';
 
@@ -30,7 +30,9 @@ import { visibleAndOrdered } from './visibleAndOrdered';
  * - `phoneList`: phone numbers, texts or numbers (the detail page's buttons, the useful-information rows);
  * - `textList`: a useful-information row list, texts or numbers;
  * - `linkList`: a useful-information list of web sites, each handed on unchanged;
- * - `openingHours`: a place's hours in OpenStreetMap's `opening_hours` syntax, trimmed.
+ * - `openingHours`: a place's hours in OpenStreetMap's `opening_hours` syntax, trimmed;
+ * - `englishTexts`: the record's texts in English, a map under the names of its
+ *   `title` and `text` fields, with `location` as a list of `{ address }` matched by position.
  */
 export type FieldKind =
   | 'id'
@@ -52,7 +54,8 @@ export type FieldKind =
   | 'phoneList'
   | 'textList'
   | 'linkList'
-  | 'openingHours';
+  | 'openingHours'
+  | 'englishTexts';
 
 /** What the decoder makes of a field of each kind; undefined is an absent field. */
 export interface FieldValue {
@@ -76,6 +79,7 @@ export interface FieldValue {
   textList: readonly string[];
   linkList: readonly string[];
   openingHours: string | undefined;
+  englishTexts: EnglishTexts | undefined;
 }
 
 /** The kinds whose decoded value fits a field of type `T`. */
@@ -104,6 +108,7 @@ const CATEGORY_FIELDS = {
   webview: 'webPage',
   isDisplay: 'hideFlag',
   position: 'position',
+  en: 'englishTexts',
 } as const satisfies FieldKinds<RecordsByCollection['categories']>;
 
 const PLACE_FIELDS = {
@@ -123,6 +128,7 @@ const PLACE_FIELDS = {
   phones: 'phoneList',
   url: 'detailsLink',
   openingHours: 'openingHours',
+  en: 'englishTexts',
 } as const satisfies FieldKinds<RecordsByCollection['places']>;
 
 const EVENT_FIELDS = {
@@ -139,6 +145,7 @@ const EVENT_FIELDS = {
   socials: 'socialList',
   phones: 'phoneList',
   url: 'detailsLink',
+  en: 'englishTexts',
 } as const satisfies FieldKinds<RecordsByCollection['events']>;
 
 const NOTIFICATION_FIELDS = {
@@ -147,6 +154,7 @@ const NOTIFICATION_FIELDS = {
   content: 'text',
   url: 'noticeLink',
   date: 'dateTime',
+  en: 'englishTexts',
 } as const satisfies FieldKinds<RecordsByCollection['notifications']>;
 
 const UTILS_INFORMATION_FIELDS = {
@@ -161,7 +169,11 @@ const UTILS_INFORMATION_FIELDS = {
   fax: 'textList',
   websites: 'linkList',
   phones: 'textList',
+  en: 'englishTexts',
 } as const satisfies FieldKinds<RecordsByCollection['utilsInformation']>;
+
+/** The kinds of field whose texts a record may give in English (`en`). */
+export const ENGLISH_KINDS: ReadonlySet<FieldKind> = new Set(['title', 'text', 'locationList']);
 
 /** Every collection the app reads, in the order the checker reports them. */
 export const RECORD_KINDS: {

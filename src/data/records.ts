@@ -26,6 +26,8 @@ export interface CategoryRecord {
   readonly isDisplay?: boolean;
   /** A number, or a text that reads as one. */
   readonly position?: number;
+  /** The English title, for the English interface. */
+  readonly en?: EnglishTexts;
 }
 
 /** What places and events share: the fields of a tile and of a detail page. */
@@ -51,6 +53,8 @@ interface DetailRecord {
    * when it gives nothing to open.
    */
   readonly url?: string;
+  /** The English title, description and location addresses, for the English interface. */
+  readonly en?: EnglishTexts;
 }
 
 /** An entry of a category: a venue, a news item, a station, a tip. */
@@ -78,6 +82,8 @@ export interface NotificationRecord {
   /** The notice's link, a non-empty text handed on unchanged. */
   readonly url?: string;
   readonly date?: RecordTime;
+  /** The English title and text, for the English interface. */
+  readonly en?: EnglishTexts;
 }
 
 /** An entry of the useful-information directory. */
@@ -94,6 +100,8 @@ export interface UtilsInformationRecord {
   readonly fax: readonly string[];
   readonly websites: readonly string[];
   readonly phones: readonly string[];
+  /** The English name, for the English interface. */
+  readonly en?: EnglishTexts;
 }
 
 /** A point on the map of a place or event. */
@@ -101,6 +109,24 @@ export interface LocationEntry {
   /** Latitude and longitude in their plain text form: a number or a text, as written. */
   readonly lat?: string;
   readonly lng?: string;
+  readonly address?: string;
+}
+
+/**
+ * A record's texts in English, under the names of the fields they stand for;
+ * only the record's own text fields, each a text that is not empty. The
+ * interface shows the Romanian text wherever one is missing.
+ */
+export interface EnglishTexts {
+  readonly title?: string;
+  readonly description?: string;
+  readonly content?: string;
+  /** The location entries' addresses, matched to the record's `location` by position. */
+  readonly location?: readonly EnglishLocation[];
+}
+
+/** A location entry's English texts; an entry left empty keeps the Romanian one. */
+export interface EnglishLocation {
   readonly address?: string;
 }
 

@@ -279,3 +279,29 @@ describe('marks', () => {
     expect(marked(title, text, way)).toEqual(runs);
   });
 });
+
+describe('records shown in English', () => {
+  // As the English interface shows them: the English title, the Romanian one beside it.
+  const shown = [
+    { id: 'p1', title: 'The Old Inn', romanianTitle: 'Hanul Vechi' },
+    { id: 'p2', title: 'Piața Centrală' },
+    { id: 'p3', title: 'Velnor Marathon', romanianTitle: 'Maratonul Velnor' },
+  ];
+
+  it.each<[string, string, SearchWay, string[]]>([
+    ['by the English title', 'old inn', 'plain', ['p1']],
+    ['by the Romanian title', 'Hanul', 'plain', ['p1']],
+    ['by the Romanian title in lower case', 'maratonul', 'plain', ['p3']],
+    ['by both, once', 'velnor', 'plain', ['p3']],
+    ['closely by the Romanian title alone', 'vechi hanul', 'close', ['p1']],
+    ['near the Romanian title', 'maratonol', 'near', ['p3']],
+  ])('finds a record %s', (_, text, way, found) => {
+    for (const lists of [
+      [{ records: shown, plain: true }],
+      indexed([{ records: shown, plain: true }]),
+    ]) {
+      const result = searchLists(lists, text);
+      expect(ids(result[way])).toEqual(found);
+    }
+  });
+});

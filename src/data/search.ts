@@ -20,6 +20,8 @@
 /** What a search reads of a record: its title, as the record's model gives it. */
 export interface Titled {
   readonly title?: string;
+  /** The Romanian title of a record shown in English, which finds it too. */
+  readonly romanianTitle?: string;
 }
 
 /** A run of a title's characters, by UTF-16 index: `start` included, `end` not. */
@@ -33,6 +35,16 @@ export type SearchWay = 'plain' | 'close' | 'near';
 /** The text a search looks in: a record's title, or the empty text. */
 export function titleOf(record: Titled): string {
   return record.title ?? '';
+}
+
+/**
+ * The other titles a record is found by, after its own: the Romanian one of a
+ * record shown in English. A record shown in Romanian has none.
+ */
+const NO_TITLES: readonly string[] = [];
+
+export function otherTitlesOf(record: Titled): readonly string[] {
+  return record.romanianTitle === undefined ? NO_TITLES : [record.romanianTitle];
 }
 
 // The marks folding drops: the blocks of combining diacritical marks. The
@@ -628,9 +640,14 @@ export function searchLists<T extends Titled, F = Found<T>>(
     for (let at = 0; at < records.length; at += 1) {
       const record = records[at]!;
       const title = titleOf(record);
-      const way = index
+      let way = index
         ? search.wayOfIndexed(title, index.folded[at]!, index.kinds[at]!, plain)
         : search.wayOf(title, plain);
+      // The other titles are few (records shown in English): searched as they are.
+      for (const other of otherTitlesOf(record)) {
+        if (way === 'plain') break;
+        way = search.wayOf(other, plain) ?? way;
+      }
       if (way !== null) found[way].push(entry(record, list, way));
     }
   });
@@ -639,9 +656,9 @@ export function searchLists<T extends Titled, F = Found<T>>(
       const index = indexes.get(records);
       for (let at = 0; at < records.length; at += 1) {
         const record = records[at]!;
-        const near = index
-          ? search.nearIndexed(index.folded[at]!)
-          : search.finds(titleOf(record), 'near');
+        const near =
+          (index ? search.nearIndexed(index.folded[at]!) : search.finds(titleOf(record), 'near')) ||
+          otherTitlesOf(record).some((other) => search.finds(other, 'near'));
         if (near) found.near.push(entry(record, list, 'near'));
       }
     });

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 
 import { APP_NAME } from '../config/appName';
+import { i18n, type Language } from '../constants/texts';
 import { FONT_FACES_CSS, FONT_PRELOADS } from '../constants/useAppFonts';
 import {
   handStartPageCopies,
@@ -14,6 +15,7 @@ import {
 } from '../platform/savedContent/startPageCopies';
 import { EARLY_TAP_SCRIPT } from './earlyTap';
 import { registerRoot } from './registerRoot';
+import { START_LANGUAGE_SCRIPT } from './startLanguage';
 
 /** What the export writes into the page. */
 export interface StaticHome {
@@ -29,6 +31,8 @@ export interface StaticHome {
   earlyTapScript: string;
   /** The data block of the saved copies Home was drawn from, for the head; empty without any. */
   copiesElement: string;
+  /** The head script that sends a visitor to the start page in their language (the Romanian page's); else empty. */
+  startLanguageScript: string;
 }
 
 /** react-native-web's registry: an app's element and its style sheet, for a server renderer. */
@@ -40,11 +44,12 @@ interface WebRegistry {
 }
 
 /**
- * Draws the start screen; `copies`: the saved copies of the database's answers
- * read at export (on a Firestore build), which Home is drawn from and which
- * the page hands to the app.
+ * Draws the start screen in `language`; `copies`: the saved copies of the
+ * database's answers read at export (on a Firestore build), which Home is
+ * drawn from and which the page hands to the app.
  */
-function renderStaticHome(copies: StartPageCopies = {}): StaticHome {
+function renderStaticHome(copies: StartPageCopies = {}, language: Language = 'ro'): StaticHome {
+  void i18n.changeLanguage(language);
   handStartPageCopies(copies);
   registerRoot();
   const { element, getStyleElement } = (AppRegistry as unknown as WebRegistry).getApplication(
@@ -59,6 +64,7 @@ function renderStaticHome(copies: StartPageCopies = {}): StaticHome {
     fontPreloads: FONT_PRELOADS,
     earlyTapScript: EARLY_TAP_SCRIPT,
     copiesElement: Object.keys(copies).length > 0 ? startPageCopiesElement(copies) : '',
+    startLanguageScript: language === 'ro' ? START_LANGUAGE_SCRIPT : '',
   };
 }
 

@@ -9,6 +9,7 @@ import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { setUpNotifications } from '../notifications/notificationService';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useLanguageChoice } from '../state/VelnorCityContext';
 import { DrawerNavigator } from './DrawerNavigator';
 import { appLinking } from './linking';
 import { LoadingScreen, LoadingView } from './LoadingScreen';
@@ -44,7 +45,8 @@ export function AppNavigator() {
   const { appLinks } = services;
   // The channel, the topic and the messages that arrive while the app is open.
   useEffect(() => setUpNotifications(services), [services]);
-  const linking = useMemo(() => appLinking(appLinks), [appLinks]);
+  const languageChoice = useLanguageChoice();
+  const linking = useMemo(() => appLinking(appLinks, languageChoice), [appLinks, languageChoice]);
   return (
     <SafeAreaView edges={['top']} style={styles.area}>
       <NavigationContainer

@@ -10,6 +10,7 @@ import { useScreenClass } from '../components/layout/useScreenClass';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
 import { DrawerEntryList } from './DrawerEntryList';
+import { LanguageSwitch } from './LanguageSwitch';
 import { useDrawerFocus } from './drawerFocus';
 
 /** The drawer's panel: the logo band, then the entries. */
@@ -30,6 +31,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
       </View>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.entries}>
         <DrawerEntryList {...props} withIcons={opened} />
+        <LanguageSwitch />
       </DrawerContentScrollView>
     </View>
   );

@@ -5,10 +5,12 @@ import { Image, Platform, StyleSheet, Text } from 'react-native';
 import { SIDEBAR_WIDTH } from '../components/layout/screenClass';
 import { useScreenClass } from '../components/layout/useScreenClass';
 import { COLORS } from '../constants/colors';
+import { useTexts } from '../constants/texts';
 import { useAppFonts } from '../constants/useAppFonts';
 import { CustomDrawer } from './CustomDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
 import { LoadingView } from './LoadingScreen';
+import { drawerLabelText } from '../routing/drawerContent';
 import { FIRST_SECTION } from '../routing/sections';
 
 const Drawer = createDrawerNavigator();
@@ -17,6 +19,7 @@ const Drawer = createDrawerNavigator();
 export function DrawerNavigator() {
   // Wide screens show the drawer's entries as a sidebar beside the content.
   const sidebar = useScreenClass().screenClass === 'wide';
+  const t = useTexts();
   // A link opens the drawer without the loading screen before it: wait for the fonts here.
   if (!useAppFonts()) return <LoadingView />;
   return (
@@ -28,7 +31,7 @@ export function DrawerNavigator() {
         drawerActiveBackgroundColor: COLORS.green,
         drawerActiveTintColor: COLORS.white,
         // What a screen reader calls the shade beside the open panel, which closes it.
-        overlayAccessibilityLabel: 'Închide meniul',
+        overlayAccessibilityLabel: t('drawer.close'),
         // In a browser an entry's focus ring is drawn around it, outside the
         // rounded box that otherwise clips it.
         drawerItemStyle: Platform.OS === 'web' ? styles.webEntry : undefined,
@@ -41,8 +44,10 @@ export function DrawerNavigator() {
           name={route}
           component={section}
           options={{
-            drawerLabel: ({ color }) => <EntryLabel label={label} color={color} />,
-            title: label,
+            drawerLabel: ({ color }) => (
+              <EntryLabel label={drawerLabelText(label, t)} color={color} />
+            ),
+            title: drawerLabelText(label, t),
             drawerIcon: ({ color, size }) => (
               <Image
                 source={icon}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
+import { useTexts } from '../constants/texts';
 import { useAppFonts } from '../constants/useAppFonts';
 import type { RootParams } from '../routing/routes';
 
@@ -22,10 +23,15 @@ export function LoadingScreen({ navigation }: NativeStackScreenProps<RootParams,
 
 /** The loading screen's look, also shown by a section opened by a link while the fonts load. */
 export function LoadingView() {
+  const t = useTexts();
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color={COLORS.indicator} accessibilityLabel="Se încarcă" />
-      <Text style={styles.text}>Loading..</Text>
+      <ActivityIndicator
+        size="large"
+        color={COLORS.indicator}
+        accessibilityLabel={t('navigation.loading')}
+      />
+      <Text style={styles.text}>{t('navigation.loadingText')}</Text>
     </View>
   );
 }

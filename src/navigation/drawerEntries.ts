@@ -3,11 +3,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { HomeNavigator } from './HomeNavigator';
 import { SECTION_STACKS } from './sectionStacks';
+import type { DrawerLabel } from '../routing/drawerContent';
 import { SECTIONS, type DrawerRoute } from '../routing/sections';
 
 export interface DrawerEntry {
   route: DrawerRoute;
-  label: string;
+  label: DrawerLabel;
   icon: ImageSourcePropType;
   section: ComponentType;
 }

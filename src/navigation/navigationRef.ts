@@ -7,6 +7,7 @@ import {
 
 import { appLinkPrefixes } from '../constants/appAddress';
 import { stateOfPath } from '../routing/addresses';
+import { pageOfAddress } from '../routing/languageAddresses';
 
 /** The one handle through which code that is not a screen navigates. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -47,7 +48,7 @@ export function ownPath(url: string, prefixes = appLinkPrefixes()): string | nul
 export function openOwnLink(url: string): boolean {
   const path = ownPath(url);
   if (path === null || !navigationRef.isReady()) return false;
-  const action = getActionFromState(stateOfPath(path));
+  const action = getActionFromState(stateOfPath(pageOfAddress(path)));
   if (!action) return false;
   navigationRef.dispatch(action);
   return true;

@@ -5,6 +5,7 @@ import type { AppLinks } from './appLinks/AppLinks';
 import type { DeviceCalendar } from './calendar/DeviceCalendar';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { DocumentStore } from './documentStore/DocumentStore';
+import type { DeviceLanguages } from './languages/DeviceLanguages';
 import type { KeyValueStore } from './keyValueStore/KeyValueStore';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Location } from './location/Location';
@@ -31,4 +32,5 @@ export interface PlatformServices {
   sharing: Sharing;
   appBuild: AppBuild;
   location: Location;
+  languages: DeviceLanguages;
 }

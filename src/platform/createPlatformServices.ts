@@ -8,6 +8,7 @@ import { createDeviceInfo } from './device/platformDeviceInfo';
 import { createDocumentStore } from './documentStore/createDocumentStore';
 import { readFirebaseEnvironment } from './documentStore/firebaseEnvironment';
 import { createKeyValueStore } from './keyValueStore/platformKeyValueStore';
+import { createDeviceLanguages } from './languages/platformDeviceLanguages';
 import { createLocalNotifications } from './localNotifications/platformLocalNotifications';
 import { createLocation } from './location/platformLocation';
 import type { PlatformServices } from './PlatformServices';
@@ -40,6 +41,7 @@ export function createPlatformServices(): PlatformServices {
     sharing: createSharing(),
     appBuild: createAppBuild(),
     location: createLocation(),
+    languages: createDeviceLanguages(),
   };
   return services;
 }

@@ -19,6 +19,10 @@ import {
   type MemoryKeyValueStore,
 } from './keyValueStore/memoryKeyValueStore';
 import {
+  createMemoryDeviceLanguages,
+  type MemoryDeviceLanguages,
+} from './languages/memoryDeviceLanguages';
+import {
   createMemoryLocalNotifications,
   type MemoryLocalNotifications,
   type MemoryLocalNotificationsOptions,
@@ -56,6 +60,7 @@ export interface MemoryServices extends PlatformServices {
   sharing: MemorySharing;
   appBuild: MemoryAppBuild;
   location: MemoryLocation;
+  languages: MemoryDeviceLanguages;
 }
 
 export interface MemoryServicesOptions {
@@ -68,6 +73,8 @@ export interface MemoryServicesOptions {
   content?: MemoryContent;
   /** The database stands for the guide that ships with the app (a build without Firebase settings). */
   demoGuide?: boolean;
+  /** The guide carries a search part of its places and events, as the embedded guide does in browsers. */
+  searchPart?: boolean;
   /** The notification tray's channels, permission answer and background registration. */
   localNotifications?: MemoryLocalNotificationsOptions;
   /**
@@ -83,10 +90,15 @@ export interface MemoryServicesOptions {
   initialUrl?: string | null;
   /** What the device answers when asked where it is; no position service by default. */
   position?: MemoryPositionAnswer;
+  /** The device's preferred languages, most preferred first (Romanian by default). */
+  languages?: readonly string[];
 }
 
 export function createMemoryServices(options: MemoryServicesOptions = {}): MemoryServices {
-  const network = createMemoryDocumentStore(options.content, { demo: options.demoGuide });
+  const network = createMemoryDocumentStore(options.content, {
+    demo: options.demoGuide,
+    searchPart: options.searchPart,
+  });
   const savedContent = createMemorySavedContentStore(
     options.savedContent === true ? {} : options.savedContent,
   );
@@ -115,5 +127,6 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Memor
     sharing: createMemorySharing(),
     appBuild: createMemoryAppBuild(),
     location: createMemoryLocation(options.position),
+    languages: createMemoryDeviceLanguages(options.languages),
   };
 }

@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
+import { ro } from '../constants/texts/ro';
 import type { DocumentData } from '../platform/documentStore/DocumentStore';
 import { currentRoute, settle, settleLists } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
 import { pathOfState } from './addresses';
 import { navigate, navigationRef, ownPath } from '../navigation/navigationRef';
+
+const { notFoundTitle: NOT_FOUND_TITLE, goHome: GO_HOME_LABEL } = ro.views;
 
 // Ids as editors may type them, with spaces and diacritics; the database
 // allows no "/" in a key, but a link may still carry one.

@@ -4,7 +4,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ICONS } from '../constants/icons';
-import { DRAWER_CONTENT as CONTENT } from './drawerContent';
+import { DRAWER_CONTENT as CONTENT, type DrawerLabel } from './drawerContent';
 import type { RouteParams, ScreenRoute } from './routes';
 
 /**
@@ -24,8 +24,8 @@ export type SectionRow = SectionScreens & {
   route: string;
   /** The section's address, without the leading "/" (Home's is empty). */
   path: string;
-  /** The entry's text in the drawer. */
-  label: string;
+  /** The entry's text in the drawer, by its key (`drawerLabelText`). */
+  label: DrawerLabel;
   icon: ImageSourcePropType;
   /** The name of the section's stack. */
   stack: string;
@@ -72,6 +72,7 @@ export const SECTIONS = [
     otherScreens: LIST_PAGES,
   },
   {
+    // eslint-disable-next-line no-restricted-syntax -- a route's name, which links and saved states use, not a shown text
     route: 'Știri Velnor',
     path: 'stiri',
     label: CONTENT.news.label,
@@ -92,6 +93,7 @@ export const SECTIONS = [
     otherScreens: LIST_PAGES,
   },
   {
+    // eslint-disable-next-line no-restricted-syntax -- a route's name, which links and saved states use, not a shown text
     route: 'Atracții Turistice',
     path: 'atractii-turistice',
     label: CONTENT.attractions.label,
@@ -135,6 +137,7 @@ export const SECTIONS = [
     otherScreens: LIST_PAGES,
   },
   {
+    // eslint-disable-next-line no-restricted-syntax -- a route's name, which links and saved states use, not a shown text
     route: 'Informații Utile',
     path: 'informatii',
     label: CONTENT.usefulInformation.label,

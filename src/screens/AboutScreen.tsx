@@ -17,40 +17,43 @@ import { ICONS } from '../constants/icons';
 import { ABOUT_LINKS } from '../constants/links';
 import type { RouteParams } from '../routing/routes';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useTexts } from '../constants/texts';
+import { APP_NAME } from '../config/appName';
 
 type Props = NativeStackScreenProps<RouteParams, 'AboutScreen'>;
 
 /** The About page: logo, name and version, and the ways onward. */
 export function AboutScreen({ navigation }: Props) {
+  const t = useTexts();
   const { urlOpener, device } = usePlatform();
   // iPhones rate the app in the App Store; every other platform in Google Play.
   const storePage = device.platform === 'ios' ? ABOUT_LINKS.appStore : ABOUT_LINKS.googlePlay;
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title="Despre" navigation={navigation} />
+      <TabHeader title={t('about.title')} navigation={navigation} />
       {/* Scrolls only when large text makes the page taller than the screen. */}
       <ScrollView contentContainerStyle={styles.page}>
         <ReadableColumn fill>
           <Image source={ICONS.logo} style={styles.logo} resizeMode="contain" accessible={false} />
-          <Text style={styles.name}>Velnor City App</Text>
+          <Text style={styles.name}>{APP_NAME.displayName}</Text>
           <Text style={styles.version}>{`v${device.appVersion}`}</Text>
           <View style={styles.gapAbove} />
           <View style={styles.buttons}>
             <AboutButton
-              label="Instagram"
+              label={t('about.instagram')}
               role="link"
               icon={ICONS.instagram}
               onPress={() => void urlOpener.open(ABOUT_LINKS.instagram)}
             />
             <AboutButton
-              label="Rate Us"
+              label={t('about.rateUs')}
               role="link"
               icon={ICONS.like}
               onPress={() => void urlOpener.open(storePage)}
             />
             <AboutButton
-              label="Contacteaza-ne"
+              label={t('about.contactUs')}
               role="button"
               icon={ICONS.email}
               onPress={() => navigation.navigate('ContactScreen')}

@@ -1,5 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,12 +12,12 @@ import { TabHeader } from '../components/TabHeader';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { ICONS } from '../constants/icons';
+import { texts, useShownLanguage, useTexts, type Language } from '../constants/texts';
 import {
   contactProblem,
+  contactProblemText,
   contactText,
   counterText,
-  CONTACT_BOUNDS,
-  groupedCount,
   showsCounter,
   type ContactField,
 } from '../data/contactRules';
@@ -31,11 +32,6 @@ import { usePlatform } from '../platform/PlatformProvider';
 
 type Props = NativeStackScreenProps<RouteParams, 'ContactScreen'>;
 
-const SEND_FAILED = 'Eroare in timpul trimiterii mesajului';
-// Each field is called by its visible label, so a reader names what a sighted user reads.
-const NAME_LABEL = 'Nume și Prenume';
-const EMAIL_LABEL = 'Adresa de email';
-const MESSAGE_LABEL = 'Scrie-ne..';
 const EMPTY_INVALID: FieldReport = { value: '', isValid: false };
 
 /**
@@ -43,10 +39,10 @@ const EMPTY_INVALID: FieldReport = { value: '', isValid: false };
  * back as its starting text, so emptying the entries empties it; the message
  * field keeps its own text.
  */
-const FIELDS: readonly { field: ContactField; label: string; multiLine: boolean }[] = [
-  { field: 'name', label: NAME_LABEL, multiLine: false },
-  { field: 'email', label: EMAIL_LABEL, multiLine: false },
-  { field: 'message', label: MESSAGE_LABEL, multiLine: true },
+const FIELDS: readonly { field: ContactField; multiLine: boolean }[] = [
+  { field: 'name', multiLine: false },
+  { field: 'email', multiLine: false },
+  { field: 'message', multiLine: true },
 ];
 
 /** Each field's last report; the message, empty, is not yet one to send. */
@@ -55,7 +51,6 @@ const STARTING_ENTRIES: Readonly<Record<ContactField, FieldReport>> = {
   email: { value: '', isValid: true },
   message: { value: '', isValid: false },
 };
-const DEMO_NOTICE = 'Versiune demonstrativă: mesajele nu sunt trimise.';
 
 /** Where the half-typed form waits across a reload of the tab (a newer build's, say). */
 const DRAFT_KEY = 'velnor-contact-draft';
@@ -79,27 +74,11 @@ function draftEntries(kept: string | null): Record<ContactField, FieldReport> {
 }
 
 /** What a failed send tells people; the database's own words go to the console. */
-const FAILURE_TEXTS: Readonly<Record<AppendFailure, string>> = {
-  offline: 'Verifică conexiunea la internet.',
-  refused: 'Mesajul nu a putut fi acceptat.',
-  other: 'Încearcă din nou mai târziu.',
-};
-
-/** Why a field's text is refused, in the words written under the field. */
-const REASONS: Readonly<Record<ContactField, { form: string; tooLong: string }>> = {
-  name: {
-    form: 'Numele trebuie să aibă cel puțin un caracter.',
-    tooLong: `Numele poate avea cel mult ${groupedCount(CONTACT_BOUNDS.name.most)} de caractere.`,
-  },
-  email: {
-    form: 'Adresa de email nu este validă.',
-    tooLong: `Adresa de email poate avea cel mult ${groupedCount(CONTACT_BOUNDS.email.most)} de caractere.`,
-  },
-  message: {
-    form: 'Mesajul trebuie să aibă cel puțin 6 caractere pe un rând.',
-    tooLong: `Mesajul poate avea cel mult ${groupedCount(CONTACT_BOUNDS.message.most)} de caractere.`,
-  },
-};
+const FAILURE_TEXTS = {
+  offline: 'contact.failedOffline',
+  refused: 'contact.failedRefused',
+  other: 'contact.failedOther',
+} as const satisfies Record<AppendFailure, string>;
 
 // The fields' rules, made once so the fields see the same rule on every render.
 const ACCEPTS: Readonly<Record<ContactField, (text: string) => boolean>> = {
@@ -108,18 +87,22 @@ const ACCEPTS: Readonly<Record<ContactField, (text: string) => boolean>> = {
   message: (text) => contactProblem('message', text) === null,
 };
 
-function reasonOf(field: ContactField, text: string): string {
-  return contactProblem(field, text) === 'too-long' ? REASONS[field].tooLong : REASONS[field].form;
+/** Why a field's text is refused, in the words written under the field. */
+function reasonOf(field: ContactField, text: string, t: TFunction, language: Language): string {
+  return contactProblemText(field, contactProblem(field, text) ?? 'form', t, language);
 }
 
 /** The count of a field's text near and over its bound; nothing further from it. */
 function Counter({ field, text }: { field: ContactField; text: string }) {
+  const language = useShownLanguage();
   if (!showsCounter(field, text)) return null;
-  return <Text style={styles.counter}>{counterText(field, text)}</Text>;
+  return <Text style={styles.counter}>{counterText(field, text, language)}</Text>;
 }
 
 /** The contact form: name, mail address and message, appended to "contact". */
 export function ContactScreen({ navigation }: Props) {
+  const t = useTexts();
+  const language = useShownLanguage();
   const { documentStore, alerts, device, appBuild } = usePlatform();
   // On iOS the area shrinks by the part of the keyboard over it, measured
   // from where the area's parent starts on the screen: below the inset at the
@@ -168,18 +151,19 @@ export function ContactScreen({ navigation }: Props) {
     try {
       const reference = await documentStore.append('contact', { ...record });
       if (reference) {
-        if (demo) alerts.show(DEMO_NOTICE);
-        else alerts.show('Success', 'Mesajul a fost trimis!');
+        // In the language shown when the answer comes.
+        if (demo) alerts.show(texts('contact.demoNotice'));
+        else alerts.show(texts('contact.sentTitle'), texts('contact.sentMessage'));
         debugLog('success', reference);
         setEntries({ name: EMPTY_INVALID, email: EMPTY_INVALID, message: EMPTY_INVALID });
         if (mounted.current) navigation.goBack();
       } else {
         debugLog('error');
-        alerts.show(SEND_FAILED);
+        alerts.show(texts('contact.sendFailed'));
       }
     } catch (failure) {
       debugLog('error', failure);
-      alerts.show(SEND_FAILED, FAILURE_TEXTS[appendFailureOf(failure)]);
+      alerts.show(texts('contact.sendFailed'), texts(FAILURE_TEXTS[appendFailureOf(failure)]));
     } finally {
       sending.current = false;
       setBusy(false);
@@ -188,7 +172,7 @@ export function ContactScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title="Contact" onBack navigation={navigation} />
+      <TabHeader title={t('contact.title')} onBack navigation={navigation} />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={device.platform === 'ios' ? 'padding' : undefined}
@@ -206,13 +190,14 @@ export function ContactScreen({ navigation }: Props) {
               resizeMode="contain"
               accessible={false}
             />
-            {demo ? <Text style={styles.demo}>{DEMO_NOTICE}</Text> : null}
-            {FIELDS.map(({ field, label, multiLine }) => (
+            {demo ? <Text style={styles.demo}>{t('contact.demoNotice')}</Text> : null}
+            {FIELDS.map(({ field, multiLine }) => (
               <Fragment key={field}>
-                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.label}>{t(`contact.${field}Label`)}</Text>
                 <BorderedTextInput
-                  accessibilityLabel={label}
-                  invalidMessage={reasonOf(field, entries[field].value)}
+                  // Called by its visible label, so a reader names what a sighted user reads.
+                  accessibilityLabel={t(`contact.${field}Label`)}
+                  invalidMessage={reasonOf(field, entries[field].value, t, language)}
                   initialText={multiLine ? draftMessage : entries[field].value}
                   placeholder=""
                   keyboardType="default"
@@ -229,7 +214,7 @@ export function ContactScreen({ navigation }: Props) {
               isLoading={busy}
               disabled={!canSend}
             >
-              TRIMITE
+              {t('contact.send')}
             </Button>
           </ScrollView>
         </ReadableColumn>

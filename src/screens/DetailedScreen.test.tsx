@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
+import { ro } from '../constants/texts/ro';
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../constants/keys';
 import { cityInstant } from '../data/cityTime';
 import { navigate } from '../navigation/navigationRef';
@@ -8,6 +8,8 @@ import { createMemoryServices, type MemoryServices } from '../platform/memorySer
 import type { DocumentData } from '../platform/documentStore/DocumentStore';
 import { settleLists } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
+
+const { notFoundTitle: NOT_FOUND_TITLE, goHome: GO_HOME_LABEL } = ro.views;
 
 /** A local date-time as the database stores it, so the texts below hold in any time zone. */
 /** A time on the city's clock, as a stored text. */

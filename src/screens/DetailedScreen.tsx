@@ -17,6 +17,7 @@ import type { EventRecord, PlaceRecord } from '../data/records';
 import { recordPath } from '../routing/addresses';
 import type { ListParams, RouteParams } from '../routing/routes';
 import { goHome } from '../routing/screenLinks';
+import { useInLanguage } from '../state/useInLanguage';
 import { loadedValue, useDocumentRead } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
 import { DetailBody } from './detailed/DetailBody';
@@ -78,7 +79,9 @@ export function DetailedScreen({ navigation, route }: Props) {
       result.exists && source.kind === 'read' ? decodeRecord(source.collection, result.data) : null,
     onAnswer: (result) => debugLog('Place: ', result.data),
   });
-  const record = source.kind === 'cached' ? source.record : (loadedValue(read) ?? null);
+  // The store's copy follows the interface's language, as a read one does.
+  const cached = useInLanguage(source.kind === 'cached' ? source.record : null);
+  const record = cached ?? loadedValue(read) ?? null;
   const missing =
     source.kind === 'none' || (source.kind === 'read' && read.status === 'loaded' && !record);
 

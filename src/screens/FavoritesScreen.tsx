@@ -32,6 +32,7 @@ import { useTileHref } from '../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../routing/tileTargets';
 import { useVelnorCity } from '../state/VelnorCityContext';
 import type { VelnorCityStore } from '../state/velnorCityStore';
+import { useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'FavoritesScreen'>;
 type Navigation = NativeStackNavigationProp<RouteParams>;
@@ -42,20 +43,25 @@ interface FavoritesTab {
   picture: ImageSourcePropType;
 }
 
-const TABS: FavoritesTab[] = [
-  { key: 'first', title: 'Locatii', picture: ICONS.location },
-  { key: 'second', title: 'Evenimente', picture: ICONS.event },
-];
+const TABS = [
+  { key: 'first', title: 'favorites.placesTab', picture: ICONS.location },
+  { key: 'second', title: 'favorites.eventsTab', picture: ICONS.event },
+] as const;
 
 /** The places and the events the user marked, on two tabs. */
 export function FavoritesScreen({ navigation }: Props) {
   const { areaWidth: width } = useScreenClass();
+  const t = useTexts();
   const [index, setIndex] = useState(0);
-  const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
+  // The tabs in the language shown: a new language draws them again.
+  const navigationState = useMemo(
+    () => ({ index, routes: TABS.map((tab): FavoritesTab => ({ ...tab, title: t(tab.title) })) }),
+    [index, t],
+  );
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title="Favorite" navigation={navigation} />
+      <TabHeader title={t('favorites.title')} navigation={navigation} />
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -94,7 +100,7 @@ interface TabKind {
   savedAt: (store: VelnorCityStore) => number | null;
   /** The favourites to show, in order. */
   order: (favorites: readonly Favourite[]) => Favourite[];
-  emptyText: string;
+  emptyText: 'favorites.noPlaces' | 'favorites.noEvents';
   emptyIcon: ImageSourcePropType;
 }
 
@@ -107,7 +113,7 @@ const PLACES_TAB: TabKind = {
   savedAt: (store) => store.placesSavedAt,
   // Favourite places that are shown, in the order of their positions.
   order: visibleAndOrdered,
-  emptyText: 'Nu ai nici o locatie la favorite',
+  emptyText: 'favorites.noPlaces',
   emptyIcon: ICONS.location,
 };
 
@@ -122,7 +128,7 @@ const EVENTS_TAB: TabKind = {
   // positions. Events have no `isDisplay`, so only the position order of the
   // shared rule applies.
   order: visibleAndOrdered,
-  emptyText: 'Nu ai nici un eveniment la favorite',
+  emptyText: 'favorites.noEvents',
   emptyIcon: ICONS.event,
 };
 
@@ -133,6 +139,7 @@ function isAmong({ id }: Favourite, favorites: readonly string[]): boolean {
 
 /** A tab's list of favourites; it asks the store for its records when first built without them. */
 function FavoritesTabPage({ kind }: { kind: TabKind }) {
+  const t = useTexts();
   const navigation = useNavigation<Navigation>();
   const records = useVelnorCity(kind.records);
   const favorites = useVelnorCity(kind.favorites);
@@ -198,7 +205,7 @@ function FavoritesTabPage({ kind }: { kind: TabKind }) {
           ListEmptyComponent={
             <View style={styles.empty}>
               <Image source={kind.emptyIcon} style={styles.emptyIcon} accessible={false} />
-              <Text style={styles.emptyText}>{kind.emptyText}</Text>
+              <Text style={styles.emptyText}>{t(kind.emptyText)}</Text>
             </View>
           }
         />

@@ -30,12 +30,16 @@ import { useVelnorCity } from '../state/VelnorCityContext';
 import { homeSearch, isSearching, type HomeFound, type HomeResults } from './homeSearch';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 import { useSearchIndexWhenIdle } from './useSearchIndexWhenIdle';
+import { useSearchPartWhenIdle } from './useSearchPartWhenIdle';
+import { useTexts } from '../constants/texts';
+import { APP_NAME } from '../config/appName';
 
 type Props = NativeStackScreenProps<RouteParams, 'HomeScreen'>;
 
 /** The category grid, and the search across categories, places and upcoming events. */
 export function HomeScreen({ navigation, route }: Props) {
   useNotificationPermissionRequest();
+  const t = useTexts();
   const categoriesRead = useCategories();
   const categories = loadedValue(categoriesRead) ?? NO_CATEGORIES;
   const places = useVelnorCity((store) => store.places);
@@ -48,7 +52,12 @@ export function HomeScreen({ navigation, route }: Props) {
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
 
-  useSearchIndexWhenIdle([categories, places, events]);
+  // Until the places and events are read, the search part (when the app
+  // carries one) gives the search their titles and tiles.
+  const searchPart = useSearchPartWhenIdle();
+  const searchedPlaces = places ?? searchPart.places;
+  const searchedEvents = events ?? searchPart.events;
+  useSearchIndexWhenIdle([categories, searchedPlaces, searchedEvents]);
 
   // Places and events are read on the first search, not when the app opens;
   // an empty list counts as loaded and asks for nothing more.
@@ -62,8 +71,8 @@ export function HomeScreen({ navigation, route }: Props) {
   // Worked out in the same pass as the text it answers, so a cleared search
   // never shows stale results for a moment.
   const results = useMemo(
-    () => (searching ? homeSearch(categories, places, events, searchText) : null),
-    [searching, categories, places, events, searchText],
+    () => (searching ? homeSearch(categories, searchedPlaces, searchedEvents, searchText) : null),
+    [searching, categories, searchedPlaces, searchedEvents, searchText],
   );
 
   const hrefOf = useTileHref();
@@ -81,7 +90,7 @@ export function HomeScreen({ navigation, route }: Props) {
     const allRead = places !== null && (events !== null || eventsFailed);
     content =
       allRead && shownResults(results).length === 0 ? (
-        <EmptyState title={`Niciun rezultat pentru „${searchText}”.`} />
+        <EmptyState title={t('home.noResults', { search: searchText ?? '' })} />
       ) : (
         <SearchResults
           results={results}
@@ -121,10 +130,11 @@ interface HomeHeaderProps {
  */
 function HomeHeader({ searchText, search, navigation }: HomeHeaderProps) {
   const onShow = useIsFocused();
+  const t = useTexts();
   return (
     <TabHeader
-      title="Velnor City App"
-      placeholderTxt="Cauta.."
+      title={APP_NAME.displayName}
+      placeholderTxt={t('home.searchPlaceholder')}
       searchDelay={100}
       search={search}
       searchText={searchText}
@@ -194,9 +204,6 @@ function foundTile({ record, kind, way }: HomeFound, results: HomeResults) {
   };
 }
 
-const CLOSE_HEADING = 'Rezultate apropiate';
-const NEAR_NOTE = 'Poate ai căutat:';
-
 interface SearchResultsProps {
   results: HomeResults;
   onPress: (found: HomeFound) => void;
@@ -205,6 +212,7 @@ interface SearchResultsProps {
 
 /** The records the search found, then, under their heading, those it found only loosely. */
 function SearchResults({ results, onPress, hrefOf }: SearchResultsProps) {
+  const t = useTexts();
   const shown = useMemo(() => shownResults(results), [results]);
   const entries = useMemo(() => new Map(shown.map((found) => [found.record, found])), [shown]);
   const entryOf = (record: HomeFound['record']) => entries.get(record)!;
@@ -217,7 +225,7 @@ function SearchResults({ results, onPress, hrefOf }: SearchResultsProps) {
       onPress={(record) => onPress(entryOf(record))}
       hrefOf={(record) => hrefOf(entryOf(record))}
       headingAbove={(index) =>
-        index === looseFrom ? <GroupHeading note={near ? NEAR_NOTE : undefined} /> : null
+        index === looseFrom ? <GroupHeading note={near ? t('home.nearNote') : undefined} /> : null
       }
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
@@ -226,10 +234,11 @@ function SearchResults({ results, onPress, hrefOf }: SearchResultsProps) {
 }
 
 function GroupHeading({ note }: { note?: string }) {
+  const t = useTexts();
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText} role="heading">
-        {CLOSE_HEADING}
+        {t('home.closeHeading')}
       </Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
     </View>

@@ -16,10 +16,9 @@ import type { NotificationRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useCollectionRead } from '../state/useRead';
+import { useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'NotificationsListScreen'>;
-
-const LINK_TEXT = 'Mai multe informatii...';
 
 /**
  * Newest first by `date`. A notice without a date, or with one that does not
@@ -36,6 +35,7 @@ export function newestFirst(records: readonly NotificationRecord[]): Notificatio
 
 /** The notices the editors have published, newest first. */
 export function NotificationsListScreen({ navigation }: Props) {
+  const t = useTexts();
   const { urlOpener } = usePlatform();
   const read = useCollectionRead('notifications', {
     select: (result) => newestFirst(decodeRecords('notifications', result.documents)),
@@ -53,14 +53,16 @@ export function NotificationsListScreen({ navigation }: Props) {
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={title ? `${LINK_TEXT} ${title}` : LINK_TEXT}
+            accessibilityLabel={
+              title ? t('notices.moreInfoAbout', { title }) : t('notices.moreInfo')
+            }
             accessibilityState={{ disabled: !link }}
             onPress={() => {
               if (link) void urlOpener.open(link);
             }}
             hitSlop={8}
           >
-            <Text style={styles.link}>{LINK_TEXT}</Text>
+            <Text style={styles.link}>{t('notices.moreInfo')}</Text>
           </Pressable>
           <Text style={styles.date}>{formatDate(item.date?.instant, NOTICE_PATTERN)}</Text>
         </View>
@@ -70,7 +72,7 @@ export function NotificationsListScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title="Notificari" onBack navigation={navigation} />
+      <TabHeader title={t('notices.title')} onBack navigation={navigation} />
       <ReadContent read={read}>
         {(rows) => (
           <ReadableColumn fill>
@@ -96,10 +98,11 @@ function RowGap() {
 }
 
 function EmptyNotices() {
+  const t = useTexts();
   return (
     <View style={styles.centre}>
       <Image source={ICONS.notification} style={styles.emptyIcon} accessible={false} />
-      <Text style={styles.emptyText}>Nu sunt notificari disponibile</Text>
+      <Text style={styles.emptyText}>{t('notices.none')}</Text>
     </View>
   );
 }

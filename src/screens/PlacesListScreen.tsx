@@ -8,9 +8,9 @@ import { useOpenNowFilter } from '../components/hours/useOpenNowFilter';
 import { ListMapSwitch } from '../components/ListMapSwitch';
 import {
   distanceText,
-  nearMeChip,
   NoPositionNote,
   useNearestFirst,
+  useNearMeChip,
 } from '../components/nearMe/nearMe';
 import { useNearMe } from '../components/nearMe/useNearMe';
 import { EmptyState, ReadContent } from '../components/ReadStates';
@@ -18,6 +18,7 @@ import { NotFoundState } from '../components/NotFoundState';
 import { TabHeader } from '../components/TabHeader';
 import { ListHeading, TileColumn } from '../components/TileColumn';
 import { COLORS } from '../constants/colors';
+import { useShownLanguage, useTexts } from '../constants/texts';
 import type { GeoPoint } from '../data/geo';
 import type { PlaceRecord } from '../data/records';
 import type { RouteParams } from '../routing/routes';
@@ -28,11 +29,6 @@ import { listSourceOf, recordTile, useCategoryPlaces, useCategoryTitle } from '.
 
 type Props = NativeStackScreenProps<RouteParams, 'PlacesListScreen'>;
 
-const NO_PLACES = 'Nu există încă locuri în această categorie.';
-const OPEN_NOW = 'Deschis acum';
-const NONE_OPEN_NOW = 'Niciun loc din această categorie nu este deschis acum.';
-const UNKNOWN_HOURS = 'Program necunoscut';
-
 /** The places of one category, or the events (events under way and upcoming), as a column of tiles. */
 export function PlacesListScreen({ navigation, route }: Props) {
   // What the list shows is settled when it is first shown.
@@ -42,6 +38,8 @@ export function PlacesListScreen({ navigation, route }: Props) {
   const hrefOf = useTileHref();
   const openNow = route.params?.deschis === '1';
   const nearMe = useNearMe();
+  const nearMeChip = useNearMeChip(nearMe);
+  const t = useTexts();
 
   return (
     <View style={styles.screen} role="main">
@@ -64,11 +62,11 @@ export function PlacesListScreen({ navigation, route }: Props) {
           <FilterChips
             chips={[
               {
-                label: OPEN_NOW,
+                label: t('lists.openNow'),
                 on: openNow,
                 onToggle: () => navigation.setParams({ deschis: openNow ? undefined : '1' }),
               },
-              nearMeChip(nearMe),
+              nearMeChip,
             ]}
           />
           <NoPositionNote status={nearMe.status} />
@@ -100,18 +98,23 @@ interface PlacesColumnProps {
 
 /** A category's places, or with "Deschis acum" on, those open now and then those of unknown hours. */
 function PlacesColumn({ records, openNow, position, onPress, hrefOf }: PlacesColumnProps) {
+  const t = useTexts();
+  const language = useShownLanguage();
   const shown = useNearestFirst(useOpenNowFilter(records, openNow), position);
-  if (records.length === 0) return <EmptyState title={NO_PLACES} />;
+  if (records.length === 0) return <EmptyState title={t('lists.noPlaces')} />;
   if (!shown) return <BusySpinner />;
-  if (shown.records.length === 0) return <EmptyState title={NONE_OPEN_NOW} />;
+  if (shown.records.length === 0) return <EmptyState title={t('lists.noneOpenNow')} />;
   return (
     <TileColumn
       records={shown.records}
-      tileOf={(record) => ({ ...recordTile(record), distance: distanceText(record, position) })}
+      tileOf={(record) => ({
+        ...recordTile(record),
+        distance: distanceText(record, position, language),
+      })}
       onPress={onPress}
       hrefOf={hrefOf}
       headingAbove={(index) =>
-        index === shown.unknownFrom ? <ListHeading title={UNKNOWN_HOURS} /> : null
+        index === shown.unknownFrom ? <ListHeading title={t('lists.unknownHours')} /> : null
       }
       showsVerticalScrollIndicator={false}
     />

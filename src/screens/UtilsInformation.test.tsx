@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { GO_HOME_LABEL, NOT_FOUND_TITLE } from '../components/NotFoundState';
+import { ro } from '../constants/texts/ro';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { createMemoryServices } from '../platform/memoryServices';
 import { tileTitles } from '../testing/appQueries';
 import { findHome, openDrawerEntry, renderApp } from '../testing/renderApp';
+
+const { notFoundTitle: NOT_FOUND_TITLE, goHome: GO_HOME_LABEL } = ro.views;
 
 const OFFICE = {
   id: 'o',

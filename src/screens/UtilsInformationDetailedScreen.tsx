@@ -24,62 +24,56 @@ import type { RouteParams } from '../routing/routes';
 import { goHome } from '../routing/screenLinks';
 import { usePlatform } from '../platform/PlatformProvider';
 import { loadedValue, useDocumentRead } from '../state/useRead';
+import { useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationDetailedScreen'>;
 
 /** What the page shows: the useful-information fields, from the route or the record. */
 type Content = Pick<
   UtilsInformationRecord,
-  'title' | 'images' | 'address' | 'email' | 'fax' | 'phones' | 'websites'
+  'title' | 'images' | 'address' | 'email' | 'fax' | 'phones' | 'websites' | 'en'
 >;
 
 /** The kinds of rows, in the order they stand on the page. */
 const ROW_KINDS: readonly {
   field: 'address' | 'email' | 'fax' | 'websites' | 'phones';
   icon: ImageSourcePropType;
-  /** What a screen reader says before the text. */
-  spoken: string;
   link: (text: string) => string;
 }[] = [
   {
     field: 'address',
     icon: ICONS.location,
-    spoken: 'Adresă',
     link: (text) => `google.navigation:q=${text}`,
   },
   {
     field: 'email',
     icon: ICONS.email,
-    spoken: 'E-mail',
     link: (text) => `mailto:${text}`,
   },
   {
     field: 'fax',
     icon: ICONS.fax,
-    spoken: 'Fax',
     link: (text) => `tel:${text}`,
   },
   {
     field: 'websites',
     icon: ICONS.website,
-    spoken: 'Site web',
     link: (text) => text,
   },
   {
     field: 'phones',
     icon: ICONS.phone,
-    spoken: 'Telefon',
     link: (text) => `tel:${text}`,
   },
 ];
 
 /** The page's content from the route's parameters or a document, read as the entry's record. */
 function contentOf(source: unknown): Content {
-  const { title, images, address, email, fax, phones, websites } = decodeRecord(
+  const { title, images, address, email, fax, phones, websites, en } = decodeRecord(
     'utilsInformation',
     source,
   );
-  return { title, images, address, email, fax, phones, websites };
+  return { title, images, address, email, fax, phones, websites, en };
 }
 
 /**
@@ -125,6 +119,7 @@ export function UtilsInformationDetailedScreen({ navigation, route }: Props) {
 
 /** The entry's pictures, title and rows. */
 function EntryBody({ content, title }: { content: Content; title: string }) {
+  const t = useTexts();
   const { urlOpener } = usePlatform();
   return (
     <ScrollView>
@@ -133,12 +128,15 @@ function EntryBody({ content, title }: { content: Content; title: string }) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {ROW_KINDS.flatMap(({ field, icon, spoken, link }) =>
+        {ROW_KINDS.flatMap(({ field, icon, link }) =>
           content[field].map((text, index) => (
             <Pressable
               key={`${field}-${index}`}
               accessibilityRole="link"
-              accessibilityLabel={`${spoken}: ${text}`}
+              accessibilityLabel={t('usefulInfo.row', {
+                kind: t(`usefulInfo.spoken.${field}`),
+                text,
+              })}
               onPress={() => void urlOpener.open(link(text))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

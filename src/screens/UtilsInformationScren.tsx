@@ -16,12 +16,14 @@ import type { UtilsInformationRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { loadedValue, useCollectionRead } from '../state/useRead';
+import { useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'UtilsInformationScren'>;
 
 // Spelled so on purpose, like its route: the name other code relies on.
 /** The useful-information directory as a grid of half tiles. */
 export function UtilsInformationScren({ navigation }: Props) {
+  const t = useTexts();
   const read = useCollectionRead('utilsInformation', {
     select: (result) => visibleAndOrdered(decodeRecords('utilsInformation', result.documents)),
     onAnswer: (result) => debugLog('Total informations: ', result.size),
@@ -45,7 +47,7 @@ export function UtilsInformationScren({ navigation }: Props) {
 
   return (
     <View style={styles.screen} role="main">
-      <TabHeader title="Informatii Utile" navigation={navigation} />
+      <TabHeader title={t('usefulInfo.title')} navigation={navigation} />
       <ReadContent read={read}>
         {(records) => (
           <ScrollView>

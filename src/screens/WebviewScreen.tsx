@@ -15,6 +15,7 @@ import { WebPage } from '../platform/webView/WebPage';
 import { webPageUrl } from '../platform/webView/webPageAddress';
 import { loadedValue, useDocumentRead, type DocumentAddress } from '../state/useRead';
 import { useFavoriteMark, useVelnorCity } from '../state/VelnorCityContext';
+import { useTexts } from '../constants/texts';
 
 type Props = NativeStackScreenProps<RouteParams, 'WebviewScreen'>;
 
@@ -44,6 +45,7 @@ type PageSource = { webview?: string; title?: string };
  */
 export function WebviewScreen({ navigation, route }: Props) {
   const { categoryName, webview, placeId, eventId } = route.params ?? {};
+  const t = useTexts();
   const toggleFavorite = useVelnorCity((store) => store.toggleFavorite);
   const isFavorite = useFavoriteMark(placeId, eventId);
   const standsForRecord = idOf(placeId) !== undefined || idOf(eventId) !== undefined;
@@ -77,11 +79,19 @@ export function WebviewScreen({ navigation, route }: Props) {
       <View style={styles.page}>
         {missing ? <NotFoundState onGoHome={() => goHome(navigation)} /> : null}
         {address ? (
-          <WebPage url={address} title={title || 'Pagină web'} onLoadEnd={() => setLoaded(true)} />
+          <WebPage
+            url={address}
+            title={title || t('views.webPage')}
+            onLoadEnd={() => setLoaded(true)}
+          />
         ) : null}
         {(address && !loaded) || (record && read.status === 'loading') ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={COLORS.accent} accessibilityLabel="Se încarcă" />
+            <ActivityIndicator
+              size="large"
+              color={COLORS.accent}
+              accessibilityLabel={t('views.loading')}
+            />
           </View>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { FailureOfThisBuild } from '../components/NewerBuild';
 import { TabHeader, type TabHeaderProps } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
+import { useTexts } from '../constants/texts';
 
 /** Fetches a screen's code; rejects when it cannot arrive (the connection dropped). */
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
@@ -39,6 +40,8 @@ export function lazyScreen<P extends object>(
   preloads.push(() => fetchScreen().catch(() => undefined));
 
   function LazyScreen(props: P) {
+    // The header and the failure draw again in a new language.
+    const t = useTexts();
     const [Screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
 
@@ -60,8 +63,8 @@ export function lazyScreen<P extends object>(
         {failed ? (
           <FailureOfThisBuild spinnerColor={COLORS.black}>
             <View style={styles.centered}>
-              <Text style={styles.message}>Pagina nu s-a putut încărca.</Text>
-              <Button onPress={() => setFailed(false)}>Încearcă din nou</Button>
+              <Text style={styles.message}>{t('views.pageLoadFailed')}</Text>
+              <Button onPress={() => setFailed(false)}>{t('states.retry')}</Button>
             </View>
           </FailureOfThisBuild>
         ) : (

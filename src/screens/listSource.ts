@@ -1,10 +1,12 @@
 // What a list of places or events shows, read the same way by the list and by
 // its map: the records of a category or the events, and the list's title.
 import { debugLog } from '../config/debugLog';
+import { useTexts } from '../constants/texts';
 import { decodeRecord, decodeRecords } from '../data/decodeRecords';
 import { idOf } from '../data/looseValues';
 import type { EventRecord, PlaceRecord } from '../data/records';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
+import { shownTitle } from '../routing/drawerContent';
 import type { ListParams } from '../routing/routes';
 import { loadedValue, useDocumentRead, useWhereEqualRead } from '../state/useRead';
 
@@ -24,11 +26,12 @@ export function listSourceOf(params: ListParams | undefined): ListSource {
  * address) the category record's own; missing when there is no such category.
  */
 export function useCategoryTitle(source: ListSource, given: string | undefined) {
+  const t = useTexts();
   const wanted = given === undefined && source.mode === 'places';
   const read = useDocumentRead(wanted ? { collection: 'categories', key: source.category } : null, {
     select: (result) => (result.exists ? decodeRecord('categories', result.data) : null),
   });
-  if (!wanted) return { title: given, missing: source.mode === 'none' };
+  if (!wanted) return { title: shownTitle(given, t), missing: source.mode === 'none' };
   const record = loadedValue(read);
   return { title: record?.title ?? '', missing: record === null };
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { i18n } from '../constants/texts';
 import { cityInstant } from '../data/cityTime';
 import type { MemoryContent } from '../platform/documentStore/memoryDocumentStore';
 import { settleFakeTimers, tileTitles } from '../testing/appQueries';
@@ -71,7 +72,7 @@ const NO_POSITION = 'Nu am putut afla locația ta.';
 
 /** The distances on the tiles, in the list's order. */
 const distances = () =>
-  screen.queryAllByText(/^[\d,]+ k?m$/).map((node) => node.props.children as string);
+  screen.queryAllByText(/^[\d,.]+ k?m$/).map((node) => node.props.children as string);
 const nearMeChip = () => screen.getByRole('button', { name: 'Lângă mine' });
 
 async function openRestaurants(options: Parameters<typeof renderApp>[0] = {}) {
@@ -113,6 +114,20 @@ describe('"Lângă mine" on a list of places', () => {
     // The position stays in the screen: nothing of it is written on the device.
     expect([...services.keyValueStore.texts.values()].join()).not.toContain('46.77');
     expect(services.location.asked).toBe(1);
+  });
+
+  it('names the chip, the distances and a missing position in English', async () => {
+    const { user, services } = await openRestaurants({ position: SQUARE });
+    await act(() => i18n.changeLanguage('en'));
+    await user.press(screen.getByRole('button', { name: 'Near me' }));
+    await settleFakeTimers(200);
+    expect(distances()).toEqual(['30 m', '350 m', '560 m', '1.1 km']);
+
+    services.location.answer('refused');
+    await user.press(screen.getByRole('button', { name: 'Near me' }));
+    await user.press(screen.getByRole('button', { name: 'Near me' }));
+    await settleFakeTimers(200);
+    expect(screen.getByText('We couldn’t find your location.')).toBeOnTheScreen();
   });
 
   it('follows the position when asked again, and goes back to the list order when turned off', async () => {

@@ -1,8 +1,9 @@
 // A tab kept open across a deploy: what the old build fetches cannot arrive.
 // Where a newer build is live, the failure says so and reloads it, keeping a
 // half-typed contact message; where none is, the connection is blamed as before.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '../constants/texts';
 import { createMemoryServices } from '../platform/memoryServices';
 import { findHome, openDrawerEntry, renderApp, type RenderAppOptions } from '../testing/renderApp';
 
@@ -28,6 +29,21 @@ describe('a read that fails', () => {
     expect(screen.queryByRole('button', { name: 'Încearcă din nou' })).toBeNull();
     await app.user.press(screen.getByRole('button', { name: 'Reîncarcă' }));
     expect(services.appBuild.reloads).toHaveLength(1);
+  });
+
+  it('says so in English, and in Romanian again after', async () => {
+    const services = createMemoryServices();
+    services.appBuild.deployNewer();
+    await openCategoryWhoseReadFails({ services });
+    await screen.findByRole('heading', { name: NEWER_BUILD });
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(
+      screen.getByRole('heading', { name: 'A new version of the app is available.' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('ro'));
+    expect(screen.getByRole('heading', { name: NEWER_BUILD })).toBeOnTheScreen();
   });
 
   it('with the running build still live, blames the connection and reads again', async () => {

@@ -10,6 +10,8 @@ import {
 
 import { idOf } from '../data/looseValues';
 import { usePlatform } from '../platform/PlatformProvider';
+import { createLanguageChoice, type LanguageChoice } from './interfaceLanguage';
+import { useInLanguage } from './useInLanguage';
 import {
   createVelnorCityStore,
   type VelnorCityFields,
@@ -20,14 +22,40 @@ import {
 export const VelnorCityContext = createContext<VelnorCityStore | null>(null);
 
 // Spelled so on purpose (Context twice): the name other code relies on.
-/** Creates the store for the app around it, reads the favourites and evaluates the loading rules. */
+/** Carries the app's choice of interface language. */
+const LanguageChoiceContext = createContext<LanguageChoice | null>(null);
+
+/**
+ * Creates the store for the app around it, reads the favourites and evaluates
+ * the loading rules; beside it, the choice of interface language, started with them.
+ */
 export function VelnorCityContextContextProvider({ children }: { children: ReactNode }) {
-  const { documentStore, keyValueStore, alerts, connectivity } = usePlatform();
+  const { documentStore, keyValueStore, alerts, connectivity, languages, appLinks } = usePlatform();
   const [store] = useState(() =>
     createVelnorCityStore({ documentStore, keyValueStore, alerts, connectivity }),
   );
-  useEffect(() => store.start(), [store]);
-  return <VelnorCityContext.Provider value={store}>{children}</VelnorCityContext.Provider>;
+  const [languageChoice] = useState(() =>
+    createLanguageChoice({ keyValueStore, languages, appLinks }),
+  );
+  useEffect(() => {
+    void languageChoice.start();
+    store.start();
+  }, [store, languageChoice]);
+  return (
+    <VelnorCityContext.Provider value={store}>
+      <LanguageChoiceContext.Provider value={languageChoice}>
+        {children}
+      </LanguageChoiceContext.Provider>
+    </VelnorCityContext.Provider>
+  );
+}
+
+/** The app's choice of interface language (the language shown is i18n's). */
+export function useLanguageChoice(): LanguageChoice {
+  const choice = useContext(LanguageChoiceContext);
+  if (!choice)
+    throw new Error('useLanguageChoice needs a VelnorCityContextContextProvider above it');
+  return choice;
 }
 
 /**
@@ -35,7 +63,8 @@ export function VelnorCityContextContextProvider({ children }: { children: React
  * value changes (compared with Object.is), not on every change of the store:
  * select single fields or setters, or derive a boolean or a number. Selecting
  * the store itself (`(store) => store`) never re-renders; that suits event
- * handlers, which read the current fields when they run.
+ * handlers, which read the current fields when they run. Records, and lists
+ * of them, come in the interface's language.
  */
 export function useVelnorCity<T>(selector: (store: VelnorCityStore) => T): T {
   const store = useContext(VelnorCityContext);
@@ -59,7 +88,8 @@ export function useVelnorCity<T>(selector: (store: VelnorCityStore) => T): T {
     return value;
   };
 
-  return useSyncExternalStore(store.subscribe, selected, selected);
+  // The records selected are shown in the interface's language.
+  return useInLanguage(useSyncExternalStore(store.subscribe, selected, selected));
 }
 
 /**

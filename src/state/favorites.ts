@@ -61,9 +61,6 @@ export const INITIAL_FAVORITE_FIELDS: Readonly<FavoriteFields> = {
 
 type FavoriteField = keyof FavoriteFields;
 
-/** The alert shown when a favourites list could not be saved. */
-export const SAVE_FAILED = 'Nu am putut salva favoritele pe acest dispozitiv.';
-
 /** The waits before each new read of a stored list that could not be read, in milliseconds. */
 export const READ_RETRY_DELAYS: readonly number[] = [1000, 4000, 15000];
 

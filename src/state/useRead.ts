@@ -14,6 +14,7 @@ import {
 import { usePlatform } from '../platform/PlatformProvider';
 import { awaitsDatabase, readFreshOrSaved } from './freshOrSaved';
 import type { SessionAnswers } from './sessionAnswers';
+import { useInLanguage } from './useInLanguage';
 import { VelnorCityContext } from './VelnorCityContext';
 
 /**
@@ -194,7 +195,8 @@ function useRead<R extends DocumentRead, T>(
     return connectivity.onBackOnline(retry);
   }, [connectivity, needsNetwork, retry]);
 
-  return { ...state, retry };
+  const shown = useInLanguage(state.status === 'loaded' ? state.value : undefined);
+  return state.status === 'loaded' ? { ...state, value: shown as T, retry } : { ...state, retry };
 }
 
 /** Every document of `collection`. */

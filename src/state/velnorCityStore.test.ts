@@ -3,7 +3,7 @@ import { decodeRecord } from '../data/decodeRecords';
 import { savedEntryKey, savedEntryText } from '../platform/documentStore/cachingDocumentStore';
 import { createMemoryServices, type MemoryServicesOptions } from '../platform/memoryServices';
 import { settle, settleFakeTimers } from '../testing/appQueries';
-import { SAVE_FAILED } from './favorites';
+import { ro } from '../constants/texts/ro';
 import { createVelnorCityStore } from './velnorCityStore';
 
 const CONTENT = {
@@ -409,7 +409,9 @@ describe('a favourites write that fails', () => {
 
       store.toggleFavorite('p2');
       await settle();
-      expect(services.alerts.shown).toEqual([{ title: SAVE_FAILED, message: undefined }]);
+      expect(services.alerts.shown).toEqual([
+        { title: ro.alerts.favoritesNotSaved, message: undefined },
+      ]);
       expect(storedList(services, FAVORTIE_PLACES)).toEqual(['p1']);
 
       nextToggle(store);

@@ -1,6 +1,7 @@
 // The app-wide store: a short composition of its concerns. The places and the
 // upcoming events follow one load rule (collectionLoad.ts), the favourites
 // lists are kept in step with device storage (favorites.ts).
+import { texts } from '../constants/texts';
 import type { PlatformServices } from '../platform/PlatformServices';
 import {
   evaluateLoadRules,
@@ -11,12 +12,7 @@ import {
   type LoadFields,
 } from './collectionLoad';
 import { createSessionAnswers, type SessionAnswers } from './sessionAnswers';
-import {
-  createFavoritesSync,
-  INITIAL_FAVORITE_FIELDS,
-  SAVE_FAILED,
-  type FavoriteFields,
-} from './favorites';
+import { createFavoritesSync, INITIAL_FAVORITE_FIELDS, type FavoriteFields } from './favorites';
 
 export type VelnorCityFields = LoadFields & FavoriteFields;
 
@@ -86,7 +82,7 @@ export function createVelnorCityStore(
     keyValueStore,
     shown: (field) => fields[field],
     show: (field, list) => update({ [field]: list }),
-    reportSaveFailure: () => alerts.show(SAVE_FAILED),
+    reportSaveFailure: () => alerts.show(texts('alerts.favoritesNotSaved')),
     readRetryDelays: favoriteReadRetryDelays,
   });
 

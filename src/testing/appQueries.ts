@@ -3,6 +3,8 @@
 import { act, screen, waitFor, type userEvent } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { en } from '../constants/texts/en';
+import { ro } from '../constants/texts/ro';
 
 /** The user a test drives the app as (see renderApp). */
 export type User = ReturnType<typeof userEvent.setup>;
@@ -52,16 +54,16 @@ export async function settleFakeTimers(ms = 60): Promise<void> {
 }
 
 /** Buttons with a label of their own that are not tiles: the header's, and the drawer's shade. */
-const NOT_TILES = [
-  'Meniu',
-  'Înapoi',
-  'Caută',
-  'Șterge căutarea',
-  'Notificări',
-  'Închide meniul',
-  'Încearcă din nou',
-  'Înapoi la pagina principală',
-];
+const NOT_TILES = [ro, en].flatMap((texts) => [
+  texts.navigation.menu,
+  texts.navigation.back,
+  texts.header.search,
+  texts.header.clearSearch,
+  texts.header.notifications,
+  texts.drawer.close,
+  texts.states.retry,
+  texts.views.goHome,
+]);
 
 /**
  * The titles of the tiles on screen, in order. A tile is a button labelled

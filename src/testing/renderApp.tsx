@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { texts } from '../constants/texts';
 import { App } from '../entry/App';
 import { navigationRef } from '../navigation/navigationRef';
 import {
@@ -36,7 +37,7 @@ export function isDrawerOpen(): boolean {
 
 /** Picks a drawer entry; the drawer is opened with the header's button when it has one. */
 export async function openDrawerEntry(user: User, label: string) {
-  const menu = screen.queryByRole('button', { name: 'Meniu' });
+  const menu = screen.queryByRole('button', { name: texts('navigation.menu') });
   if (menu) {
     await user.press(menu);
     expect(isDrawerOpen()).toBe(true);

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import childProcess from '../childProcess.js';
 import { requireTypeScript } from '../loadTypeScript.mjs';
-import { SHELL_PAGE } from './staticHome.mjs';
+import { ENGLISH_FOLDER, PAGES, SHELL_PAGE } from './staticHome.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -32,6 +32,7 @@ export const SERVICE_WORKER = 'sw.js';
 const REGISTRATION_SCRIPT = 'register-sw.js';
 const MANIFEST = 'manifest.webmanifest';
 export const SCRIPT_CHECK = 'sw-script-check.js';
+export const ENGLISH_PAGES = 'sw-english-pages.js';
 
 /** The icons the manifest names, copied from assets/ (npm run assets draws them). */
 const ICONS = [
@@ -134,6 +135,28 @@ const SCRIPT_CHECK_SOURCE = `// Lets the worker keep a script of this site only 
 })();
 `;
 
+// Run by the worker before Workbox: an English address (under /en/) that is no
+// kept file opens from the English shell, as every other address opens from
+// the Romanian one (Workbox's fallback, which leaves /en/ addresses to this).
+// "/en/" itself is the English start page, which Workbox keeps and answers.
+const ENGLISH_PAGES_SOURCE = `// Opens the English pages from the English shell.
+(function () {
+  self.addEventListener('fetch', function (event) {
+    var request = event.request;
+    if (request.mode !== 'navigate') return;
+    var url = new URL(request.url);
+    if (url.origin !== self.location.origin) return;
+    if (!/^\\/${ENGLISH_FOLDER}(?:\\/|$)/.test(url.pathname)) return;
+    if (url.pathname === '/${ENGLISH_FOLDER}/' && url.search === '') return;
+    event.respondWith(
+      caches.match('/${ENGLISH_FOLDER}/${SHELL_PAGE}', { ignoreSearch: true }).then(function (kept) {
+        return kept || fetch(request);
+      }),
+    );
+  });
+})();
+`;
+
 const HEAD_TAGS = [
   `<link rel="manifest" href="/${MANIFEST}" />`,
   `<meta name="theme-color" content="${THEME_COLOR}" />`,
@@ -158,17 +181,30 @@ export function serviceWorkerSettings(outDir) {
   // index.html holds Home drawn at export, right for / alone; the plain shell
   // beside it, when the export wrote one, opens every other address.
   const fallbackPage = existsSync(path.join(outDir, SHELL_PAGE)) ? SHELL_PAGE : 'index.html';
+  const english = existsSync(path.join(outDir, ENGLISH_FOLDER, SHELL_PAGE));
   return {
     globDirectory: outDir,
     globPatterns: [PRECACHED],
-    globIgnores: [SERVICE_WORKER, SCRIPT_CHECK, 'workbox-*.js', 'metadata.json', '**/*.map'],
-    importScripts: [`/${SCRIPT_CHECK}`],
+    globIgnores: [
+      SERVICE_WORKER,
+      SCRIPT_CHECK,
+      ENGLISH_PAGES,
+      'workbox-*.js',
+      'metadata.json',
+      '**/*.map',
+    ],
+    importScripts: [`/${SCRIPT_CHECK}`, ...(english ? [`/${ENGLISH_PAGES}`] : [])],
     swDest: path.join(outDir, SERVICE_WORKER),
     maximumFileSizeToCacheInBytes: PRECACHE_LIMIT_BYTES,
     // Names with a content hash change with their content: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
     navigateFallback: `/${fallbackPage}`,
-    navigateFallbackDenylist: [/^\/v1\//, /^\/google\.firestore\./, /^\/emulator\//],
+    navigateFallbackDenylist: [
+      /^\/v1\//,
+      /^\/google\.firestore\./,
+      /^\/emulator\//,
+      ...(english ? [new RegExp(`^/${ENGLISH_FOLDER}(?:[/?]|$)`)] : []),
+    ],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,
@@ -233,7 +269,8 @@ export async function makeOfflineWebApp(outDir) {
   await writeFile(path.join(outDir, MANIFEST), `${JSON.stringify(manifest(), null, 2)}\n`);
   await writeFile(path.join(outDir, REGISTRATION_SCRIPT), REGISTRATION);
   await writeFile(path.join(outDir, SCRIPT_CHECK), SCRIPT_CHECK_SOURCE);
-  for (const name of ['index.html', SHELL_PAGE]) {
+  await writeFile(path.join(outDir, ENGLISH_PAGES), ENGLISH_PAGES_SOURCE);
+  for (const name of PAGES) {
     const page = path.join(outDir, name);
     if (name !== 'index.html' && !existsSync(page)) continue;
     await writeFile(page, withWebAppTags(await readFile(page, 'utf8')));

@@ -133,7 +133,8 @@ function pageScriptHashes(html) {
  */
 function buildHashes(outDir, hashesOf) {
   const hashes = [];
-  for (const name of ['index.html', 'shell.html']) {
+  // The start pages and shells in both languages (staticHome.mjs's PAGES).
+  for (const name of ['index.html', 'en/index.html', 'shell.html', 'en/shell.html']) {
     let html;
     try {
       html = fs.readFileSync(path.join(outDir, name), 'utf8');

@@ -9,7 +9,7 @@
 // (startPageCopies.mjs), which the page also carries for the app; without an
 // answer the page holds the header and the spinner, and the export says why.
 import { realpathSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -21,6 +21,18 @@ const { runChild } = childProcess;
 
 /** The page served for every address but the start page's (see staticServer.mjs). */
 export const SHELL_PAGE = 'shell.html';
+
+/**
+ * The folder of the English pages: `en/index.html` (Home drawn in English) and
+ * `en/shell.html`, served for the addresses under /en/.
+ */
+export const ENGLISH_FOLDER = 'en';
+
+/** Every page of an export: the start pages and shells, Romanian then English. */
+export const PAGES = ['index.html', SHELL_PAGE].flatMap((name) => [
+  name,
+  `${ENGLISH_FOLDER}/${name}`,
+]);
 
 const ENTRY = 'src/entry/staticHome.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -113,8 +125,8 @@ async function bundleRenderer(projectRoot, dev) {
   return code;
 }
 
-/** Runs the bundle in a fresh context without a page; returns what its renderer draws from `copies`. */
-function runRenderer(code, dev, copies) {
+/** Runs the bundle in a fresh context without a page; returns what its renderer draws from `copies` in `language`. */
+function runRenderer(code, dev, copies, language) {
   const sandbox = {
     console: { log() {}, info() {}, debug() {}, warn: console.warn, error: console.error },
     setTimeout,
@@ -136,7 +148,7 @@ function runRenderer(code, dev, copies) {
   if (typeof sandbox.renderStaticHome !== 'function') {
     throw new Error('the renderer bundle did not define renderStaticHome');
   }
-  return sandbox.renderStaticHome(copies);
+  return sandbox.renderStaticHome(copies, language);
 }
 
 /**
@@ -160,6 +172,7 @@ export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
     `<style id="app-fonts">${home.fontFaces}</style>` +
     home.css +
     home.copiesElement +
+    (home.startLanguageScript ? `<script>${home.startLanguageScript}</script>` : '') +
     `<script>${home.earlyTapScript}</script>`;
   return page
     .replace(RESET_LINK, `<style id="reset">${resetCss.trim()}</style>`)
@@ -167,9 +180,18 @@ export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
     .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
 }
 
+const HTML_LANG = /<html lang="[^"]*"/;
+
+/** The page saying it is in `language` (`<html lang>`). */
+export function pageInLanguage(page, language) {
+  if (!HTML_LANG.test(page)) throw new Error('the page has no <html lang="…">');
+  return page.replace(HTML_LANG, `<html lang="${language}"`);
+}
+
 /**
- * Draws Home into `outDir/index.html` of a web export of `projectRoot` and
- * keeps the page as it was as `outDir/shell.html`. `dev`: of a development
+ * Draws Home into `outDir/index.html` of a web export of `projectRoot`, and in
+ * English into `outDir/en/index.html`, and keeps the page as it was (in each
+ * language) as `shell.html` beside them. `dev`: of a development
  * build; `env`: the build's settings (the database Home's categories are read
  * from).
  */
@@ -186,11 +208,18 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false, env = 
   if (problem) {
     console.warn(`static Home: ${problem}; the start page holds the header and the spinner`);
   }
-  const home = runRenderer(code, dev, copies);
   // A development build fetches its split code to evaluate it: no script to preload.
   const chunks = dev ? [] : await chunkAddresses(outDir, LIST_CHUNKS);
-  await writeFile(path.join(outDir, SHELL_PAGE), page);
-  await writeFile(indexFile, pageWithHome(page, home, resetCss, chunks));
+  await mkdir(path.join(outDir, ENGLISH_FOLDER), { recursive: true });
+  for (const [language, folder] of [
+    ['ro', outDir],
+    ['en', path.join(outDir, ENGLISH_FOLDER)],
+  ]) {
+    const shell = pageInLanguage(page, language);
+    const home = runRenderer(code, dev, copies, language);
+    await writeFile(path.join(folder, SHELL_PAGE), shell);
+    await writeFile(path.join(folder, 'index.html'), pageWithHome(shell, home, resetCss, chunks));
+  }
 }
 
 /**

@@ -24,6 +24,8 @@ export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: false,
+  // A phone set to Romanian: the start address follows the browser's language.
+  locale: 'ro-RO',
 };
 
 function chromiumOnPath() {

@@ -1,7 +1,8 @@
 // A tiny static file server for an exported web build, for local use and the
 // browser journeys. Loopback only; a page address that is no file gets the page
 // without a drawn screen (shell.html, else index.html) so the app's own routing
-// handles deep links: index.html holds Home, drawn at export, for / alone. A
+// handles deep links: index.html holds Home, drawn at export, for / alone. The
+// English addresses, under /en/, get en/index.html and en/shell.html alike. A
 // missing file (a script, a picture) is a 404, never the page: a page kept
 // under a script's name would break the app for good.
 // Every answer carries the security headers a static host would send for the
@@ -86,10 +87,21 @@ function fileInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+// The English pages stand under /en/, with a start page and a shell of their own.
+const ENGLISH_ADDRESS = /^\/en(?:\/|$)/;
+
+/** The folder of the pages in the address's language: `root/en` for an English address that has its pages. */
+async function pagesFolder(root, urlPath) {
+  const english = path.join(root, 'en');
+  return ENGLISH_ADDRESS.test(urlPath) && (await isFile(path.join(english, 'index.html')))
+    ? english
+    : root;
+}
+
 /** The page for addresses that are no file: the plain shell when the export wrote one. */
-async function fallbackPage(root) {
-  const shell = path.join(root, 'shell.html');
-  return (await isFile(shell)) ? shell : path.join(root, 'index.html');
+async function fallbackPage(folder) {
+  const shell = path.join(folder, 'shell.html');
+  return (await isFile(shell)) ? shell : path.join(folder, 'index.html');
 }
 
 /** The path of a request's address, or null when the address cannot be parsed. */
@@ -117,9 +129,11 @@ async function handle(root, headers, req, res) {
     return send(res, 404, 'Not Found', headers);
 
   let file;
-  if (requested === root) file = path.join(root, 'index.html');
+  const folder = await pagesFolder(root, urlPath);
+  // A start page: "/" and "/en/" (also "/en").
+  if (requested === folder) file = path.join(folder, 'index.html');
   else if (await isFile(requested)) file = requested;
-  else if (isPageAddress(urlPath)) file = await fallbackPage(root);
+  else if (isPageAddress(urlPath)) file = await fallbackPage(folder);
   else return send(res, 404, 'Not Found', headers);
   if (!(await isFile(file))) return send(res, 404, 'Not Found', headers);
 

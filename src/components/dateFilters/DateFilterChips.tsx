@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
-import { FILTER_CHIPS, type DateFilter } from '../../data/dateFilters';
+import { useTexts } from '../../constants/texts';
+import { FILTER_CHIPS, filterLabel, type DateFilter } from '../../data/dateFilters';
 
 interface DateFilterChipsProps {
   chosen: DateFilter['kind'];
@@ -11,6 +12,7 @@ interface DateFilterChipsProps {
 
 /** The events list's date filters as a row of chips, the chosen one filled. */
 export function DateFilterChips({ chosen, onChoose }: DateFilterChipsProps) {
+  const t = useTexts();
   return (
     <ScrollView
       horizontal
@@ -19,7 +21,8 @@ export function DateFilterChips({ chosen, onChoose }: DateFilterChipsProps) {
       contentContainerStyle={styles.chips}
       role="radiogroup"
     >
-      {FILTER_CHIPS.map(({ kind, label }) => {
+      {FILTER_CHIPS.map((kind) => {
+        const label = filterLabel(kind, t);
         const selected = kind === chosen;
         return (
           <Pressable

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import {
   addDays,
   cityDayOf,
@@ -13,11 +14,19 @@ import {
   weekdayOf,
   type CityDay,
 } from '../../data/cityTime';
-import { MONTH_NAMES } from '../../data/dates';
-import { RANGE_LABELS, type DateRangeFieldProps } from './dateRange';
+import { monthName } from '../../data/dates';
+import type { DateRangeFieldProps } from './dateRange';
 
 // Weeks begin on Monday, as Romanian calendars have them.
-const WEEKDAYS = ['L', 'Ma', 'Mi', 'J', 'V', 'S', 'D'];
+const WEEKDAYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 
 /** The days of `month`'s grid, Monday first, with blanks before the 1st. */
 function monthGrid(year: number, month: number): (CityDay | null)[] {
@@ -29,6 +38,7 @@ function monthGrid(year: number, month: number): (CityDay | null)[] {
 }
 
 export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
+  const t = useTexts();
   const [shown, setShown] = useState(() => first ?? cityDayOf(Date.now()));
   const [pickingLast, setPickingLast] = useState(false);
   const inSpan = (day: CityDay) =>
@@ -51,28 +61,28 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
     });
 
   return (
-    <View style={styles.calendar} role="group" aria-label={RANGE_LABELS.group}>
+    <View style={styles.calendar} role="group" aria-label={t('dateRange.group')}>
       <View style={styles.monthRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Luna anterioară"
+          accessibilityLabel={t('dateRange.previousMonth')}
           onPress={() => moveMonth(-1)}
         >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
-        <Text style={styles.month}>{`${MONTH_NAMES[shown.month - 1]} ${shown.year}`}</Text>
+        <Text style={styles.month}>{`${monthName(shown.month, t)} ${shown.year}`}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Luna următoare"
+          accessibilityLabel={t('dateRange.nextMonth')}
           onPress={() => moveMonth(1)}
         >
           <Text style={styles.arrow}>›</Text>
         </Pressable>
       </View>
       <View style={styles.grid}>
-        {WEEKDAYS.map((name) => (
-          <Text key={name} style={[styles.cell, styles.weekday]}>
-            {name}
+        {WEEKDAYS.map((weekday) => (
+          <Text key={weekday} style={[styles.cell, styles.weekday]}>
+            {t(`dateRange.weekdays.${weekday}`)}
           </Text>
         ))}
         {monthGrid(shown.year, shown.month).map((day, index) =>
@@ -80,7 +90,7 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
             <Pressable
               key={dayText(day)}
               accessibilityRole="button"
-              accessibilityLabel={`${day.day} ${MONTH_NAMES[day.month - 1]} ${day.year}`}
+              accessibilityLabel={`${day.day} ${monthName(day.month, t)} ${day.year}`}
               accessibilityState={{ selected: inSpan(day) }}
               onPress={() => pick(day)}
               style={[styles.cell, inSpan(day) && styles.chosen]}

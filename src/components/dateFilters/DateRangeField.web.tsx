@@ -3,15 +3,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
+import { useTexts } from '../../constants/texts';
 import { dayOfText, dayText } from '../../data/cityTime';
-import { RANGE_LABELS, type DateRangeFieldProps } from './dateRange';
+import type { DateRangeFieldProps } from './dateRange';
 
 export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
+  const t = useTexts();
   const field = (which: 'first' | 'last') => {
     const shown = which === 'first' ? first : last;
     return (
       <label style={labelStyle}>
-        {RANGE_LABELS[which]}
+        {t(`dateRange.${which}`)}
         <input
           type="date"
           style={inputStyle}
@@ -27,8 +29,10 @@ export function DateRangeField({ first, last, onChange }: DateRangeFieldProps) {
     );
   };
   return (
-    <View style={styles.row} role="group" aria-label={RANGE_LABELS.group}>
+    <View style={styles.row} role="group" aria-label={t('dateRange.group')}>
+      {/* eslint-disable-next-line i18next/no-literal-string -- which end of the range, not a text */}
       {field('first')}
+      {/* eslint-disable-next-line i18next/no-literal-string -- which end of the range, not a text */}
       {field('last')}
     </View>
   );

@@ -6,9 +6,3 @@ export interface DateRangeFieldProps {
   last?: CityDay;
   onChange: (first: CityDay, last: CityDay) => void;
 }
-
-export const RANGE_LABELS = {
-  group: 'Intervalul de date',
-  first: 'De la',
-  last: 'Până la',
-};

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { texts } from '../../constants/texts';
 import { useHoursCode } from './useHoursCode';
 
 const MINUTE = 60_000;
@@ -53,7 +54,7 @@ export function useOpenNowFilter<R extends { openingHours?: string }>(
     const unknown: R[] = [];
     for (const record of records) {
       const hours = code.readOpeningHours(record.openingHours);
-      if (!hours || code.openingStatus(hours, now) === null) unknown.push(record);
+      if (!hours || code.openingStatus(hours, now, texts) === null) unknown.push(record);
       else if (code.isOpenAt(hours, now)) open.push(record);
     }
     return {

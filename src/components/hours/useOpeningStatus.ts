@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { OpeningHours, OpeningStatus } from '../../data/hoursCode';
+import { useTexts } from '../../constants/texts';
 import { useHoursCode, type HoursCode } from './useHoursCode';
 
 /** Timers wake at least this often, so a long wait never drifts from the clock. */
@@ -23,11 +24,12 @@ export interface OpeningNow {
 export function useOpeningStatus(text: string | undefined): OpeningNow | undefined {
   const code = useHoursCode(text !== undefined);
   const [now, setNow] = useState(Date.now);
+  const t = useTexts();
   const reading = useMemo(() => {
     const hours = code?.readOpeningHours(text);
     if (!code || !hours) return undefined;
-    return { code, hours, status: code.openingStatus(hours, now), now };
-  }, [code, text, now]);
+    return { code, hours, status: code.openingStatus(hours, now, t), now };
+  }, [code, text, now, t]);
 
   const until = reading?.status?.until;
   useEffect(() => {

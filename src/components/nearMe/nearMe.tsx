@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400 } from '../../constants/fonts';
+import { useTexts, type Language } from '../../constants/texts';
 import { formatDistance, type GeoPoint } from '../../data/geo';
 import { distanceTo, orderNearestFirst } from '../../data/nearestFirst';
 import type { LocationEntry } from '../../data/records';
@@ -12,20 +13,19 @@ import type { NearMe } from './useNearMe';
 import type { FilterChip } from '../FilterChips';
 import type { OpenNowList } from '../hours/useOpenNowFilter';
 
-export const NEAR_ME = 'Lângă mine';
-export const NO_POSITION = 'Nu am putut afla locația ta.';
-
 /** The chip: pressed while the position is asked for or shown; pressed again, the list's own order. */
-export function nearMeChip({ status, ask, forget }: NearMe): FilterChip {
+export function useNearMeChip({ status, ask, forget }: NearMe): FilterChip {
+  const t = useTexts();
   const on = status === 'asking' || status === 'found';
-  return { label: NEAR_ME, on, onToggle: on ? forget : ask };
+  return { label: t('location.nearMe'), on, onToggle: on ? forget : ask };
 }
 
 /** The line under the chips when no position was found; the list keeps its order. */
 export function NoPositionNote({ status }: { status: NearMe['status'] }) {
+  const t = useTexts();
   return (
     <View accessibilityLiveRegion="polite" role="status">
-      {status === 'failed' ? <Text style={styles.note}>{NO_POSITION}</Text> : null}
+      {status === 'failed' ? <Text style={styles.note}>{t('location.noPosition')}</Text> : null}
     </View>
   );
 }
@@ -34,9 +34,10 @@ export function NoPositionNote({ status }: { status: NearMe['status'] }) {
 export function distanceText(
   record: { readonly location: readonly LocationEntry[] },
   position: GeoPoint | null,
+  language: Language,
 ): string | undefined {
   const metres = position ? distanceTo(record, position) : null;
-  return metres === null ? undefined : formatDistance(metres);
+  return metres === null ? undefined : formatDistance(metres, language);
 }
 
 /**

@@ -33,6 +33,12 @@ export function useTexts() {
   return useTranslation().t;
 }
 
+/** The language shown, for a view: it draws again when the language changes. */
+export function useShownLanguage(): Language {
+  useTranslation();
+  return shownLanguage();
+}
+
 /** The texts' function for code outside a view (alerts, files), in the language shown when it runs. */
 // (The instance's methods are bound to it.)
 export const texts: TFunction = i18n.t;

@@ -1,3 +1,3 @@
-export { i18n, shownLanguage, texts, useTexts } from './i18n';
+export { i18n, shownLanguage, texts, useShownLanguage, useTexts } from './i18n';
 export type { Language, TextsOf } from './textsShape';
 export { LANGUAGES } from './textsShape';

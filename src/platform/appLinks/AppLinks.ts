@@ -4,4 +4,8 @@ export interface AppLinks {
   initialUrl(): string | null | Promise<string | null>;
   /** Calls `listener` with every link that arrives while the app runs; returns the unsubscribe. */
   subscribe(listener: (url: string) => void): () => void;
+  /** The path and query the page's address bar shows (a browser's); null where there is none. */
+  pageAddress(): string | null;
+  /** Puts `path` in the address bar in place of the current address, adding no history entry. */
+  replacePageAddress(path: string): void;
 }

@@ -11,5 +11,8 @@ export function createAppLinks(): AppLinks {
       const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
       return () => subscription.remove();
     },
+    // A phone shows no address.
+    pageAddress: () => null,
+    replacePageAddress: () => undefined,
   };
 }

@@ -110,6 +110,14 @@ export interface DocumentStore {
    * drawn at export).
    */
   readCollectionAtHand?(collection: string): CollectionResult | undefined;
+  /**
+   * The documents of a searched collection ("places", "events") with only
+   * the fields a found tile needs (content/searchPart.js), from a part of the
+   * guide the app carries: no read of the database. Only a store that carries
+   * one has it (the embedded guide in browsers, where the whole collections
+   * come in chunks fetched on their first read).
+   */
+  readSearchPart?(collection: string): Promise<CollectionResult>;
   /** The documents whose `field` equals `value`, exactly and by type (14 is not "14"). */
   readWhereEqual(
     collection: string,

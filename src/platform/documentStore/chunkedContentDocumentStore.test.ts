@@ -101,4 +101,31 @@ describe('a guide in chunks', () => {
     // The first part never depended on it.
     await expect(store.readCollection('categories')).resolves.toMatchObject({ size: 1 });
   });
+
+  it('reads the search part from its own chunks, in key order, never the whole collection', async () => {
+    const whole = jest.fn(async () => ({ places: placesOfC1 }));
+    const part = jest.fn(async () => ({
+      places: { p2: { title: 'Grădina' }, p1: { title: 'Parcul' } },
+    }));
+    let fails = true;
+    const failing = jest.fn(async () => {
+      if (fails) throw new Error('offline');
+      return { events: { e1: { title: 'Concert' } } };
+    });
+    const store = createChunkedContentDocumentStore(
+      {},
+      { places: [{ load: whole }] },
+      { places: [{ load: part }], events: [{ load: failing }] },
+    );
+
+    expect(keys(await store.readSearchPart!('places'))).toEqual(['p1', 'p2']);
+    expect(keys(await store.readSearchPart!('places'))).toEqual(['p1', 'p2']);
+    expect(part).toHaveBeenCalledTimes(1);
+    expect(whole).not.toHaveBeenCalled();
+    // A chunk that failed is fetched again on the next call.
+    await expect(store.readSearchPart!('events')).rejects.toThrow('offline');
+    fails = false;
+    expect(keys(await store.readSearchPart!('events'))).toEqual(['e1']);
+    expect(keys(await store.readSearchPart!('notifications'))).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // A guide kept in chunks: one part at hand, every other collection in chunks
 // fetched on the first read that needs them.
-import { createContentDocumentStore } from './contentDocumentStore';
+import { createContentDocumentStore, type ContentDocumentStore } from './contentDocumentStore';
 import type { ConditionValue, DocumentStore } from './DocumentStore';
 
 /** One chunk of a collection, as the build lists it. */
@@ -11,26 +11,15 @@ export interface ContentChunk {
   load(): Promise<unknown>;
 }
 
-/**
- * A document store over `first` for the collections it holds, and over the
- * chunks `chunks` lists for every other collection (appends included). A read
- * fetches the chunks its answer needs, each once: a read of documents whose
- * field equals a value only the chunks that hold it, any other read all of
- * the collection's. A fetch that fails fails that read and is tried again on
- * the next.
- */
-export function createChunkedContentDocumentStore(
-  first: Record<string, unknown>,
-  chunks: Readonly<Record<string, readonly ContentChunk[]>>,
-): DocumentStore {
-  const firstStore = createContentDocumentStore(first);
-  const rest = createContentDocumentStore({});
-  const arrived = new Map<ContentChunk, Promise<void>>();
+type ChunkLists = Readonly<Record<string, readonly ContentChunk[]>>;
 
-  const fetched = (chunk: ContentChunk): Promise<void> => {
+/** Chunks fetched into `store`, each once; one that fails is fetched again on the next call. */
+function chunkFetcher(store: ContentDocumentStore): (chunk: ContentChunk) => Promise<void> {
+  const arrived = new Map<ContentChunk, Promise<void>>();
+  return (chunk) => {
     let arriving = arrived.get(chunk);
     if (!arriving) {
-      arriving = chunk.load().then(rest.addContent, (reason: unknown) => {
+      arriving = chunk.load().then(store.addContent, (reason: unknown) => {
         arrived.delete(chunk);
         throw reason;
       });
@@ -38,9 +27,30 @@ export function createChunkedContentDocumentStore(
     }
     return arriving;
   };
+}
 
-  const chunksOf = (collection: string) =>
-    Object.hasOwn(chunks, collection) ? chunks[collection]! : [];
+/**
+ * A document store over `first` for the collections it holds, and over the
+ * chunks `chunks` lists for every other collection (appends included). A read
+ * fetches the chunks its answer needs, each once: a read of documents whose
+ * field equals a value only the chunks that hold it, any other read all of
+ * the collection's. A fetch that fails fails that read and is tried again on
+ * the next. `searchPart` lists the search part's chunks, which readSearchPart
+ * fetches the same way.
+ */
+export function createChunkedContentDocumentStore(
+  first: Record<string, unknown>,
+  chunks: ChunkLists,
+  searchPart: ChunkLists = {},
+): DocumentStore {
+  const firstStore = createContentDocumentStore(first);
+  const rest = createContentDocumentStore({});
+  const fetched = chunkFetcher(rest);
+  const searchStore = createContentDocumentStore({});
+  const fetchedForSearch = chunkFetcher(searchStore);
+
+  const chunksOf = (collection: string, lists: ChunkLists = chunks) =>
+    Object.hasOwn(lists, collection) ? lists[collection]! : [];
 
   /** The store that answers for `collection`, once the chunks a read needs have arrived. */
   const storeFor = async (
@@ -66,5 +76,9 @@ export function createChunkedContentDocumentStore(
     readDocument: async (collection, key) =>
       (await storeFor(collection)).readDocument(collection, key),
     append: async (collection, data) => (await storeFor(collection)).append(collection, data),
+    async readSearchPart(collection) {
+      await Promise.all(chunksOf(collection, searchPart).map(fetchedForSearch));
+      return searchStore.readCollection(collection);
+    },
   };
 }

@@ -2,6 +2,7 @@
 // answers like the embedded guide, records every call, and can fail a read or
 // an append, or hold it unanswered, on request.
 import type { ContentFile } from '../../../content/contentShape';
+import { searchPartOf } from '../../../content/searchPart';
 import {
   createContentDocumentStore,
   type ContentDocumentStoreOptions,
@@ -45,13 +46,26 @@ interface Hold {
 export interface MemoryDocumentStoreOptions extends ContentDocumentStoreOptions {
   /** Stands for the guide that ships with the app, whose appends reach nobody. */
   demo?: boolean;
+  /** Carries the search part of its places and events (content/searchPart.js), as the embedded guide does in browsers. */
+  searchPart?: boolean;
 }
 
 export function createMemoryDocumentStore(
   content: MemoryContent = {},
-  { demo = false, ...options }: MemoryDocumentStoreOptions = {},
+  { demo = false, searchPart = false, ...options }: MemoryDocumentStoreOptions = {},
 ): MemoryDocumentStore {
   const store = createContentDocumentStore(content, options);
+  const searchStore = createContentDocumentStore(
+    Object.fromEntries(
+      (['places', 'events'] as const).map((collection) => [
+        collection,
+        searchPartOf(
+          collection,
+          (content as Record<string, Record<string, unknown>>)[collection] ?? {},
+        ),
+      ]),
+    ),
+  );
   const calls: DocumentStoreCall[] = [];
   const readFailures: { collection: string; left: number; message: string }[] = [];
   const appendFailures: { left: number; message: string; failure: AppendFailure }[] = [];
@@ -98,6 +112,10 @@ export function createMemoryDocumentStore(
   return {
     demo,
     calls,
+    // Part of the app, not a read of the database: not among the calls, never held nor failed.
+    ...(searchPart && {
+      readSearchPart: (collection: string) => searchStore.readCollection(collection),
+    }),
     readsOf(collection) {
       return calls.filter((call) => call.op !== 'append' && call.collection === collection).length;
     },

@@ -31,7 +31,12 @@ const INN = { id: 'p3', title: 'Hanul Vechi', point: { lat: 45.9301, lng: 24.985
 
 function drawMap(props: Partial<MapSurfaceProps> = {}, styleUrl?: string) {
   if (styleUrl) process.env.EXPO_PUBLIC_MAP_STYLE_URL = styleUrl;
-  const all: MapSurfaceProps = { markers: [], accessibilityLabel: 'Harta locurilor', ...props };
+  const all: MapSurfaceProps = {
+    markers: [],
+    accessibilityLabel: 'Harta locurilor',
+    words: { userPosition: 'Poziția ta', attribution: 'Harta orașului Velnor' },
+    ...props,
+  };
   const view = render(<MapSurface {...all} />);
   return {
     ...view,

@@ -14,7 +14,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
-import { FRAME_PADDING, sameView, STREET_ZOOM, USER_POSITION } from './mapViews';
+import { FRAME_PADDING, sameView, STREET_ZOOM } from './mapViews';
 import { VELNOR_CENTRE } from './velnorMapStyle';
 
 /**
@@ -61,6 +61,7 @@ export function MapSurface({
   onViewChange,
   onMarkerPress,
   accessibilityLabel,
+  words,
   interactive = true,
 }: MapSurfaceProps) {
   const camera = useRef<CameraRef>(null);
@@ -114,7 +115,7 @@ export function MapSurface({
         ))}
         {userPosition ? (
           <Marker id="user-position" lngLat={[userPosition.lng, userPosition.lat]}>
-            <View style={styles.userDot} accessibilityLabel={USER_POSITION} role="img" />
+            <View style={styles.userDot} accessibilityLabel={words.userPosition} role="img" />
           </Marker>
         ) : null}
       </Map>

@@ -6,6 +6,14 @@ export type MapMarker = { id: string; point: GeoPoint; title: string };
 /** Where the map looks: its centre and MapLibre's zoom level. */
 export type MapView = { lat: number; lng: number; zoom: number };
 
+/** The map's own words, in the language the interface shows. */
+export type MapWords = {
+  /** How a screen reader names the user's own position. */
+  userPosition: string;
+  /** The credit line of the app's own map. */
+  attribution: string;
+};
+
 export type MapSurfaceProps = {
   markers: readonly MapMarker[];
   /** The user's position, marked on the map when known. */
@@ -15,6 +23,7 @@ export type MapSurfaceProps = {
   onViewChange?(view: MapView): void;
   onMarkerPress?(id: string): void;
   accessibilityLabel: string;
+  words: MapWords;
   /** False: a still picture of the map, which neither pans nor zooms. */
   interactive?: boolean;
 };

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadMapLibrary } from './maplibreLibrary.web';
 import type { MapMarker, MapSurfaceProps, MapView } from './MapSurface.types';
-import { FRAME_PADDING, sameView, STREET_ZOOM, USER_POSITION } from './mapViews';
+import { FRAME_PADDING, sameView, STREET_ZOOM } from './mapViews';
 import { configuredStyleUrl, VELNOR_CENTRE, velnorMapStyle } from './velnorMapStyle';
 
 /** A single marker is shown at street level; several are framed up to it. */
@@ -54,10 +54,10 @@ function markerElement(marker: MapMarker, interactive: boolean, onPress?: (id: s
   return element;
 }
 
-function positionElement() {
+function positionElement(label: string) {
   const element = document.createElement('div');
   element.setAttribute('role', 'img');
-  element.setAttribute('aria-label', USER_POSITION);
+  element.setAttribute('aria-label', label);
   Object.assign(element.style, {
     width: '16px',
     height: '16px',
@@ -104,15 +104,16 @@ export function MapSurface({
   onViewChange,
   onMarkerPress,
   accessibilityLabel,
+  words,
   interactive = true,
 }: MapSurfaceProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const library = useRef<typeof import('maplibre-gl') | null>(null);
   // The latest callbacks and view, read by the map's own events.
-  const latest = useRef({ onViewChange, onMarkerPress, view, markers });
+  const latest = useRef({ onViewChange, onMarkerPress, view, markers, words });
   useEffect(() => {
-    latest.current = { onViewChange, onMarkerPress, view, markers };
+    latest.current = { onViewChange, onMarkerPress, view, markers, words };
   });
 
   // The map, made once the library is here; the first view or frame is the one it starts with.
@@ -126,7 +127,9 @@ export function MapSurface({
         library.current = maplibre;
         made = new maplibre.Map({
           container,
-          style: configuredStyleUrl() ?? velnorMapStyle(window.location.origin),
+          style:
+            configuredStyleUrl() ??
+            velnorMapStyle(window.location.origin, latest.current.words.attribution),
           ...startCamera(latest.current.view, latest.current.markers),
           interactive,
           attributionControl: { compact: false },
@@ -171,13 +174,13 @@ export function MapSurface({
   useEffect(() => {
     const maplibre = library.current;
     if (!map || !maplibre || !userPosition) return;
-    const shown = new maplibre.Marker({ element: positionElement() })
+    const shown = new maplibre.Marker({ element: positionElement(words.userPosition) })
       .setLngLat([userPosition.lng, userPosition.lat])
       .addTo(map);
     return () => {
       shown.remove();
     };
-  }, [map, userPosition]);
+  }, [map, userPosition, words.userPosition]);
 
   return (
     <View style={styles.frame} role="region" aria-label={accessibilityLabel}>

@@ -1,14 +1,11 @@
 // What every form of the map reckons the same way: when a view is where the map
-// already is, how close one marker is shown, the frame's margin, and the name
-// of the user's position.
+// already is, how close one marker is shown, and the frame's margin.
 import type { MapView } from './MapSurface.types';
 
 /** One marker alone: close enough to read its street. */
 export const STREET_ZOOM = 16;
 /** The margin between the markers' frame and the map's edge, in px. */
 export const FRAME_PADDING = 48;
-/** How a screen reader names the user's own position on the map. */
-export const USER_POSITION = 'Poziția ta';
 
 /**
  * Whether two views are the same place, within the rounding of a view kept in

@@ -5,13 +5,13 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { MapSurfaceProps } from './MapSurface.types';
-import { USER_POSITION } from './mapViews';
 
 export function MapSurface({
   markers,
   userPosition,
   onMarkerPress,
   accessibilityLabel,
+  words,
   interactive = true,
 }: MapSurfaceProps) {
   return (
@@ -28,7 +28,7 @@ export function MapSurface({
           <View key={marker.id} />
         ),
       )}
-      {userPosition ? <Text>{USER_POSITION}</Text> : null}
+      {userPosition ? <Text>{words.userPosition}</Text> : null}
     </View>
   );
 }

@@ -8,7 +8,6 @@ import type { ExpressionSpecification, StyleSpecification } from 'maplibre-gl';
 /** The tiles' one layer and their zooms, as tools/build/mapTiles.mjs cuts them. */
 const TILE_LAYER = 'velnor';
 const TILE_ZOOMS = { minzoom: 8, maxzoom: 16 };
-export const ATTRIBUTION = 'Harta orașului Velnor';
 
 /** The configured style's address, or undefined for the app's own. */
 export function configuredStyleUrl(): string | undefined {
@@ -19,8 +18,11 @@ export function configuredStyleUrl(): string | undefined {
 /** Where the middle of Velnor is, for a map with no markers. */
 export const VELNOR_CENTRE = { lat: 45.9305, lng: 24.9865, zoom: 13 };
 
-/** The app's own style over the tiles under `origin` (such as "https://velnor.ro"). */
-export function velnorMapStyle(origin: string): StyleSpecification {
+/**
+ * The app's own style over the tiles under `origin` (such as
+ * "https://velnor.ro"), credited with `attribution`.
+ */
+export function velnorMapStyle(origin: string, attribution: string): StyleSpecification {
   const kind = (value: string): ExpressionSpecification => ['==', ['get', 'kind'], value];
   return {
     version: 8,
@@ -29,7 +31,7 @@ export function velnorMapStyle(origin: string): StyleSpecification {
         type: 'vector',
         tiles: [`${origin}/map/tiles/{z}/{x}/{y}.pbf`],
         ...TILE_ZOOMS,
-        attribution: ATTRIBUTION,
+        attribution,
       },
     },
     layers: [

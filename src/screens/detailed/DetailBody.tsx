@@ -29,21 +29,7 @@ import { DetailMap } from './DetailMap';
 import { DetailColumns } from './DetailColumns';
 import { OpeningHoursSection } from './OpeningHoursSection';
 import { useAddToCalendar } from './useAddToCalendar';
-
-const DETAILS_TEXT = 'Apasa aici pentru mai multe detalii';
-const PHONE_TEXT = 'CONTACT';
-const CALENDAR_TEXT = 'Adaugă în calendar';
-
-/**
- * A phone button's name: its visible word first, so a voice-control user can
- * say what they read, then what the button does. Not in capitals, so that a
- * reader says the word instead of spelling it out.
- */
-function phoneLabel(phone: string): string {
-  return `Contact: Sună ${phone}`;
-}
-
-const OPEN_FAILED = 'Linkul nu a putut fi deschis.';
+import { texts, useTexts } from '../../constants/texts';
 
 /**
  * Social and details links are asked about first, but a no does not stop
@@ -57,7 +43,7 @@ async function openAskingFirst(urlOpener: UrlOpener, alerts: Alerts, url: string
   } catch (error: unknown) {
     debugLog('Linking error', url, error);
   }
-  if (!(await urlOpener.open(url))) alerts.show(OPEN_FAILED);
+  if (!(await urlOpener.open(url))) alerts.show(texts('detail.openLinkFailed'));
 }
 
 interface DetailBodyProps {
@@ -70,6 +56,7 @@ interface DetailBodyProps {
 
 /** The scrolling page of a place or event: pictures, texts, locations, buttons and the details link. */
 export function DetailBody({ record, calendarEvent, mapList = null }: DetailBodyProps) {
+  const t = useTexts();
   const { urlOpener, alerts } = usePlatform();
   const addToCalendar = useAddToCalendar();
   const date = dateLine(record.timestamp, record.endTimestamp);
@@ -104,8 +91,9 @@ export function DetailBody({ record, calendarEvent, mapList = null }: DetailBody
                 key={`phone-${index}`}
                 role="button"
                 icon={images.contact}
-                label={PHONE_TEXT}
-                accessibilityLabel={phoneLabel(phone)}
+                label={t('detail.phoneButton')}
+                // Not in capitals, so that a reader says the word instead of spelling it out.
+                accessibilityLabel={t('detail.phoneLabel', { phone })}
                 onPress={() => void urlOpener.open(`tel:${phone}`)}
               />
             ))}
@@ -113,8 +101,8 @@ export function DetailBody({ record, calendarEvent, mapList = null }: DetailBody
               <ActionButton
                 role="button"
                 icon={ICONS.event}
-                label={CALENDAR_TEXT}
-                accessibilityLabel={CALENDAR_TEXT}
+                label={t('detail.addToCalendar')}
+                accessibilityLabel={t('detail.addToCalendar')}
                 fitsLabel
                 onPress={() => addToCalendar(calendarEvent)}
               />
@@ -124,13 +112,13 @@ export function DetailBody({ record, calendarEvent, mapList = null }: DetailBody
         {record.url !== undefined ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={DETAILS_TEXT}
+            accessibilityLabel={t('detail.moreDetails')}
             onPress={() => {
               if (record.url) void openAskingFirst(urlOpener, alerts, record.url);
             }}
             style={styles.details}
           >
-            <Text style={styles.detailsText}>{DETAILS_TEXT}</Text>
+            <Text style={styles.detailsText}>{t('detail.moreDetails')}</Text>
           </Pressable>
         ) : null}
       </DetailColumns>
@@ -140,11 +128,12 @@ export function DetailBody({ record, calendarEvent, mapList = null }: DetailBody
 }
 
 function LocationRow({ entry, urlOpener }: { entry: LocationEntry; urlOpener: UrlOpener }) {
+  const t = useTexts();
   const { address } = entry;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={address || 'Locație pe hartă'}
+      accessibilityLabel={address || t('detail.locationOnMap')}
       onPress={() => {
         // Maps navigation opens at once; a refusal is the system's to show.
         const url = navigationUrl(entry);
@@ -159,6 +148,7 @@ function LocationRow({ entry, urlOpener }: { entry: LocationEntry; urlOpener: Ur
 }
 
 function SocialButton({ link, open }: { link: SocialLink; open: (url: string) => void }) {
+  const t = useTexts();
   const name = link.name ?? '';
   return (
     <ActionButton
@@ -166,7 +156,7 @@ function SocialButton({ link, open }: { link: SocialLink; open: (url: string) =>
       icon={builtInImage(link.type)}
       label={name.toUpperCase()}
       // Spoken as written: a reader may spell out a word in capitals.
-      accessibilityLabel={name || link.type || 'Link'}
+      accessibilityLabel={name || link.type || t('detail.link')}
       onPress={() => {
         const url = socialUrl(link);
         if (url) open(url);

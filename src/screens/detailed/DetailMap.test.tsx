@@ -3,7 +3,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
 import { currentRoute, settle } from '../../testing/appQueries';
 import { renderApp } from '../../testing/renderApp';
-import { OPEN_MAP_LABEL } from './DetailMap';
+import { ro } from '../../constants/texts/ro';
+
+const OPEN_MAP_LABEL = ro.map.openMap;
 
 const content: MemoryContent = {
   categories: { '14': { id: '14', title: 'Atracții turistice', position: 1 } },

@@ -5,13 +5,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../constants/texts';
 import { locationPoint, type GeoPoint } from '../../data/geo';
+import { mapWords } from '../../data/mapTexts';
 import type { LocationEntry } from '../../data/records';
 import { mapViewParams } from '../../routing/mapViewParams';
 import type { ListParams, RouteParams } from '../../routing/routes';
 import { MapSurface } from '../../platform/map/MapSurface';
 
-export const OPEN_MAP_LABEL = 'Deschide harta';
 const STREET_ZOOM = 16;
 const HEIGHT = 180;
 
@@ -23,6 +24,7 @@ interface DetailMapProps {
 }
 
 export function DetailMap({ title, location, list }: DetailMapProps) {
+  const t = useTexts();
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const markers = useMemo(
     () =>
@@ -40,7 +42,8 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       markers={markers}
       view={view}
       interactive={false}
-      accessibilityLabel={`Harta: ${title}`}
+      accessibilityLabel={t('map.recordMap', { title })}
+      words={mapWords(t)}
     />
   );
   // The press is a layer over the map, so the button holds none of the map's texts.
@@ -50,7 +53,7 @@ export function DetailMap({ title, location, list }: DetailMapProps) {
       {list ? (
         <Pressable
           role="button"
-          aria-label={OPEN_MAP_LABEL}
+          aria-label={t('map.openMap')}
           style={StyleSheet.absoluteFill}
           onPress={() => navigation.navigate('MapScreen', { ...list, ...mapViewParams(view) })}
         />

@@ -4,8 +4,7 @@ import { OpeningStatusText } from '../../components/hours/OpeningStatusText';
 import { useOpeningStatus } from '../../components/hours/useOpeningStatus';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
-
-const HEADING = 'Program';
+import { useTexts } from '../../constants/texts';
 
 /**
  * A place's hours on its page: whether it is open now, then the next seven
@@ -13,6 +12,7 @@ const HEADING = 'Program';
  * cannot be read; the status alone is left out when the hours leave it unknown.
  */
 export function OpeningHoursSection({ hours }: { hours: string }) {
+  const t = useTexts();
   const reading = useOpeningStatus(hours);
   if (!reading) return null;
   const { code, status, now } = reading;
@@ -20,9 +20,9 @@ export function OpeningHoursSection({ hours }: { hours: string }) {
     <View style={styles.section}>
       {status ? <OpeningStatusText status={status} style={styles.status} /> : null}
       <Text role="heading" style={styles.heading}>
-        {HEADING}
+        {t('detail.openingHours')}
       </Text>
-      {code.weekLines(reading.hours, now).map((line) => (
+      {code.weekLines(reading.hours, now, t).map((line) => (
         <View key={line.dayStart} style={styles.day}>
           <Text style={[styles.weekday, line.today && styles.today]}>{line.weekday}</Text>
           <Text style={[styles.hours, line.today && styles.today]}>{line.hours}</Text>

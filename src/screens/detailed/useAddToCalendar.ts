@@ -1,11 +1,10 @@
 import { useCallback, useRef } from 'react';
 
 import { debugLog } from '../../config/debugLog';
+import { texts } from '../../constants/texts';
 import { icsFileOf } from '../../data/icsCalendar';
 import type { CalendarEvent } from '../../platform/calendar/DeviceCalendar';
 import { usePlatform } from '../../platform/PlatformProvider';
-
-const ADD_FAILED = 'Evenimentul nu a putut fi adăugat în calendar.';
 
 /**
  * Offers an event to the user's calendar. A dialog the user closes is their
@@ -20,12 +19,12 @@ export function useAddToCalendar(): (event: CalendarEvent) => void {
       if (offering.current) return;
       offering.current = true;
       Promise.resolve()
-        .then(() => calendar.addEvent(event, icsFileOf(event, new Date())))
+        .then(() => calendar.addEvent(event, icsFileOf(event, new Date(), texts)))
         .then(
           () => undefined,
           (error: unknown) => {
             debugLog('Calendar error', error);
-            alerts.show(ADD_FAILED);
+            alerts.show(texts('detail.addToCalendarFailed'));
           },
         )
         .finally(() => {

@@ -13,6 +13,7 @@ import { ScreenMessage } from '../../components/ScreenMessage';
 import { ListHeading, TileColumn } from '../../components/TileColumn';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import { cityZoneName, deviceIsInAnotherZone } from '../../data/cityTime';
 import { filterDays, filterEvents, type DateFilter } from '../../data/dateFilters';
 import { untilText } from '../../data/eventTimes';
@@ -23,12 +24,6 @@ import { useTileHref } from '../../routing/screenLinks';
 import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
 import { recordTile } from '../listSource';
 import { useEventGroups, type EventGroups } from './useEventGroups';
-
-const NO_EVENTS = 'Nu sunt evenimente programate.';
-const NONE_IN_SPAN = 'Niciun eveniment în acest interval.';
-const ALL_LABEL = 'Toate';
-const UNDER_WAY = 'În desfășurare';
-const UPCOMING = 'În curând';
 
 interface EventsListProps {
   navigation: NativeStackNavigationProp<RouteParams, 'PlacesListScreen'>;
@@ -91,26 +86,30 @@ interface FilteredEventsProps {
 }
 
 function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: FilteredEventsProps) {
+  const t = useTexts();
   const { records, headings, underWay } = useMemo(() => {
     const shownUnderWay = filterEvents(groups.underWay, filter, at);
     const shownUpcoming = filterEvents(groups.upcoming, filter, at);
     const titles = new Map<number, string>();
     if (shownUnderWay.length > 0) {
-      titles.set(0, UNDER_WAY);
-      if (shownUpcoming.length > 0) titles.set(shownUnderWay.length, UPCOMING);
+      titles.set(0, t('lists.underWay'));
+      if (shownUpcoming.length > 0) titles.set(shownUnderWay.length, t('lists.upcoming'));
     }
     return {
       records: [...shownUnderWay, ...shownUpcoming],
       headings: titles,
       underWay: new Set(shownUnderWay),
     };
-  }, [groups, filter, at]);
+  }, [groups, filter, at, t]);
 
   if (records.length === 0) {
     return filterDays(filter, at) === null ? (
-      <EmptyState title={NO_EVENTS} />
+      <EmptyState title={t('lists.noEvents')} />
     ) : (
-      <ScreenMessage title={NONE_IN_SPAN} action={{ label: ALL_LABEL, onPress: onShowAll }} />
+      <ScreenMessage
+        title={t('lists.noneInSpan')}
+        action={{ label: t('lists.allEvents'), onPress: onShowAll }}
+      />
     );
   }
   return (
@@ -122,7 +121,7 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
       }}
       tileOf={(record) => ({
         ...recordTile(record),
-        dateNote: underWay.has(record) ? untilText(record) : undefined,
+        dateNote: underWay.has(record) ? untilText(record, t) : undefined,
       })}
       onPress={onPress}
       hrefOf={hrefOf}
@@ -133,8 +132,9 @@ function FilteredEvents({ groups, filter, at, onShowAll, onPress, hrefOf }: Filt
 
 /** Once, under the filters, when the device keeps another time than the city. */
 function ZoneNote({ at }: { at: number }) {
+  const t = useTexts();
   if (!deviceIsInAnotherZone(at)) return null;
-  return <Text style={styles.zoneNote}>{`Ore în ora Velnorului (${cityZoneName(at)}).`}</Text>;
+  return <Text style={styles.zoneNote}>{t('lists.cityTimeNote', { zone: cityZoneName(at) })}</Text>;
 }
 
 const styles = StyleSheet.create({

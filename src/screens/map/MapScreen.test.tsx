@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LIST_LABEL, MAP_LABEL } from '../../components/ListMapSwitch';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
 import { MapSurface } from '../../platform/map/memoryMapSurface';
 import { pathOfState } from '../../routing/addresses';
 import { currentRoute, settle } from '../../testing/appQueries';
 import { findHome, renderApp } from '../../testing/renderApp';
-import { CLOSE_CARD, RECORDS_MAP_LABELS } from './RecordsMap';
+import { ro } from '../../constants/texts/ro';
+
+const { showList: LIST_LABEL, showMap: MAP_LABEL } = ro.lists;
+const { listMap: RECORDS_MAP_LABELS, closeCard: CLOSE_CARD } = ro.map;
 
 const DAY = 24 * 60 * 60 * 1000;
 const fromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString();

@@ -9,8 +9,9 @@ import { PlaceItem } from '../../components/PlaceItem';
 import { tileKeys } from '../../components/tileKeys';
 import { COLORS } from '../../constants/colors';
 import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../../constants/fonts';
+import { useTexts } from '../../constants/texts';
 import { firstPoint } from '../../data/geo';
-import { notOnMapText } from '../../data/mapTexts';
+import { mapWords, notOnMapText } from '../../data/mapTexts';
 import type { EventRecord, PlaceRecord } from '../../data/records';
 import type { RouteParams } from '../../routing/routes';
 import { useTileHref } from '../../routing/screenLinks';
@@ -18,12 +19,6 @@ import { listTileTarget, openTileTarget } from '../../routing/tileTargets';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { recordTile } from '../listSource';
 import type { MapMarker, MapView } from '../../platform/map/MapSurface.types';
-
-export const RECORDS_MAP_LABELS = {
-  places: 'Harta locurilor din listă',
-  events: 'Harta evenimentelor din listă',
-} as const;
-export const CLOSE_CARD = 'Închide';
 
 interface RecordsMapProps {
   /** The list's records, as the list shows them. */
@@ -35,6 +30,7 @@ interface RecordsMapProps {
 }
 
 export function RecordsMap({ records, mode, view, onViewChange, navigation }: RecordsMapProps) {
+  const t = useTexts();
   const hrefOf = useTileHref();
   const { markers, byKey, leftOff } = useMemo(() => {
     const keys = tileKeys(records);
@@ -52,7 +48,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const chosen = chosenKey === null ? undefined : byKey.get(chosenKey);
   const target = chosen ? listTileTarget(chosen, mode) : undefined;
-  const note = notOnMapText(leftOff, mode);
+  const note = notOnMapText(leftOff, mode, t);
 
   return (
     <View style={styles.area}>
@@ -62,7 +58,8 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
         view={view}
         onViewChange={onViewChange}
         onMarkerPress={setChosenKey}
-        accessibilityLabel={RECORDS_MAP_LABELS[mode]}
+        accessibilityLabel={t(`map.listMap.${mode}`)}
+        words={mapWords(t)}
       />
       {chosen && target ? (
         <View style={styles.card} testID="map-card">
@@ -78,7 +75,7 @@ export function RecordsMap({ records, mode, view, onViewChange, navigation }: Re
             style={styles.close}
             hitSlop={8}
           >
-            <Text style={styles.closeLabel}>{CLOSE_CARD}</Text>
+            <Text style={styles.closeLabel}>{t('map.closeCard')}</Text>
           </Pressable>
         </View>
       ) : null}
