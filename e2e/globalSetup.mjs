@@ -132,6 +132,12 @@ export default async function globalSetup() {
       E2E_ARTIFACTS_DIR: builds[build].artifactsDir,
       ...extra,
     });
+    // Chromium leaves its profile and its lock folder in the temporary folder,
+    // and leaves them there when its worker is stopped mid-journey: the
+    // workers get a folder of their own, removed with the servers.
+    const workersTmp = await mkdtemp(path.join(tmpdir(), 'velnor-e2e-browsers-'));
+    stops.unshift(() => rm(workersTmp, { recursive: true, force: true }));
+    process.env.TMPDIR = workersTmp;
     process.env.CHROMIUM_PATH = chromiumPath;
     process.env.E2E_PROJECTS = JSON.stringify({
       embedded: round('embedded', 'embedded'),

@@ -40,19 +40,6 @@ async function waitForWorker(page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 }
 
-/** Waits until the worker in control is the only one, with nothing installing or waiting. */
-async function waitForSettledWorker(page) {
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return (
-      registration?.active?.state === 'activated' &&
-      !registration.installing &&
-      !registration.waiting &&
-      navigator.serviceWorker.controller === registration.active
-    );
-  });
-}
-
 /** Every address the page's caches hold, by cache. */
 function cachedAddresses(page) {
   return page.evaluate(async () => {
@@ -201,7 +188,7 @@ describe('the web app offline', { timeout: 5 * 60_000 }, () => {
     await page.waitForFunction(() => window.__velnorBuild === 2);
     await expectHome();
 
-    await waitForSettledWorker(page);
+    await app.waitForSettledWorker();
     const kept = Object.values(await cachedAddresses(page)).flat();
     assert.ok(
       kept.some((address) => address.includes(newScript)),
