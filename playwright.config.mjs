@@ -2,7 +2,8 @@
 // Chromium (never a downloaded browser: the journeys launch the executable
 // CHROMIUM_PATH names). One project per build a journey drives: the embedded
 // guide, Firestore, and the development builds' hydration check on each. A
-// journey's steps run in order in one worker; the journeys run side by side.
+// journey (a describe) runs its steps in order in one worker; the journeys,
+// those of one file too, run side by side.
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 
@@ -22,6 +23,7 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.mjs',
   // Each worker drives its own Chromium; the exports run before any of them.
   workers: Math.max(2, Math.min(8, Math.floor(os.availableParallelism() / 2))),
+  fullyParallel: true,
   timeout: 5 * 60_000,
   forbidOnly: true,
   reporter: [['list', { printSteps: false }]],
