@@ -55,6 +55,12 @@ async function exportBuild({ label, outDir, artifactsDir, settings, dev = false 
   }
 }
 
+// Chromium's lock is a socket in <folder>/org.chromium.Chromium.XXXXXX/, and
+// a socket's path holds at most 107 bytes: a deep temporary folder is passed over.
+const SOCKET_PATH_ROOM =
+  107 - '/chromium-XXXXXX/org.chromium.Chromium.XXXXXX/SingletonSocket'.length;
+const roomyForSockets = (folder) => (folder.length <= SOCKET_PATH_ROOM ? folder : '/tmp');
+
 export default async function globalSetup() {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -135,7 +141,7 @@ export default async function globalSetup() {
     // Chromium leaves its profile and its lock folder in the temporary folder,
     // and leaves them there when its worker is stopped mid-journey: the
     // workers get a folder of their own, removed with the servers.
-    const workersTmp = await mkdtemp(path.join(tmpdir(), 'velnor-e2e-browsers-'));
+    const workersTmp = await mkdtemp(path.join(roomyForSockets(tmpdir()), 'chromium-'));
     stops.unshift(() => rm(workersTmp, { recursive: true, force: true }));
     process.env.TMPDIR = workersTmp;
     process.env.CHROMIUM_PATH = chromiumPath;
