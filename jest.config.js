@@ -18,6 +18,7 @@ const TEST_TIMEOUT_MS = 20_000;
 
 module.exports = {
   testTimeout: TEST_TIMEOUT_MS,
+  testSequencer: '<rootDir>/tools/testbed/jestSequencer.js',
   projects: [
     {
       displayName: 'app',

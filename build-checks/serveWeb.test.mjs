@@ -1,5 +1,7 @@
 // `npm run web` serves the web build until it is stopped; stopping npm stops
-// the server too, whether npm passes the signal on or is killed outright.
+// the server too, whether npm passes the signal on or is killed outright. The
+// first run exports the build; the others serve it as built (--no-export),
+// which stops the same way.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -61,11 +63,15 @@ function descendantsOf(pid) {
 }
 
 describe('npm run web', () => {
-  for (const signal of ['SIGTERM', 'SIGINT', 'SIGKILL']) {
-    test(`frees its port when its npm process gets ${signal}`, async () => {
+  for (const [signal, args] of [
+    ['SIGTERM', []],
+    ['SIGINT', ['--', '--no-export']],
+    ['SIGKILL', ['--', '--no-export']],
+  ]) {
+    test(`frees its port when its npm process gets ${signal}${args.length ? ', serving the build as built' : ''}`, async () => {
       const port = await freePort();
       let output = '';
-      const npm = spawn('npm', ['run', 'web'], {
+      const npm = spawn('npm', ['run', 'web', ...args], {
         cwd: APP_ROOT,
         env: { ...process.env, ...NO_FIREBASE_SETTINGS, PORT: String(port), TMPDIR: temporary },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -97,7 +97,8 @@ function pageCopies(html) {
   return block ? JSON.parse(block[1]) : null;
 }
 
-describe('a web export', () => {
+// The cases build apart from each other, side by side: the run takes as long as the longest.
+describe('a web export', { concurrency: true }, () => {
   test('inlines the Firebase settings it was given, after a build with others', async () => {
     // One temporary folder for both exports: the second meets the first's cache.
     const shared = temporaryFolder('settings');

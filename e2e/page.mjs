@@ -126,6 +126,22 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
       throw new Error('the drawer did not close');
     },
 
+    /**
+     * Waits until the service worker in control of the page is the only one,
+     * with nothing installing or waiting: from then on the page opens offline.
+     */
+    async waitForSettledWorker() {
+      await page().waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          registration?.active?.state === 'activated' &&
+          !registration.installing &&
+          !registration.waiting &&
+          navigator.serviceWorker.controller === registration.active
+        );
+      });
+    },
+
     /** Waits until `locator` stops moving, so a picture shows no drawer, tab or list half way. */
     async waitUntilStill(locator) {
       let last;

@@ -1,5 +1,6 @@
 // `npm run web`: exports the web build to dist/ and serves it on 127.0.0.1 until stopped.
 // PORT changes the port (default 8081).
+// `npm run web -- --no-export` serves dist/ as the last `npm run web` left it.
 // `npm run web:firestore` (--firestore): the same build reading Firestore on the
 // emulator (the one FIRESTORE_EMULATOR_HOST names, else one started here and
 // stopped with the server), its project demo-velnor seeded with the guide
@@ -9,6 +10,7 @@
 // process is npm's own child and gets the stop signal npm passes on. It also
 // stops when npm goes without passing one (killed outright), rather than keep
 // serving as an orphan.
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -26,6 +28,7 @@ const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 const PARENT_CHECK_MS = 500;
 
 const onFirestore = process.argv.includes('--firestore');
+const asBuilt = process.argv.includes('--no-export');
 const OUT_DIR = path.join(APP_ROOT, onFirestore ? 'dist-firestore' : 'dist');
 const port = Number(process.env.PORT || 8081);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -53,6 +56,16 @@ setInterval(() => {
   if (process.ppid !== parent) void stop();
 }, PARENT_CHECK_MS).unref();
 
+if (asBuilt && (onFirestore || !existsSync(path.join(OUT_DIR, 'index.html')))) {
+  // A Firestore build names the emulator's port of its own run: it is always built again.
+  console.error(
+    onFirestore
+      ? '--no-export serves the build on the embedded guide only'
+      : `${OUT_DIR} holds no build: run npm run web once without --no-export`,
+  );
+  process.exit(2);
+}
+
 let settings = {};
 if (onFirestore) {
   try {
@@ -70,7 +83,7 @@ if (onFirestore) {
   settings = { ...emulatorBuildSettings(emulator.host, FIRESTORE_PROJECT), TMPDIR: temporary };
 }
 
-const status = await exportWeb(OUT_DIR, { env: settings, signal: exporting.signal });
+const status = asBuilt ? 0 : await exportWeb(OUT_DIR, { env: settings, signal: exporting.signal });
 if (temporary) {
   await rm(temporary, { recursive: true, force: true });
   temporary = undefined;

@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
-# `npm test`: every check the app must pass, in order. Stops at the first failure.
+# `npm test`: every check the app must pass. The checks of the sources first,
+# side by side, then Jest beside the builds, then the journeys; the run stops
+# after the first round that fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -30,17 +32,24 @@ export TMPDIR=$run_tmp
 # The full output of the quiet steps, kept for reading after the run.
 logs=test-logs
 mkdir -p "$logs"
+# What the steps run side by side print, until it is their turn to be shown.
+steps_dir="$logs/steps"
+rm -rf "$steps_dir" && mkdir -p "$steps_dir"
 
 # What steps left in the run's folder, but for the bundler's own caches.
 leftovers() {
   find "$run_tmp" -mindepth 1 -maxdepth 1 \
-    ! -name 'metro-cache' ! -name 'metro-file-map-*' ! -name 'haste-map-*' -printf '%f\n' | sort
+    ! -name 'metro-cache' ! -name 'metro-file-map-*' ! -name 'haste-map-*' \
+    ! -name 'playwright-transform-cache-*' -printf '%f\n' | sort
 }
 
 # Prints the steps run so far and the total time; runs on any exit.
 report() {
   local status=$?
-  local left
+  local left pid
+  # Steps still running beside (the run stopped early): stopped, each by its process group.
+  for pid in "${beside_pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
+  wait
   left=$(leftovers | paste -sd ' ' -)
   rm -rf "$run_tmp"
   if [[ -n $left ]]; then
@@ -75,6 +84,36 @@ step() {
   fi
 }
 
+# beside NAME COMMAND...: starts `step NAME COMMAND...` in the background; what
+# it prints waits in a file until `finish NAME`, so the steps' outputs never mix.
+# Each runs in a process group of its own (job control, on only while it
+# starts), so that a run stopped early stops everything a step started.
+declare -A beside_pids
+beside() {
+  local name=$1
+  shift
+  set -m
+  (
+    summary=()
+    status=0
+    step "$name" "$@" || status=$?
+    echo "${summary[0]}" >"$steps_dir/$name.result"
+    exit "$status"
+  ) >"$steps_dir/$name.out" 2>&1 &
+  beside_pids[$name]=$!
+  set +m
+}
+
+# finish NAME: waits for a step started by `beside`, prints its output and notes its result.
+finish() {
+  local name=$1 status=0
+  wait "${beside_pids[$name]}" || status=$?
+  unset "beside_pids[$name]"
+  cat "$steps_dir/$name.out"
+  summary+=("$(cat "$steps_dir/$name.result" 2>/dev/null || echo "$name FAILED")")
+  return "$status"
+}
+
 # quietly LOG LINES COMMAND...: the command's output goes to LOG; its last
 # LINES are shown when it passes, the end of it when it fails (all with --verbose).
 quietly() {
@@ -95,7 +134,7 @@ quietly() {
   return "$status"
 }
 
-# node_tests LOG PATH...: Node's test runner, two files at a time; failures and
+# node_tests LOG PATH...: Node's test runner, four files at a time; failures and
 # a line of counts here, the full report, test by test, in LOG (all of it here with --verbose).
 node_tests() {
   local log=$1
@@ -103,20 +142,33 @@ node_tests() {
   local reporters=(--test-reporter=spec)
   (( verbose )) || reporters=(--test-reporter=./tools/testbed/quietReporter.mjs
     --test-reporter-destination=stdout --test-reporter=spec --test-reporter-destination="$log")
-  node --test --test-concurrency=2 "${reporters[@]}" "$@"
+  node --test --test-concurrency=4 "${reporters[@]}" "$@"
 }
 
 jest_reporters=(--reporters=./tools/testbed/jestQuietReporter.js --reporters=summary)
 (( verbose )) && jest_reporters=(--verbose)
 
-step typecheck npx tsc --noEmit
-step lint quietly "$logs/lint.log" 0 npm run --silent lint
-step content-check quietly "$logs/content-check.log" 1 \
+# The checks of the sources, side by side; the run stops if one fails.
+beside typecheck npx tsc --noEmit
+beside lint quietly "$logs/lint.log" 0 npm run --silent lint
+beside content-check quietly "$logs/content-check.log" 1 \
   npm run --silent content:check -- content/velnor-demo.json
-step secrets node scripts/check-secrets.mjs
+beside secrets node scripts/check-secrets.mjs
+sources_status=0
+for name in typecheck lint content-check secrets; do finish "$name" || sources_status=$?; done
+(( sources_status == 0 )) || exit "$sources_status"
+
+# Then the tests and the builds: the build checks and the native export beside
+# Jest, each shown when it has ended; then, if they passed, the journeys, which
+# start with their own four web exports (all at once, the exports would not fit
+# in the memory of a machine of this kind).
+# Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
+beside builds node_tests "$logs/builds.log" build-checks/
+beside native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
+
 jest_results="$run_tmp/jest-results.json"
 jest_status=0
-step jest npx jest --ci --cacheDirectory="$outer_tmp/jest_0" "${jest_reporters[@]}" \
+step jest npx jest --ci --maxWorkers=50% --cacheDirectory="$outer_tmp/jest_0" "${jest_reporters[@]}" \
   --json --outputFile="$jest_results" 2> >(grep -v '^Test results written to' >&2) || jest_status=$?
 # The security rules suite runs inside the jest step, on the run's emulator; a
 # rules suite that did not run and pass fails the run.
@@ -125,9 +177,11 @@ echo "==> [rules] firestore.rules against the Firestore emulator at $FIRESTORE_E
 summary+=("rules: $rules")
 if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
-(( jest_status == 0 )) || exit "$jest_status"
-# Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
-step builds node_tests "$logs/builds.log" build-checks/
-step native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
-# Each round's whole report is kept with its artifacts (e2e/run.mjs).
-step e2e quietly "$logs/e2e.log" 4 npm run --silent e2e
+
+status=$jest_status
+for name in builds native-export; do finish "$name" || status=$?; done
+(( status == 0 )) || exit "$status"
+
+# The journeys' report (Playwright's list) is kept with their artifacts.
+mkdir -p e2e/artifacts
+step e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e

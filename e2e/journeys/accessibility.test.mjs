@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { auditScreen, describeFailing, summarise } from '../axe.mjs';
 import {
   expectReadingTabOrder,

@@ -3,8 +3,8 @@
 // page at an address shows its screen, tiles are real links, an address that
 // leads nowhere says so, and the share button copies the page's link.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const NOT_FOUND = 'Această pagină nu mai există.';

@@ -3,8 +3,8 @@
 // newer version is live and reloads it, blaming no connection; a half-typed
 // contact message waits across a reload of the tab.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

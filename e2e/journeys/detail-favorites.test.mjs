@@ -2,8 +2,8 @@
 // across a reload, and a place that is a web page, over the guide that ships
 // with the app.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

@@ -3,8 +3,8 @@
 // guide gives them and the Romanian ones where not, the contact form answers
 // in English, and the drawer's switch takes them back to Romanian for good.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

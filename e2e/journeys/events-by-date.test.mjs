@@ -2,8 +2,8 @@
 // way comes first, a date filter narrows the list, and the chosen filter
 // stands after an event is opened and left, after a reload and in the address.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 // 19:30 in Velnor, on Friday 25 December 2026.

@@ -2,8 +2,8 @@
 // competes with the app's script, so pictures come once the app answers and
 // only for what is near the screen, and the drawer's pictures when it opens.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

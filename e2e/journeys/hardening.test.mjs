@@ -6,8 +6,8 @@
 // storage that the browser blocks, or that refuses every write.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { launchChromium, PHONE } from '../../tools/testbed/chromium.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

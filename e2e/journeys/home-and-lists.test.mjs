@@ -2,8 +2,8 @@
 // category grid, a category's places, the events section, and a search that
 // finds a category and a place and is then cleared back to the grid.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

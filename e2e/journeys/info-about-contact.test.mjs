@@ -2,8 +2,8 @@
 // the About page with the contact form, over the guide that ships with the app.
 // On Firestore the message sent must reach the database once, and stay unread.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 import { documentKey, ON_FIRESTORE, roundDatabase } from '../source.mjs';
 

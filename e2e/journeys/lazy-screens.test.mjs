@@ -2,8 +2,8 @@
 // Home when first needed, and on a bad connection that can fail. The screen's
 // header stays, with its Back button, and the page offers to try again.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

@@ -4,9 +4,9 @@
 // list; the map's address keeps its view across a reload; and after one visit
 // the map still draws Velnor's streets with the network gone.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const CATEGORY = 'Atracții turistice';
@@ -163,10 +163,8 @@ describe('places on a map', { timeout: 5 * 60_000 }, () => {
 
   it('draws the streets offline after one visit', async () => {
     try {
-      await page.waitForFunction(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.active?.state === 'activated' && !registration.installing;
-      });
+      // Offline, only a worker that controls the page answers for the map's files.
+      await app.waitForSettledWorker();
       await app.context.setOffline(true);
       await page.goto(MAP);
       await map().getByRole('button', { name: MARKERS[0], exact: true }).waitFor();

@@ -2,8 +2,8 @@
 // position leaves the list as it was and says so; a position given orders the
 // list nearest first with each distance on its tile, and a moved one reorders it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const RESTAURANTS = '/categorie/2';

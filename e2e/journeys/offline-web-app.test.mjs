@@ -7,8 +7,8 @@ import { existsSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { makeOfflineWebApp } from '../../tools/build/offlineWebApp.mjs';
 import { startStaticServer } from '../../tools/testbed/staticServer.mjs';
 import { journeyPage } from '../page.mjs';
@@ -38,19 +38,6 @@ function showPicture(page, url) {
 /** Waits until a service worker controls the page. */
 async function waitForWorker(page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-}
-
-/** Waits until the worker in control is the only one, with nothing installing or waiting. */
-async function waitForSettledWorker(page) {
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return (
-      registration?.active?.state === 'activated' &&
-      !registration.installing &&
-      !registration.waiting &&
-      navigator.serviceWorker.controller === registration.active
-    );
-  });
 }
 
 /** Every address the page's caches hold, by cache. */
@@ -201,7 +188,7 @@ describe('the web app offline', { timeout: 5 * 60_000 }, () => {
     await page.waitForFunction(() => window.__velnorBuild === 2);
     await expectHome();
 
-    await waitForSettledWorker(page);
+    await app.waitForSettledWorker();
     const kept = Object.values(await cachedAddresses(page)).flat();
     assert.ok(
       kept.some((address) => address.includes(newScript)),

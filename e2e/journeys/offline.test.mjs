@@ -6,8 +6,8 @@
 // the saved copy after the read's time-out, not a spinner. The embedded guide
 // needs no saved copy, so the journey runs on Firestore only.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import faultProxy from '../../tools/testbed/faultProxy.js';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';

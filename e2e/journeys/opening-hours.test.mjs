@@ -3,8 +3,8 @@
 // reload, and the statuses change on screen as a closing time passes. The
 // page's clock is Playwright's, set to a Wednesday afternoon in Velnor.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 30_000;

@@ -2,8 +2,8 @@
 // space a keyboard leaves after a suggestion. The results stand after Back and
 // after a reload, and the address carries the search to a fresh page.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 // From the bundled guide: a place whose title the search finds only once folded.

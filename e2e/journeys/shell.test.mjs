@@ -1,8 +1,8 @@
 // The app shell as a user meets it: Home first, then every drawer entry in turn,
 // each opening its section under the right header title.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { journeyPage } from '../page.mjs';
 
 const STEP_TIMEOUT_MS = 20_000;

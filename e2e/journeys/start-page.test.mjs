@@ -5,8 +5,8 @@
 // tile tapped before the script has arrived opens once the app is live.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { PHONE } from '../../tools/testbed/chromium.mjs';
 import { chosenContentFile } from '../../tools/testbed/firestoreEmulator.mjs';
 import { journeyPage } from '../page.mjs';

@@ -4,9 +4,10 @@
 // the screen from 1024 px, axe finds nothing, and the contact form answers in
 // the app's own dialog. A screenshot of every screen at each width is kept
 // under the round's artifacts, in wide-screens/<width>x<height>/.
+// Each window is a part of its own, in a browser of its own, so they run side by side.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
+import { after, before, describe, it } from '../journey.mjs';
 import { auditScreen, describeFailing } from '../axe.mjs';
 import { journeyPage } from '../page.mjs';
 import { ON_FIRESTORE } from '../source.mjs';
@@ -122,13 +123,15 @@ function tilePictureRatios() {
   return ratios;
 }
 
-describe('wide screens', { timeout: 10 * 60_000 }, () => {
+/**
+ * The page of one part of this journey: the phone's window with the favourites
+ * stored, and every outside page a plain page of its own.
+ */
+function wideScreensPage() {
   const app = journeyPage({ stepTimeoutMs: STEP_TIMEOUT_MS });
-  const { button, screenshot } = app;
-  let page;
 
   before(async () => {
-    page = await app.open();
+    const page = await app.open();
     await app.servePage(
       'https://**/*',
       '<!doctype html><html lang="ro"><title>Pagină</title><h1>Pagină</h1></html>',
@@ -146,13 +149,20 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
     await app.close();
   });
 
-  const sidebar = () => page.getByRole('navigation');
+  return app;
+}
 
-  for (const size of WINDOWS) {
-    const folder = `wide-screens/${size.width}x${size.height}`;
-    const wide = size.width >= SIDEBAR_FROM;
+for (const size of WINDOWS) {
+  const folder = `wide-screens/${size.width}x${size.height}`;
+  const wide = size.width >= SIDEBAR_FROM;
 
-    it(`${size.width}×${size.height}: every screen fits its column, passes axe, and is kept as a screenshot`, async () => {
+  describe(`wide screens at ${size.width}×${size.height}`, { timeout: 5 * 60_000 }, () => {
+    const app = wideScreensPage();
+    const { button, screenshot } = app;
+    const sidebar = () => app.page.getByRole('navigation');
+
+    it('every screen fits its column, passes axe, and is kept as a screenshot', async () => {
+      const { page } = app;
       await page.setViewportSize(size);
       for (const shown of SCREENS) {
         await page.goto(shown.path);
@@ -181,7 +191,8 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
       }
     });
 
-    it(`${size.width}×${size.height}: the drawer's entries ${wide ? 'stand beside the screen' : 'open from the menu button'}`, async () => {
+    it(`the drawer's entries ${wide ? 'stand beside the screen' : 'open from the menu button'}`, async () => {
+      const { page } = app;
       await page.setViewportSize(size);
       await page.goto('/');
       await app.tile('Atracții turistice').waitFor();
@@ -211,9 +222,19 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
         await app.tile(PLACE).waitFor();
       }
     });
-  }
+
+    it('met no page error and no console error', () => {
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
+
+describe('wide screens: the search key and the contact dialog', { timeout: 5 * 60_000 }, () => {
+  const app = wideScreensPage();
+  const { button, screenshot } = app;
 
   it('"/" opens the search on Home', async () => {
+    const { page } = app;
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/');
     await app.tile('Atracții turistice').waitFor();
@@ -229,6 +250,7 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
 
   /** Fills the contact form at 1440 px and sends it; the answer is the dialog's. */
   async function sendContactForm() {
+    const { page } = app;
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/contact');
     await page.getByLabel('Nume și Prenume', { exact: true }).fill(CONTACT.name);
@@ -243,13 +265,14 @@ describe('wide screens', { timeout: 10 * 60_000 }, () => {
 
   it('the contact form says it sent in the page dialog, with the focus in it', async () => {
     assert.equal(await sendContactForm(), SENT_ALERT);
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await app.page.getByRole('alertdialog').count(), 0);
   });
 
   it(
     'the contact form says it failed in the page dialog, with the focus in it',
     { skip: !ON_FIRESTORE && 'the embedded guide keeps messages in the page' },
     async () => {
+      const { page } = app;
       await page.route('**/*:commit*', (route) => route.abort());
       try {
         assert.match(await sendContactForm(), SEND_FAILED);

@@ -15,8 +15,12 @@ export interface ShownRoute {
   params?: Record<string, unknown>;
 }
 
-/** The route on screen, with its parameters. */
+/**
+ * The route on screen, with its parameters; none while the navigator is not
+ * mounted (before the first screen, and while a change of language mounts it again).
+ */
 export function currentRoute(): ShownRoute | undefined {
+  if (!navigationRef.isReady()) return undefined;
   return navigationRef.getCurrentRoute() as ShownRoute | undefined;
 }
 

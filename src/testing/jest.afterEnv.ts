@@ -30,7 +30,14 @@ afterEach(() => {
 });
 
 // Every test starts on the Romanian interface, whatever the last one chose.
+// The test's app is still on screen here (its clean-up comes later), and
+// redraws in the new language: inside act().
 afterEach(async () => {
   const { i18n } = require('../constants/texts') as typeof import('../constants/texts');
-  if (i18n.language !== 'ro') await i18n.changeLanguage('ro');
+  if (i18n.language === 'ro') return;
+  const { act } =
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  await act(async () => {
+    await i18n.changeLanguage('ro');
+  });
 });

@@ -1,42 +1,17 @@
 // Generated content through the Home section: the category grid and every
 // list, detail page and web page it opens, the search across categories and
 // places, and the notices behind the bell. Nothing may crash or log an error,
-// and every route parameter that names a record or a page is a text.
+// and every route parameter that names a record or a page is a text. The
+// generated runs are in three parts (homeRuns.ts), this file and two beside it.
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
-import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../../constants/keys';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
 import { settleFakeTimers, watchErrorLogs } from '../appQueries';
-import { clearHomeSearch, crawl, expectSoundRun, runApp, searchHome } from './appCrawl';
-import { FUZZ_TEST_TIMEOUT_MS, fuzzOptions } from './fuzzOptions';
-import { fuzzedContent, storedFavoriteIds } from './arbitraries';
+import { expectSoundRun, runApp } from './appCrawl';
+import { describeHomeRuns, visitHome } from './homeRuns';
 import { REACH_FAVORITES, REACH_GUIDE } from './reachGuide';
 
 jest.useFakeTimers();
-
-interface HomeCase {
-  content: MemoryContent;
-  favorites: { places: string[]; events: string[] };
-  search: string;
-}
-
-/** Every screen of the Home section that the content leads to, then the search. */
-function visitHome({ content, favorites, search }: HomeCase) {
-  const stored = { [FAVORTIE_PLACES]: favorites.places, [FAVORTIE_EVENTS]: favorites.events };
-  return runApp({ content, stored }, async (log) => {
-    await crawl(log, 3);
-    await searchHome(search);
-    await crawl(log, 2);
-    await clearHomeSearch();
-  });
-}
-
-const homeCase: fc.Arbitrary<HomeCase> = fc.record({
-  content: fuzzedContent,
-  favorites: storedFavoriteIds,
-  search: fc.oneof(fc.constantFrom('a', 'e', ' ', 'ț', 'P', '1'), fc.string({ maxLength: 3 })),
-});
 
 describe('generated content through Home', () => {
   it('reaches every kind of screen of the section, and presses its links', async () => {
@@ -61,22 +36,9 @@ describe('generated content through Home', () => {
       ]),
     );
   }, 30_000);
-
-  it(
-    'shows every screen it leads to without an error',
-    async () => {
-      const errors = watchErrorLogs();
-      await fc.assert(
-        fc.asyncProperty(homeCase, async (input) => {
-          errors.take();
-          expectSoundRun(await visitHome(input), errors);
-        }),
-        fuzzOptions(30),
-      );
-    },
-    FUZZ_TEST_TIMEOUT_MS,
-  );
 });
+
+describeHomeRuns(1);
 
 describe('odd values on Home and the pages it opens', () => {
   // Each field holds a type other than the one the app reads there.

@@ -21,11 +21,12 @@ const onCi = () => !['', '0', 'false'].includes((process.env.CI ?? '').trim().to
 /**
  * The options of a fuzz property: its own bounded number of runs, or, for a
  * longer hunt, FUZZ_RUNS runs without a time limit. FUZZ_SEED and FUZZ_PATH
- * replay a reported failure.
+ * replay a reported failure. A property split into parts that run side by
+ * side names its `part`: on CI each part draws from a seed of its own.
  */
-export function fuzzOptions(numRuns: number): fc.Parameters<unknown> {
+export function fuzzOptions(numRuns: number, { part = 0 } = {}): fc.Parameters<unknown> {
   const hunt = Number(process.env.FUZZ_RUNS);
-  const seed = process.env.FUZZ_SEED ?? (onCi() ? String(CI_SEED) : undefined);
+  const seed = process.env.FUZZ_SEED ?? (onCi() ? String(CI_SEED + part) : undefined);
   const path = process.env.FUZZ_PATH;
   const hunting = Number.isInteger(hunt) && hunt > 0;
   return {

@@ -1,0 +1,7 @@
+// Part 3 of the generated runs through Home (homeRuns.ts; contentHome.test.tsx
+// holds the fixed cases and part 1).
+import { describeHomeRuns } from './homeRuns';
+
+jest.useFakeTimers();
+
+describeHomeRuns(3);
