@@ -158,14 +158,11 @@ sources_status=0
 for name in typecheck lint content-check secrets; do finish "$name" || sources_status=$?; done
 (( sources_status == 0 )) || exit "$sources_status"
 
-# Then the tests and the builds: the build checks and the native export beside
-# Jest, each shown when it has ended; then, if they passed, the journeys, which
-# start with their own four web exports (all at once, the exports would not fit
-# in the memory of a machine of this kind).
-# Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
-beside builds node_tests "$logs/builds.log" build-checks/
-beside native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
-
+# Then Jest alone (beside the builds, on a machine of this kind, both slowed
+# to the point of timing out), then the build checks beside the native export,
+# each shown when it has ended; then, if they passed, the journeys, which start
+# with their own four web exports (all at once, the exports would not fit in
+# the memory of a machine of this kind).
 jest_results="$run_tmp/jest-results.json"
 jest_status=0
 step jest npx jest --ci --maxWorkers=50% --cacheDirectory="$outer_tmp/jest_0" "${jest_reporters[@]}" \
@@ -178,7 +175,12 @@ summary+=("rules: $rules")
 if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
 
-status=$jest_status
+(( jest_status == 0 )) || exit "$jest_status"
+
+# Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
+beside builds node_tests "$logs/builds.log" build-checks/
+beside native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
+status=0
 for name in builds native-export; do finish "$name" || status=$?; done
 (( status == 0 )) || exit "$status"
 
