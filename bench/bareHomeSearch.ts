@@ -7,7 +7,7 @@
 // reads, the list and its tiles.
 import type { CategoryRecord, EventRecord, PlaceRecord } from '../src/data/records';
 import { titleSearch } from '../src/data/search';
-import type { HomeFound, HomeResults } from '../src/screens/homeSearch';
+import type { HomeFound, HomeRecord, HomeResults } from '../src/screens/homeSearch';
 
 export type { HomeFound, HomeRecord, HomeResults } from '../src/screens/homeSearch';
 
@@ -22,24 +22,17 @@ export function homeSearch(
   searchText: string,
 ): HomeResults {
   const needle = searchText.toLowerCase();
-  const found: HomeFound[] = [];
-  for (const record of categories) {
-    const { title } = record;
-    if (title && title.toLowerCase().includes(needle))
-      found.push({ kind: 'category', record, way: 'plain' });
-  }
-  for (const record of places ?? []) {
-    const { title } = record;
-    if (title && title.toLowerCase().includes(needle))
-      found.push({ kind: 'place', record, way: 'plain' });
-  }
+  // One loop per list into the group's own array: the least a scan of the titles can do.
+  const collect = (kind: HomeFound['kind'], records: readonly HomeRecord[], into: HomeFound[]) => {
+    for (const record of records) {
+      if (record.title?.toLowerCase().includes(needle))
+        into.push({ kind, record, way: 'plain' } as HomeFound);
+    }
+    return into;
+  };
+  const found = collect('place', places ?? [], collect('category', categories, []));
   // Events are searched too; the app shows them after the first group, as here.
-  const close: HomeFound[] = [];
-  for (const record of events ?? []) {
-    const { title } = record;
-    if (title && title.toLowerCase().includes(needle))
-      close.push({ kind: 'event', record, way: 'plain' });
-  }
+  const close = collect('event', events ?? [], []);
   // The tiles' bold runs: the screen asks for them only for the tiles it draws.
   return { search: titleSearch(searchText), found, close, near: [] };
 }
