@@ -172,7 +172,8 @@ async function folderBytes(dir) {
 }
 
 /**
- * `runs` starts each with the database held and answering, in turn, each in
+ * `runs` starts each with the database held and answering, in turn (which goes
+ * first alternates from run to run), each in
  * a context of its own that has opened the app once; then the bytes kept after
  * one visit that read the whole guide, beside the guide's JSON and the export.
  */
@@ -183,7 +184,8 @@ export async function timeOfflineStart(browser, build, selector, runs, contentFi
   try {
     for (let run = 0; run < runs; run += 1) {
       // A build that showed nothing from a saved copy once will not the next time.
-      const modes = notShown > 0 ? ['live'] : ['held', 'live'];
+      // The two starts take turns going first, so neither always follows the other.
+      const modes = notShown > 0 ? ['live'] : run % 2 === 0 ? ['held', 'live'] : ['live', 'held'];
       for (const mode of modes) {
         const { context, page } = await visitedContext(browser, server.url, selector);
         try {
