@@ -70,7 +70,7 @@ function touchEvent(start: TouchPoint, previous: TouchPoint, current: TouchPoint
 }
 
 export interface Finger {
-  /** Moves in `steps` even moves of `msPerStep` each (default 10 of 16 ms: a slow drag). */
+  /** Moves in `steps` even moves of `msPerStep` each (default 10 of 50 ms: a slow drag). */
   moveTo(x: number, options?: { y?: number; steps?: number; msPerStep?: number }): void;
   /** Whether the drawer has taken the touch from the screen under it. */
   readonly taken: boolean;
@@ -85,7 +85,7 @@ export function fingerDown(x: number, y = 300): Finger {
   let taken = false;
   act(() => area.props.onStartShouldSetResponderCapture(touchEvent(start, start, start, true)));
   return {
-    moveTo(toX, { y: toY = last.y, steps = 10, msPerStep = 16 } = {}) {
+    moveTo(toX, { y: toY = last.y, steps = 10, msPerStep = 50 } = {}) {
       const from = last;
       for (let step = 1; step <= steps; step += 1) {
         const next = {
