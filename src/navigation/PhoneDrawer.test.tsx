@@ -1,5 +1,6 @@
-import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
+import { Drawer, useDrawerProgress } from 'react-native-drawer-layout';
 
 import {
   fingerDown,
@@ -130,5 +131,34 @@ describe("the phone's drawer", () => {
     } finally {
       act(() => Dimensions.set({ window: startingWindow, screen: startingWindow }));
     }
+  });
+});
+
+describe("the drawer library's progress, on phones", () => {
+  it('reads 1 for an open panel and 0 for a shut one, telling its listeners', () => {
+    let progress: ReturnType<typeof useDrawerProgress> | undefined;
+    function Probe() {
+      progress = useDrawerProgress();
+      return <Text>panel</Text>;
+    }
+    const drawer = (open: boolean) => (
+      <Drawer
+        open={open}
+        onOpen={jest.fn()}
+        onClose={jest.fn()}
+        renderDrawerContent={() => <Probe />}
+      >
+        <Text>screen</Text>
+      </Drawer>
+    );
+    const view = render(drawer(false));
+    expect(progress?.value).toBe(0);
+    const heard = jest.fn();
+    progress?.addListener(1, heard);
+
+    view.rerender(drawer(true));
+
+    expect(progress?.value).toBe(1);
+    expect(heard).toHaveBeenCalledWith(1);
   });
 });

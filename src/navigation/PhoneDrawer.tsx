@@ -5,7 +5,7 @@
 // for that view (tools/build/phoneDrawer.js); browsers keep the library's own.
 // It moves with React Native's Animated on the native driver and follows the
 // finger with a PanResponder.
-import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DrawerProgressContext, type Drawer as LibraryDrawer } from 'react-native-drawer-layout';
 
@@ -69,8 +69,9 @@ export function Drawer({
     onTransitionEnd,
   };
   const [motion] = useState(() => new DrawerMotion(settings));
-  useEffect(() => motion.update(settings));
-  useEffect(() => {
+  // Before the frame is drawn: the panel starts moving with the change that moves it.
+  useLayoutEffect(() => motion.update(settings));
+  useLayoutEffect(() => {
     if (!permanent) motion.follow(open);
   }, [motion, open, permanent]);
   const moves = useMemo(
@@ -102,7 +103,9 @@ export function Drawer({
     <DrawerProgressContext.Provider value={motion.progress}>
       <View {...motion.panHandlers} style={[styles.container, permanent && styles.row, style]}>
         {permanent && drawerPosition === 'left' ? panel : null}
+        {/* Kept as a view of its own, so nothing raised in the screen (Android's elevation) comes above the panel. */}
         <Animated.View
+          collapsable={false}
           style={[
             styles.content,
             drawerType === 'slide' || drawerType === 'back'
@@ -177,7 +180,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   panel: { backgroundColor: 'white', maxWidth: '100%' },
   besideContent: { position: 'relative' },
-  overContent: { position: 'absolute', top: 0, bottom: 0 },
+  overContent: { position: 'absolute', top: 0, bottom: 0, zIndex: 1 },
   left: { left: 0 },
   right: { right: 0 },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
