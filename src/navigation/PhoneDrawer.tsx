@@ -28,13 +28,6 @@ const hiddenFromReaders = (hidden: boolean) =>
 
 export function Drawer({
   open,
-  onOpen,
-  onClose,
-  onGestureStart,
-  onGestureEnd,
-  onGestureCancel,
-  onTransitionStart,
-  onTransitionEnd,
   renderDrawerContent,
   layout,
   drawerPosition = 'left',
@@ -48,25 +41,21 @@ export function Drawer({
   keyboardDismissMode = 'on-drag',
   style,
   children,
+  // The callbacks (`onOpen`, `onClose`, the gestures' and transitions'), and what the app never sets.
+  ...callbacks
 }: DrawerProps) {
   const window = useWindowDimensions();
   const containerWidth = (layout ?? window).width;
   const width = panelWidth(containerWidth, drawerStyle);
   const permanent = drawerType === 'permanent';
   const settings: MotionSettings = {
+    ...callbacks,
     open,
     geometry: { side: drawerPosition, containerWidth, width },
     swipeEnabled: swipeEnabled && !permanent,
     swipeEdgeWidth,
     swipeMinVelocity,
     dismissesKeyboard: keyboardDismissMode === 'on-drag',
-    onOpen,
-    onClose,
-    onGestureStart,
-    onGestureEnd,
-    onGestureCancel,
-    onTransitionStart,
-    onTransitionEnd,
   };
   const [motion] = useState(() => new DrawerMotion(settings));
   // Before the frame is drawn: the panel starts moving with the change that moves it.
