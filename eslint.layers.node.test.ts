@@ -74,8 +74,12 @@ const CASES: [string, string, string[]][] = [
   ['src/routing/probe.ts', "export { textOf } from '../data/records';", []],
   ['src/components/probe.ts', "export { useTileHref } from '../routing/screenLinks';", []],
   ['src/notifications/probe.ts', "export { stateOfPath } from '../routing/addresses';", []],
-  // Known only as GestureRoot.native.tsx and GestureRoot.web.tsx.
-  ['src/platform/probe.ts', "export { GestureRoot } from '../entry/GestureRoot';", [PATHS]],
+  // Known only as HorizontalPager.native.tsx and HorizontalPager.web.tsx.
+  [
+    'src/config/probe.ts',
+    "export { HorizontalPager } from '../platform/pager/HorizontalPager';",
+    [PATHS],
+  ],
   ['src/platform/probe.ts', "export { COLORS } from '../constants/colors';", [PATHS]],
   ['src/platform/probe.ts', "export { APP_NAME } from '../config/appName';", []],
   [

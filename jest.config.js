@@ -23,6 +23,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The phone's drawer view, as the bundler picks it.
+      resolver: '<rootDir>/tools/testbed/jestResolver.js',
       setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],

@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBareSearchForBench } = require('./bench/bareSearchBuild');
 const { withContentFile } = require('./content/withContentFile');
+const { withPhoneDrawer } = require('./tools/build/phoneDrawer');
 
 /**
  * Keys the transform cache by the build's EXPO_PUBLIC_ settings. Expo inlines
@@ -46,8 +47,10 @@ function withInlineRequiresOnWeb(config) {
   };
 }
 
-const config = withInlineRequiresOnWeb(
-  withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
+const config = withPhoneDrawer(
+  withInlineRequiresOnWeb(
+    withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
+  ),
 );
 
 module.exports = withBareSearchForBench(

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -9,7 +9,6 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { VelnorCityContextContextProvider } from '../state/VelnorCityContext';
-import { GestureRoot } from './GestureRoot';
 
 // A browser page has no insets, and the provider draws nothing until it knows
 // them: given at once, the first screen is drawn in the first pass, the same
@@ -28,7 +27,7 @@ interface AppProps {
 /** The root: safe-area insets, the device's services, the shared store, then the navigation tree. */
 export function App({ services }: AppProps) {
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <View style={styles.root}>
       <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <PlatformProvider services={services}>
           <VelnorCityContextContextProvider>
@@ -36,6 +35,10 @@ export function App({ services }: AppProps) {
           </VelnorCityContextContextProvider>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,22 +1,9 @@
-// Native modules that the navigation libraries load at import time have no
-// implementation under Jest; these are their published test doubles.
-import 'react-native-gesture-handler/jestSetup';
-
+// The safe-area library's native module has no implementation under Jest;
+// this is its published test double.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
-// The drawer library still touches React Native's deprecated InteractionManager; that
-// one warning is the library's, not the app's.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(...args);
-};
 
 // The web view and the page view are native views with no Jest form: plain views
 // that keep their props stand in, so a test can see what a page would load and

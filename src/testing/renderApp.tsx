@@ -9,6 +9,7 @@ import {
   type MemoryServicesOptions,
 } from '../platform/memoryServices';
 import type { User } from './appQueries';
+import { panelIsReadable, swipe } from './drawerGestures';
 
 export interface RenderAppOptions extends MemoryServicesOptions {
   /** Services to reuse, e.g. the same device storage across a restart. */
@@ -35,11 +36,18 @@ export function isDrawerOpen(): boolean {
   return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
 
-/** Picks a drawer entry; the drawer is opened with the header's button when it has one. */
+/**
+ * Picks a drawer entry. A shut drawer is opened with the header's button,
+ * else (a screen with a back button) by a swipe from the screen's edge; a
+ * sidebar is always open.
+ */
 export async function openDrawerEntry(user: User, label: string) {
   const menu = screen.queryByRole('button', { name: texts('navigation.menu') });
   if (menu) {
     await user.press(menu);
+    expect(isDrawerOpen()).toBe(true);
+  } else if (!panelIsReadable()) {
+    swipe(2, 300);
     expect(isDrawerOpen()).toBe(true);
   }
   await user.press(screen.getByRole('button', { name: label }));

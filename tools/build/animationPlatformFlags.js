@@ -8,7 +8,8 @@
 // libraries becomes `false`, the branches it guarded are dropped, and an
 // import whose names only those branches used goes too, unless the library's
 // package.json lists its module as having side effects. Browsers and Jest
-// keep the libraries as they are.
+// keep the libraries as they are. (The app's phone bundles now carry neither
+// library, tools/build/phoneDrawer.js: this holds for a build that takes them in.)
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -4,7 +4,9 @@
 // animations, CSS animations, screen transitions...) and is marked as having
 // side effects, so the bundler's tree shaking keeps every module it names.
 // The entry keeps its own start-up code and only the exports those libraries
-// use; what nothing else imports then never joins the bundle.
+// use; what nothing else imports then never joins the bundle. (The app's phone
+// bundles now draw the drawer with a view of their own, tools/build/phoneDrawer.js,
+// and carry no reanimated: this holds for a build that takes the library's view.)
 const LIBRARY_ENTRY = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]index\.ts$/;
 
 /**
