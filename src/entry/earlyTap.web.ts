@@ -5,6 +5,8 @@
 // at export (a list of places) is left to the browser instead: that page
 // paints its list from its own markup, sooner than the app could once live.
 
+import { ENGLISH_SEGMENT } from '../routing/languageAddresses';
+
 /** Where the page's head keeps the name of the control tapped early. */
 const EARLY_TAP = '__velnorEarlyTap';
 /** Set when the app takes the page's events over. */
@@ -18,10 +20,12 @@ const CONTROL = '[role="button"][aria-label],[role="link"][aria-label]';
 /**
  * The script the export writes into the page's head, ahead of the app's own:
  * it notes the first named control tapped while the app is not live, and
- * lets a plain click on a link to one of `drawnPages` (the addresses of the
- * pages drawn at export, as the app writes them in its links) load that page.
+ * lets a plain click on a link to one of `drawnPages` (the pages drawn at
+ * export, by their Romanian paths as the app writes them in its links; the
+ * same under /en/) load that page. One script for every page of a build.
  */
 export function earlyTapScript(drawnPages: readonly string[]): string {
+  const english = new RegExp(`^/${ENGLISH_SEGMENT}(?=/)`);
   return (
     `(function(){var w=window,d=${JSON.stringify(drawnPages)};` +
     `document.addEventListener('click',function(e){` +
@@ -33,7 +37,7 @@ export function earlyTapScript(drawnPages: readonly string[]): string {
     // loading the whole app again at the link's address, unless the page
     // there was drawn at export.
     `if(t.tagName==='A'){if(e.button!==0||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey)return;` +
-    `if(d.indexOf(t.getAttribute('href'))>=0)return;` +
+    `if(d.indexOf((t.getAttribute('href')||'').replace(${english.toString()},''))>=0)return;` +
     `e.preventDefault();}` +
     `w.${EARLY_TAP}=t.getAttribute('aria-label');},true);})();`
   );

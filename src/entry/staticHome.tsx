@@ -116,7 +116,7 @@ async function renderStaticPages(
     lists: drawn.map((page) => ({ ...page, css: listsCss })),
     fontFaces: FONT_FACES_CSS,
     fontPreloads: FONT_PRELOADS,
-    earlyTapScript: earlyTapScript(drawn.map((page) => page.address)),
+    earlyTapScript: earlyTapScript(addresses),
     startLanguageScript: language === 'ro' ? START_LANGUAGE_SCRIPT : '',
   };
 }
