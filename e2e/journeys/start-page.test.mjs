@@ -105,13 +105,13 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
     async () => {
       const { context, plain } = await pageWithoutScripts();
       try {
-        for (const [address, title] of [
-          [`/categorie/${TILE_KEY}`, TILE],
-          ['/en/categorie/2', 'Restaurants'],
+        for (const [address, title, placeTitle] of [
+          [`/categorie/${TILE_KEY}`, TILE, TILE_PLACE],
+          [`/en/categorie/${TILE_KEY}`, 'Restaurants', 'Mărțișor Bistro'],
         ]) {
           await plain.goto(address);
           await plain.getByRole('heading', { name: title, exact: true }).waitFor();
-          const place = plain.locator(`a[href][aria-label="${TILE_PLACE}"]`);
+          const place = plain.locator(`a[href][aria-label="${placeTitle}"]`);
           assert.ok(await place.isVisible(), `${address}: the list is drawn by the page alone`);
         }
       } finally {
