@@ -130,7 +130,8 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
       await page.goto('/', { waitUntil: 'commit' });
       await tile(TILE).click();
       // The list's own page, painted from its markup while the scripts are still held.
-      await page.waitForURL(`**/categorie/${TILE_KEY}`);
+      // Committed: its load waits for the held scripts.
+      await page.waitForURL(`**/categorie/${TILE_KEY}`, { waitUntil: 'commit' });
       await tile(TILE_PLACE).waitFor();
       assert.ok(scripts.held.length > 0, 'the scripts were still on their way');
       await scripts.release();
