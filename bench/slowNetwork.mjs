@@ -2,7 +2,9 @@
 // each way, 2 s round trips) with the CPU slowed as on a cheap phone, in a
 // fresh browser context per load (nothing cached, no service worker yet).
 // Times, from navigation, the first paint of the page and, on the app, a
-// category's list shown after its tile was tapped as soon as it showed.
+// category's list shown after its tile was tapped as soon as it showed. A tap
+// made before the app is live on a list drawn at export loads that list's own
+// page: its time still counts from the first navigation.
 import { PHONE } from '../tools/testbed/chromium.mjs';
 import { CPU_SLOWDOWN } from './firstShow.mjs';
 
@@ -45,6 +47,9 @@ async function frameOf(page, name) {
   return handle.jsonValue();
 }
 
+/** When the page's document started (epoch ms): its frames' times count from there. */
+const documentOrigin = (page) => page.evaluate(() => performance.timeOrigin);
+
 /**
  * Loads `url` once on the slow network with the CPU slowed and resolves with
  * the milliseconds from navigation to the frame that paints `shown`; with
@@ -64,10 +69,13 @@ export async function timeSlowVisit(browser, url, { shown, tap, list }) {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url, { waitUntil: 'commit', timeout: SHOW_TIMEOUT_MS });
     const paint = await frameOf(page, 'shown');
+    const firstOrigin = await documentOrigin(page);
     let listMs = null;
     if (tap && list) {
       await page.locator(tap).first().click({ timeout: SHOW_TIMEOUT_MS });
-      listMs = await frameOf(page, 'list');
+      // The init script runs again in a document the tap loaded, its frames timed from its own start.
+      const listFrame = await frameOf(page, 'list');
+      listMs = listFrame + ((await documentOrigin(page)) - firstOrigin);
     }
     if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`);
     return { paintMs: paint, listMs };

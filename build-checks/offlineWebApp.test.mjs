@@ -24,6 +24,8 @@ const PAGE =
 // One file of every kind the export writes, under the names it gives them.
 const EXPORTED = [
   'index.html',
+  // A list drawn at export, a page of its own.
+  'categorie/14.html',
   'favicon.ico',
   'metadata.json',
   '_expo/static/js/web/index-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js',
@@ -46,7 +48,7 @@ describe('the offline web app over an export', () => {
     outDir = await mkdtemp(path.join(tmpdir(), 'velnor-offline-app-'));
     for (const file of EXPORTED) {
       await mkdir(path.dirname(path.join(outDir, file)), { recursive: true });
-      await writeFile(path.join(outDir, file), file === 'index.html' ? PAGE : `bytes of ${file}`);
+      await writeFile(path.join(outDir, file), file.endsWith('.html') ? PAGE : `bytes of ${file}`);
     }
     await makeOfflineWebApp(outDir);
     // Made twice, as over a folder exported again: the page keeps one set of tags.
@@ -107,11 +109,13 @@ describe('the offline web app over an export', () => {
     });
   });
 
-  test('the page names its manifest and registers the worker from a file, once', async () => {
-    const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
-    assert.equal(page.split('rel="manifest"').length - 1, 1);
-    assert.equal(page.split('src="/register-sw.js"').length - 1, 1);
-    assert.ok(!/<script>/.test(page), 'no inline script');
+  test('every page names its manifest and registers the worker from a file, once', async () => {
+    for (const name of ['index.html', 'categorie/14.html']) {
+      const page = await readFile(path.join(outDir, name), 'utf8');
+      assert.equal(page.split('rel="manifest"').length - 1, 1, name);
+      assert.equal(page.split('src="/register-sw.js"').length - 1, 1, name);
+      assert.ok(!/<script>/.test(page), `${name}: no inline script`);
+    }
     const registration = await readFile(path.join(outDir, 'register-sw.js'), 'utf8');
     assert.match(registration, /serviceWorker\s*\.register\('\/sw\.js'\)/);
   });

@@ -17,6 +17,8 @@ const HOME = '<!doctype html><title>home</title>';
 const SHELL = '<!doctype html><title>shell</title>';
 const ENGLISH_HOME = '<!doctype html><html lang="en"><title>home</title>';
 const ENGLISH_SHELL = '<!doctype html><html lang="en"><title>shell</title>';
+const LIST = '<!doctype html><title>list</title>';
+const ENGLISH_LIST = '<!doctype html><html lang="en"><title>list</title>';
 const SCRIPT = 'console.log("app")';
 const PICTURE = Buffer.from('RIFF\0\0\0\0WEBPVP8 ');
 
@@ -57,6 +59,11 @@ describe('the static server', () => {
     await writeFile(path.join(folder, 'shell.html'), SHELL);
     await writeFile(path.join(folder, 'en/index.html'), ENGLISH_HOME);
     await writeFile(path.join(folder, 'en/shell.html'), ENGLISH_SHELL);
+    // A list drawn at export, under its address with .html.
+    await mkdir(path.join(folder, 'en/categorie'), { recursive: true });
+    await mkdir(path.join(folder, 'categorie'));
+    await writeFile(path.join(folder, 'categorie/14.html'), LIST);
+    await writeFile(path.join(folder, 'en/categorie/14.html'), ENGLISH_LIST);
     await writeFile(path.join(folder, '_expo/static/js/web/entry-1.js'), SCRIPT);
     await writeFile(path.join(folder, 'tile.webp'), PICTURE);
     server = await startStaticServer(folder);
@@ -103,6 +110,10 @@ describe('the static server', () => {
     ['/en', ENGLISH_HOME],
     ['/en/loc/p030', ENGLISH_SHELL],
     ['/en/categorie/12?deschis=1', ENGLISH_SHELL],
+    ['/categorie/14', LIST],
+    ['/categorie/14?deschis=1', LIST],
+    ['/en/categorie/14', ENGLISH_LIST],
+    ['/categorie/14/harta', SHELL],
   ]) {
     test(`answers the app's address ${address} with its page`, async () => {
       const response = await get(address);

@@ -118,7 +118,7 @@ describe('a web export', { concurrency: true }, () => {
     assert.ok(!secondBundle.includes(first), "the second bundle holds no trace of the first's");
   });
 
-  test('draws Home into the start page: the grid of the embedded guide, the header alone on a Firestore it cannot reach', async () => {
+  test('draws Home into the start page (the grid of the embedded guide, the header alone on a Firestore it cannot reach) and the lists of places into theirs', async () => {
     const folder = temporaryFolder('start-page');
     const guide = path.join(folder, 'guide.json');
     const categories = {
@@ -233,6 +233,50 @@ describe('a web export', { concurrency: true }, () => {
       'PlacesListScreen',
       'chunk-places-0',
     ]);
+
+    // Each list of places a tile opens is drawn into its own page, in both
+    // languages, with the copies of the reads it was drawn from and the
+    // code its takeover needs; the policy allows its styles by their hashes.
+    for (const [file, address, preloads] of [
+      ['categorie/c1.html', '/categorie/c1', ['PlacesListScreen']],
+      ['en/categorie/c1.html', '/en/categorie/c1', ['englishTexts', 'PlacesListScreen']],
+    ]) {
+      const list = page(embedded, file);
+      assert.ok(list.includes(`<div id="root" data-address="${address}">`), file);
+      assert.ok(list.includes('aria-label="Hanul Vechi"'), `${file} holds its place`);
+      assert.match(list, /role="heading"[^>]*>Băile &lt;Vechi&gt; &amp; Noi</);
+      assert.deepEqual(scriptPreloads(list), preloads);
+      const copies = pageCopies(list);
+      const answer = (key) => JSON.parse(copies[JSON.stringify(key)]).answer;
+      assert.deepEqual(
+        answer(['whereEqual', 'places', 'category', 'c1']).documents.map(({ key }) => key),
+        ['p1'],
+      );
+      assert.equal(answer(['document', 'categories', 'c1']).data.title, categories.c1.title);
+      for (const [, text] of list.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) {
+        const hash = createHash('sha256').update(text, 'utf8').digest('base64');
+        assert.ok(styleSrc.includes(`'sha256-${hash}'`), `${file}: style-src allows its styles`);
+      }
+      // The same early-tap script as the start page's, allowed by the same hash.
+      const listScripts = [...list.matchAll(/<script>([\s\S]*?)<\/script>/g)];
+      assert.deepEqual(
+        listScripts.map(([, text]) => text),
+        [inlineScripts[1]],
+      );
+    }
+    const drawnLists = readdirSync(path.join(embedded, 'categorie')).sort();
+    assert.deepEqual(drawnLists, ['c1.html', 'c2.html', 'c3.html']);
+    assert.ok(
+      page(embedded, 'atractii-turistice.html').includes('data-address="/atractii-turistice"'),
+    );
+    assert.ok(!page(embedded, 'categorie/c3.html').includes('2147483647'));
+    // On Firestore the lists are the app's to read.
+    assert.deepEqual(
+      readdirSync(firestore)
+        .filter((name) => name.endsWith('.html'))
+        .sort(),
+      ['index.html', 'shell.html'],
+    );
 
     for (const outDir of [embedded, firestore]) {
       for (const [name, language] of [

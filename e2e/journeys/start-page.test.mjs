@@ -2,7 +2,9 @@
 // script (on Firestore: drawn from the categories read at export, which the
 // app's live read then replaces), other addresses get the plain shell, a
 // development build takes the page over without a hydration mismatch, and a
-// tile tapped before the script has arrived opens once the app is live.
+// tile tapped before the script has arrived opens once the app is live. On
+// the embedded guide the lists of places are drawn at export too: a list's
+// page paints its list before any script, and a tile tapped early loads it.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
@@ -15,6 +17,10 @@ import { ON_FIRESTORE, roundDatabase } from '../source.mjs';
 const STEP_TIMEOUT_MS = 20_000;
 const TILE = 'Restaurante';
 const TILE_KEY = '2';
+const TILE_PLACE = 'Bistroul Mărțișor';
+// Its list is the app's to draw: the events are not drawn at export.
+const LATER_TILE = 'Evenimente';
+const LISTS_DRAWN = !ON_FIRESTORE || 'a Firestore build leaves the lists to the app';
 const CHANGED_TITLE = 'Restaurante și cafenele';
 const SCRIPTS = '**/_expo/static/js/**';
 // The development build (npm run e2e serves one beside the round's build).
@@ -84,19 +90,69 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
       held,
       async release() {
         holding = false;
-        await Promise.all(held.map((route) => route.continue()));
+        // A script of a page the browser has left has nothing to go on to.
+        await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
         await page.unroute(SCRIPTS);
       },
     };
   }
 
+  it(
+    'holds a list of places, with its title, in its own page before any script runs',
+    {
+      skip: LISTS_DRAWN === true ? false : LISTS_DRAWN,
+    },
+    async () => {
+      const { context, plain } = await pageWithoutScripts();
+      try {
+        for (const [address, title, placeTitle] of [
+          [`/categorie/${TILE_KEY}`, TILE, TILE_PLACE],
+          [`/en/categorie/${TILE_KEY}`, 'Restaurants', 'Mărțișor Bistro'],
+        ]) {
+          await plain.goto(address);
+          await plain.getByRole('heading', { name: title, exact: true }).waitFor();
+          const place = plain.locator(`a[href][aria-label="${placeTitle}"]`);
+          assert.ok(await place.isVisible(), `${address}: the list is drawn by the page alone`);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it(
+    'loads a list drawn at export when its tile is tapped early; the app then takes it over',
+    {
+      skip: LISTS_DRAWN === true ? false : LISTS_DRAWN,
+    },
+    async () => {
+      const scripts = await holdScripts();
+      await page.goto('/', { waitUntil: 'commit' });
+      await tile(TILE).click();
+      // The list's own page, painted from its markup while the scripts are still held.
+      // Committed: its load waits for the held scripts.
+      await page.waitForURL(`**/categorie/${TILE_KEY}`, { waitUntil: 'commit' });
+      await tile(TILE_PLACE).waitFor();
+      assert.ok(scripts.held.length > 0, 'the scripts were still on their way');
+      await scripts.release();
+      await page.waitForFunction(() => window.__velnorLive === true);
+      await tile(TILE_PLACE).click();
+      await app.heading(TILE_PLACE).waitFor();
+      await button('Înapoi').click();
+      await app.headerTitle('Înapoi', TILE).waitFor();
+      await button('Înapoi').click();
+      await homeSearchField().waitFor();
+      assert.deepEqual(app.errors, []);
+    },
+  );
+
   it('opens a tile tapped before the script has arrived, once, when the app is live', async () => {
     const scripts = await holdScripts();
     await page.goto('/', { waitUntil: 'commit' });
-    await tile(TILE).click();
+    await tile(LATER_TILE).click();
     assert.ok(scripts.held.length > 0, 'the scripts were still on their way at the tap');
     await scripts.release();
-    await app.headerTitle('Înapoi', TILE).waitFor();
+    await app.headerTitle('Înapoi', LATER_TILE).waitFor();
     // Once: back goes to Home, not to a second copy of the list.
     await button('Înapoi').click();
     await homeSearchField().waitFor();
@@ -129,7 +185,7 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
   );
 
   it(
-    'takes the page over in a development build with no hydration mismatch',
+    'takes Home and a list drawn at export over in a development build with no hydration mismatch',
     {
       skip: DEV_BASE_URL ? false : 'npm run e2e serves the development build',
     },
@@ -146,10 +202,18 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
       });
       devPage.on('pageerror', (error) => reports.push(error.message));
       try {
+        const tileOf = (name) =>
+          devPage.locator(`:is(a[href], [role="button"])[aria-label="${name}"]`);
         await devPage.goto('/');
         // Live: a press on the drawn tile is answered.
-        await devPage.locator(`:is(a[href], [role="button"])[aria-label="${TILE}"]`).click();
+        await tileOf(TILE).click();
         await devPage.getByRole('heading', { name: TILE, exact: true }).waitFor();
+        if (LISTS_DRAWN === true) {
+          await devPage.goto(`/categorie/${TILE_KEY}`);
+          await devPage.waitForFunction(() => window.__velnorLive === true);
+          await tileOf(TILE_PLACE).click();
+          await devPage.getByRole('heading', { name: TILE_PLACE, exact: true }).waitFor();
+        }
         assert.deepEqual(reports, []);
       } finally {
         await context.close();

@@ -7,4 +7,6 @@ export function replayEarlyTap(): void {}
 export function markLive(): void {}
 
 /** No page to write a head script into on phones. */
-export const EARLY_TAP_SCRIPT = '';
+export function earlyTapScript(_drawnPages: readonly string[]): string {
+  return '';
+}

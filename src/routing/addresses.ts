@@ -315,3 +315,13 @@ export function recordPath(
   if (params.placeId === undefined && params.eventId === undefined) return null;
   return screenPath('HomeNavigator', page === 'web' ? 'WebviewScreen' : 'DetailedScreen', params);
 }
+
+type StateTree = { routes: readonly { name: string; state?: StateTree }[] };
+
+/** The names of every screen a navigation state holds, at every level. */
+export function screenNamesOf(state: StateTree | undefined): string[] {
+  return (state?.routes ?? []).flatMap((route) => [
+    route.name,
+    ...screenNamesOf(route.state as StateTree | undefined),
+  ]);
+}

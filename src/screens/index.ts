@@ -29,3 +29,6 @@ export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   ContactScreen,
   NotFoundScreen,
 };
+
+/** Phones have every screen's code in the one bundle: nothing to fetch. */
+export async function fetchScreensCode(_names: Iterable<string>): Promise<void> {}

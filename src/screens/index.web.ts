@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  createElement,
-  useEffect,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import type { RouteParams, ScreenRoute } from '../routing/routes';
 import { HomeScreen } from './HomeScreen';
-import { lazyScreen, preloadScreensWhenIdle, type ScreenLoader } from './lazyScreen';
+import {
+  lazyScreen,
+  preloadScreensWhenIdle,
+  type LazyScreen,
+  type ScreenLoader,
+} from './lazyScreen';
 import { LOADING_HEADERS, type LaterRoute, type LoadingHeader } from './loadingHeaders';
 
 // Browsers: the first page needs only Home, so every other screen comes in a
@@ -30,7 +29,7 @@ type ScreenProps<Name extends LaterRoute> = NativeStackScreenProps<RouteParams, 
 function later<Name extends LaterRoute>(
   name: Name,
   load: ScreenLoader<ScreenProps<Name>>,
-): (props: ScreenProps<Name>) => ReactNode {
+): LazyScreen<ScreenProps<Name>> {
   // Each row of the table takes the parameters of its own route.
   const headerOf = LOADING_HEADERS[name] as (params: unknown) => LoadingHeader;
   return lazyScreen(load, ({ navigation, route }) => ({
@@ -39,9 +38,8 @@ function later<Name extends LaterRoute>(
   }));
 }
 
-/** The screen behind each route name. */
-export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
-  HomeScreen: HomeScreenFirst,
+/** The screens whose code comes later, by route name. */
+const LATER_SCREENS = {
   PlacesListScreen: later('PlacesListScreen', () =>
     import('./PlacesListScreen').then((m) => m.PlacesListScreen),
   ),
@@ -71,4 +69,22 @@ export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
   NotFoundScreen: later('NotFoundScreen', () =>
     import('./NotFoundScreen').then((m) => m.NotFoundScreen),
   ),
+} satisfies Record<LaterRoute, LazyScreen<never>>;
+
+/** The screen behind each route name. */
+export const SCREENS: Record<ScreenRoute, ComponentType<never>> = {
+  HomeScreen: HomeScreenFirst,
+  ...LATER_SCREENS,
 };
+
+/**
+ * Fetches the code of the screens `names`, so they draw in their first pass:
+ * a page drawn at export with them is taken over only once it is there.
+ * Rejects when some cannot arrive.
+ */
+export async function fetchScreensCode(names: Iterable<string>): Promise<void> {
+  const later = [...new Set(names)].filter((name): name is LaterRoute =>
+    Object.hasOwn(LATER_SCREENS, name),
+  );
+  await Promise.all(later.map((name) => LATER_SCREENS[name].fetchCode()));
+}

@@ -12,6 +12,9 @@ import { useTexts } from '../constants/texts';
 /** Fetches a screen's code; rejects when it cannot arrive (the connection dropped). */
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 
+/** A screen whose code comes later; `fetchCode` gets it now (a page drawn at export needs it before it is taken over). */
+export type LazyScreen<P> = ((props: P) => ReactNode) & { fetchCode(): Promise<unknown> };
+
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
@@ -24,7 +27,7 @@ const preloads: (() => Promise<unknown>)[] = [];
 export function lazyScreen<P extends object>(
   load: ScreenLoader<P>,
   headerOf?: (props: P) => TabHeaderProps,
-): (props: P) => ReactNode {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
@@ -73,7 +76,7 @@ export function lazyScreen<P extends object>(
       </Standby>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { fetchCode: fetchScreen });
 }
 
 /** The page while a screen's code is missing: the screen's header, and below it what is happening. */

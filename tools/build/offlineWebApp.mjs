@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import childProcess from '../childProcess.js';
 import { requireTypeScript } from '../loadTypeScript.mjs';
-import { ENGLISH_FOLDER, PAGES, SHELL_PAGE } from './staticHome.mjs';
+import securityHeaders from './securityHeaders.js';
+import { ENGLISH_FOLDER, SHELL_PAGE } from './staticHome.mjs';
 
 const APP_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -138,7 +139,9 @@ const SCRIPT_CHECK_SOURCE = `// Lets the worker keep a script of this site only 
 // Run by the worker before Workbox: an English address (under /en/) that is no
 // kept file opens from the English shell, as every other address opens from
 // the Romanian one (Workbox's fallback, which leaves /en/ addresses to this).
-// "/en/" itself is the English start page, which Workbox keeps and answers.
+// "/en/" itself is the English start page, which Workbox keeps and answers;
+// a list drawn at export opens from its own kept page (its path with .html),
+// as Workbox opens the Romanian ones, when the address has no query.
 const ENGLISH_PAGES_SOURCE = `// Opens the English pages from the English shell.
 (function () {
   self.addEventListener('fetch', function (event) {
@@ -148,8 +151,12 @@ const ENGLISH_PAGES_SOURCE = `// Opens the English pages from the English shell.
     if (url.origin !== self.location.origin) return;
     if (!/^\\/${ENGLISH_FOLDER}(?:\\/|$)/.test(url.pathname)) return;
     if (url.pathname === '/${ENGLISH_FOLDER}/' && url.search === '') return;
+    var shell = function () {
+      return caches.match('/${ENGLISH_FOLDER}/${SHELL_PAGE}', { ignoreSearch: true });
+    };
+    var drawn = url.search === '' ? caches.match(url.pathname + '.html', { ignoreSearch: true }) : Promise.resolve();
     event.respondWith(
-      caches.match('/${ENGLISH_FOLDER}/${SHELL_PAGE}', { ignoreSearch: true }).then(function (kept) {
+      drawn.then(function (page) { return page || shell(); }).then(function (kept) {
         return kept || fetch(request);
       }),
     );
@@ -270,9 +277,8 @@ export async function makeOfflineWebApp(outDir) {
   await writeFile(path.join(outDir, REGISTRATION_SCRIPT), REGISTRATION);
   await writeFile(path.join(outDir, SCRIPT_CHECK), SCRIPT_CHECK_SOURCE);
   await writeFile(path.join(outDir, ENGLISH_PAGES), ENGLISH_PAGES_SOURCE);
-  for (const name of PAGES) {
+  for (const name of securityHeaders.pageFiles(outDir)) {
     const page = path.join(outDir, name);
-    if (name !== 'index.html' && !existsSync(page)) continue;
     await writeFile(page, withWebAppTags(await readFile(page, 'utf8')));
   }
 

@@ -128,13 +128,31 @@ function pageScriptHashes(html) {
 }
 
 /**
+ * The pages of the build in `outDir` (staticHome.mjs's exportedPages): the
+ * start pages and shells in both languages and the lists drawn at export.
+ */
+function pageFiles(outDir) {
+  let entries;
+  try {
+    entries = fs.readdirSync(outDir, { recursive: true, withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => path.relative(outDir, path.join(entry.parentPath, entry.name)))
+    .map((file) => file.split(path.sep).join('/'))
+    .filter((file) => !/^(_expo|assets)\//.test(file))
+    .sort();
+}
+
+/**
  * The hashes that `hashesOf` finds in the pages of the build in `outDir`,
  * once each (none when it has no page).
  */
 function buildHashes(outDir, hashesOf) {
   const hashes = [];
-  // The start pages and shells in both languages (staticHome.mjs's PAGES).
-  for (const name of ['index.html', 'en/index.html', 'shell.html', 'en/shell.html']) {
+  for (const name of pageFiles(outDir)) {
     let html;
     try {
       html = fs.readFileSync(path.join(outDir, name), 'utf8');
@@ -246,6 +264,7 @@ module.exports = {
   contentSecurityPolicy,
   pageStyleHashes,
   pageScriptHashes,
+  pageFiles,
   securityHeaders,
   headersFileText,
   parseHeadersFile,

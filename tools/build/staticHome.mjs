@@ -3,8 +3,10 @@
 // extends it: its web resolver, `.web` files, the content-file resolver, the
 // export's asset URLs), that bundle runs here in Node, draws the start screen
 // with React DOM's server renderer, and the markup, its style sheet and the
-// font faces go into `index.html`. The page before that step stays beside it
-// as `shell.html`, the page for every other address. On a Firestore build Home
+// font faces go into `index.html`. On the embedded guide each list of places a
+// Home tile opens is drawn the same way into a page of its own, named after
+// its address (`categorie/14.html` for /categorie/14). The page before that
+// step stays beside them as `shell.html`, the page for every other address. On a Firestore build Home
 // is drawn from the categories read from the database at export
 // (startPageCopies.mjs), which the page also carries for the app; without an
 // answer the page holds the header and the spinner, and the export says why.
@@ -28,11 +30,15 @@ export const SHELL_PAGE = 'shell.html';
  */
 export const ENGLISH_FOLDER = 'en';
 
-/** Every page of an export: the start pages and shells, Romanian then English. */
-export const PAGES = ['index.html', SHELL_PAGE].flatMap((name) => [
-  name,
-  `${ENGLISH_FOLDER}/${name}`,
-]);
+/**
+ * The file of the export that a page drawn at `address` is written to: the
+ * address's path with `.html` (`/en/categorie/14` → `en/categorie/14.html`),
+ * the file a static host serves for a clean address, as the local server
+ * and the offline worker do.
+ */
+export function drawnPageFile(address) {
+  return `${decodeURIComponent(address).replace(/^\//, '')}.html`;
+}
 
 const ENTRY = 'src/entry/staticHome.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -44,6 +50,8 @@ const ROOT_ELEMENT = '<div id="root"></div>';
  * other screens, which the app fetches when idle).
  */
 const LIST_CHUNKS = ['PlacesListScreen', 'chunk-places-0'];
+/** A list's own page is drawn from the copies it carries: it needs only the lists' screen to be taken over. */
+const LIST_PAGE_CHUNKS = ['PlacesListScreen'];
 /** The English start page's app starts once it has the English texts, a chunk of their own. */
 const ENGLISH_CHUNKS = ['englishTexts'];
 const CHUNK_DIR = '_expo/static/js/web';
@@ -127,8 +135,8 @@ async function bundleRenderer(projectRoot, dev) {
   return code;
 }
 
-/** Runs the bundle in a fresh context without a page; returns what its renderer draws from `copies` in `language`. */
-function runRenderer(code, dev, copies, language) {
+/** Runs the bundle in a fresh context without a page; resolves with the pages its renderer draws from `copies` in `language`. */
+async function runRenderer(code, dev, copies, language) {
   const sandbox = {
     console: { log() {}, info() {}, debug() {}, warn: console.warn, error: console.error },
     setTimeout,
@@ -147,22 +155,27 @@ function runRenderer(code, dev, copies, language) {
   sandbox.self = sandbox;
   vm.createContext(sandbox);
   vm.runInContext(code, sandbox, { filename: 'staticHome.bundle.js' });
-  if (typeof sandbox.renderStaticHome !== 'function') {
-    throw new Error('the renderer bundle did not define renderStaticHome');
+  if (typeof sandbox.renderStaticPages !== 'function') {
+    throw new Error('the renderer bundle did not define renderStaticPages');
   }
-  return sandbox.renderStaticHome(copies, language);
+  // Values of the sandbox's realm: copied out as plain data.
+  return JSON.parse(JSON.stringify(await sandbox.renderStaticPages(copies, language)));
 }
 
 /**
- * The page with the start screen drawn into it. The reset styles and the
- * early-tap script are written into the page itself, so nothing waits for a
- * request of theirs before the first paint; the policy allows each by its
- * hash (securityHeaders.js). `scriptPreloads`: split code fetched with the page.
+ * The page with a screen drawn into it: `drawn` is one of the renderer's
+ * pages (its markup, sheet and copies) beside what every page of its
+ * language shares (faces, scripts). The reset styles and the early-tap script
+ * are written into the page itself, so nothing waits for a request of theirs
+ * before the first paint; the policy allows each by its hash
+ * (securityHeaders.js). `scriptPreloads`: split code fetched with the page.
+ * `address`: the address a page drawn for one address alone stands at, which
+ * the app checks before it takes the markup over.
  */
-export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
+export function pageWithScreen(page, drawn, resetCss, scriptPreloads = [], address = undefined) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
   if (!RESET_LINK.test(page)) throw new Error('the page has no link to /reset.css');
-  const preloads = home.fontPreloads
+  const preloads = drawn.fontPreloads
     .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`)
     .join('');
   const scripts = scriptPreloads
@@ -171,15 +184,17 @@ export function pageWithHome(page, home, resetCss, scriptPreloads = []) {
   const head =
     preloads +
     scripts +
-    `<style id="app-fonts">${home.fontFaces}</style>` +
-    home.css +
-    home.copiesElement +
-    (home.startLanguageScript ? `<script>${home.startLanguageScript}</script>` : '') +
-    `<script>${home.earlyTapScript}</script>`;
+    `<style id="app-fonts">${drawn.fontFaces}</style>` +
+    drawn.css +
+    drawn.copiesElement +
+    (drawn.startLanguageScript ? `<script>${drawn.startLanguageScript}</script>` : '') +
+    `<script>${drawn.earlyTapScript}</script>`;
+  const root =
+    address === undefined ? '<div id="root">' : `<div id="root" data-address="${address}">`;
   return page
     .replace(RESET_LINK, `<style id="reset">${resetCss.trim()}</style>`)
     .replace('</head>', `${head}</head>`)
-    .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
+    .replace(ROOT_ELEMENT, `${root}${drawn.html}</div>`);
 }
 
 const HTML_LANG = /<html lang="[^"]*"/;
@@ -192,10 +207,10 @@ export function pageInLanguage(page, language) {
 
 /**
  * Draws Home into `outDir/index.html` of a web export of `projectRoot`, and in
- * English into `outDir/en/index.html`, and keeps the page as it was (in each
- * language) as `shell.html` beside them. `dev`: of a development
- * build; `env`: the build's settings (the database Home's categories are read
- * from).
+ * English into `outDir/en/index.html`, each list of places drawn at export
+ * into its own page beside them, and keeps the page as it was (in each
+ * language) as `shell.html`. `dev`: of a development build; `env`: the
+ * build's settings (the database Home's categories are read from).
  */
 export async function writeStaticHome(outDir, { projectRoot, dev = false, env = process.env }) {
   const indexFile = path.join(outDir, 'index.html');
@@ -211,18 +226,33 @@ export async function writeStaticHome(outDir, { projectRoot, dev = false, env = 
     console.warn(`static Home: ${problem}; the start page holds the header and the spinner`);
   }
   // A development build fetches its split code to evaluate it: no script to preload.
-  const chunks = dev ? [] : await chunkAddresses(outDir, LIST_CHUNKS);
-  const englishChunks = dev ? [] : await chunkAddresses(outDir, ENGLISH_CHUNKS);
+  const chunksOf = (names) => (dev ? [] : chunkAddresses(outDir, names));
+  const homeChunks = await chunksOf(LIST_CHUNKS);
+  const listChunks = await chunksOf(LIST_PAGE_CHUNKS);
+  const englishChunks = await chunksOf(ENGLISH_CHUNKS);
   await mkdir(path.join(outDir, ENGLISH_FOLDER), { recursive: true });
   for (const [language, folder] of [
     ['ro', outDir],
     ['en', path.join(outDir, ENGLISH_FOLDER)],
   ]) {
     const shell = pageInLanguage(page, language);
-    const home = runRenderer(code, dev, copies, language);
+    const { home, lists, ...shared } = await runRenderer(code, dev, copies, language);
+    const first = language === 'en' ? englishChunks : [];
     await writeFile(path.join(folder, SHELL_PAGE), shell);
-    const preloads = language === 'en' ? [...englishChunks, ...chunks] : chunks;
-    await writeFile(path.join(folder, 'index.html'), pageWithHome(shell, home, resetCss, preloads));
+    await writeFile(
+      path.join(folder, 'index.html'),
+      pageWithScreen(shell, { ...shared, ...home }, resetCss, [...first, ...homeChunks]),
+    );
+    for (const list of lists) {
+      const file = path.resolve(outDir, drawnPageFile(list.address));
+      // An id that decodes to a path out of the folder gets no page: the shell opens it.
+      if (!file.startsWith(path.resolve(outDir) + path.sep)) continue;
+      await mkdir(path.dirname(file), { recursive: true });
+      // Only the start page "/" sends a visitor to the other language.
+      const drawn = { ...shared, ...list, startLanguageScript: '' };
+      const preloads = [...first, ...listChunks];
+      await writeFile(file, pageWithScreen(shell, drawn, resetCss, preloads, list.address));
+    }
   }
 }
 

@@ -1,8 +1,9 @@
 // A tiny static file server for an exported web build, for local use and the
 // browser journeys. Loopback only; a page address that is no file gets the page
 // without a drawn screen (shell.html, else index.html) so the app's own routing
-// handles deep links: index.html holds Home, drawn at export, for / alone. The
-// English addresses, under /en/, get en/index.html and en/shell.html alike. A
+// handles deep links: index.html holds Home, drawn at export, for / alone; a
+// list drawn at export is served for its address from its own page (the path
+// with .html, as a host serves clean addresses). The English addresses, under /en/, get en/index.html and en/shell.html alike. A
 // missing file (a script, a picture) is a 404, never the page: a page kept
 // under a script's name would break the app for good.
 // Every answer carries the security headers a static host would send for the
@@ -133,6 +134,9 @@ async function handle(root, headers, req, res) {
   // A start page: "/" and "/en/" (also "/en").
   if (requested === folder) file = path.join(folder, 'index.html');
   else if (await isFile(requested)) file = requested;
+  // A page drawn at export for its address (a list of places): its path with .html.
+  else if (isPageAddress(urlPath) && (await isFile(`${requested}.html`)))
+    file = `${requested}.html`;
   else if (isPageAddress(urlPath)) file = await fallbackPage(folder);
   else return send(res, 404, 'Not Found', headers);
   if (!(await isFile(file))) return send(res, 404, 'Not Found', headers);

@@ -111,13 +111,21 @@ export function parseSavedEntry<R extends DocumentRead>(
   } as AnswerOf<R>;
 }
 
+/** The answers of the copies the app came with (`firstCopy`, by key), as `savedAnswerAtHand` gives them. */
+export function copiesAtHand(
+  firstCopy: (key: string) => string | null,
+): NonNullable<DocumentStore['savedAnswerAtHand']> {
+  return (read) => parseSavedEntry(read, firstCopy(savedEntryKey(read)));
+}
+
 export function createCachingDocumentStore(
   network: DocumentStore,
   saved: SavedContentStore,
   { answerTimeoutMs = ANSWER_TIMEOUT_MS, now = Date.now, firstCopy }: CachingOptions = {},
 ): DocumentStore {
+  const cameWithAtHand = firstCopy ? copiesAtHand(firstCopy) : undefined;
   const savedAnswerAtHand = <R extends DocumentRead>(read: R): AnswerOf<R> | null =>
-    firstCopy ? parseSavedEntry(read, firstCopy(savedEntryKey(read))) : null;
+    cameWithAtHand ? cameWithAtHand(read) : null;
 
   // The newer of the device's copy and the one the app came with.
   const savedAnswer = async <R extends DocumentRead>(read: R): Promise<AnswerOf<R> | null> => {

@@ -1,5 +1,5 @@
 import type { SavedContentStore } from '../savedContent/SavedContentStore';
-import { createCachingDocumentStore } from './cachingDocumentStore';
+import { copiesAtHand, createCachingDocumentStore } from './cachingDocumentStore';
 import { chooseDocumentStore, type FirebaseEnvironment } from './documentStoreSettings';
 import { asError, type DocumentStore } from './DocumentStore';
 import { createEmbeddedDocumentStore } from './embeddedDocumentStore';
@@ -13,7 +13,10 @@ const loadFirestore: FirestoreLoader = () => import('./firestoreDocumentStore');
 /**
  * The database the build's settings choose: Firestore, with its answers kept
  * in `savedContent` when given (beside the copies the app came with,
- * `firstCopy`), or the embedded guide (which needs no copy).
+ * `firstCopy`), or the embedded guide. The embedded guide keeps no copy, but
+ * a page drawn at export from chunks it has still to fetch (a category's
+ * places) comes with the answers it was drawn from: they are at hand for the
+ * first pass, and the read is made as usual.
  */
 export function createDocumentStore(
   env: FirebaseEnvironment,
@@ -33,7 +36,8 @@ export function createDocumentStore(
     // mistake must be seen (a release build with such settings does not build).
     console.warn('Firebase settings not usable, reading the embedded guide:', choice.problem);
   }
-  return createEmbeddedDocumentStore();
+  const embedded = createEmbeddedDocumentStore();
+  return firstCopy ? { ...embedded, savedAnswerAtHand: copiesAtHand(firstCopy) } : embedded;
 }
 
 /**

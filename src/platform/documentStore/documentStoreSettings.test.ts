@@ -83,6 +83,25 @@ describe('the choice of database', () => {
     });
   });
 
+  it('hands the answers a page drawn at export came with to the embedded guide’s first pass', () => {
+    const read = { op: 'readWhereEqual', collection: 'places', field: 'category', value: '14' };
+    const copy = JSON.stringify({
+      version: 1,
+      savedAt: 1,
+      answer: { size: 1, documents: [{ key: 'p1', data: { id: 'p1', category: '14' } }] },
+    });
+    const copies: Record<string, string> = {
+      [JSON.stringify(['whereEqual', 'places', 'category', '14'])]: copy,
+    };
+    const store = createDocumentStore({}, undefined, undefined, (key) => copies[key] ?? null);
+
+    expect(store.savedAnswerAtHand?.(read as never)).toMatchObject({
+      documents: [{ key: 'p1' }],
+    });
+    expect(store.savedAnswerAtHand?.({ ...read, value: '2' } as never)).toBeNull();
+    expect(store.demo).toBe(true);
+  });
+
   it.each<[string, FirebaseEnvironment, unknown[][]]>([
     [
       'settings given in part',
