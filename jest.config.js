@@ -16,8 +16,14 @@ const WITHOUT_EMULATOR = process.env.FIRESTORE_EMULATOR_HOST ? [] : EMULATOR_SUI
 // builds, and that must not fail them.
 const TEST_TIMEOUT_MS = 20_000;
 
+// A worker keeps the modules of every file it has run and grows past a
+// gigabyte; one that has grown past this is started afresh between files, so
+// a run on all cores fits in the memory of a machine of this kind.
+const WORKER_MEMORY_LIMIT = '1GB';
+
 module.exports = {
   testTimeout: TEST_TIMEOUT_MS,
+  workerIdleMemoryLimit: WORKER_MEMORY_LIMIT,
   testSequencer: '<rootDir>/tools/testbed/jestSequencer.js',
   projects: [
     {

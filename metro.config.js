@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBareSearchForBench } = require('./bench/bareSearchBuild');
@@ -19,6 +20,24 @@ function withPublicSettingsInCacheKey(config, env) {
     .map((name) => [name, env[name]]);
   const digest = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
   return { ...config, cacheVersion: `${config.cacheVersion}+settings:${digest.slice(0, 16)}` };
+}
+
+/**
+ * VELNOR_METRO_CACHE names the folder of the transform cache. npm test gives
+ * every build a temporary folder of its own, where the cache would start cold
+ * each time; it names the folder the cache has outside the run, so runs stay
+ * warm. The store is Expo's own, which writes each entry whole (builds side
+ * by side share it safely).
+ */
+function withCacheFolder(config, folder) {
+  if (!folder) return config;
+  const expoMetroConfig = require.resolve('@expo/metro-config/package.json', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  });
+  const { FileStore } = require(
+    path.join(path.dirname(expoMetroConfig), 'build/binary-file-store'),
+  );
+  return { ...config, cacheStores: [new FileStore({ root: folder })] };
 }
 
 /** The web app's fonts are WOFF2 files (assets/fonts/), which Metro does not take as assets by itself. */
@@ -47,10 +66,13 @@ function withInlineRequiresOnWeb(config) {
   };
 }
 
-const config = withPhoneDrawer(
-  withInlineRequiresOnWeb(
-    withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
+const config = withCacheFolder(
+  withPhoneDrawer(
+    withInlineRequiresOnWeb(
+      withWebFonts(withPublicSettingsInCacheKey(getDefaultConfig(__dirname), process.env)),
+    ),
   ),
+  process.env.VELNOR_METRO_CACHE,
 );
 
 module.exports = withBareSearchForBench(

@@ -12,6 +12,7 @@ import { after, describe, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { APP_ROOT } from '../tools/build/webExport.mjs';
+import { embeddedBuildSettings } from '../tools/testbed/firestoreEmulator.mjs';
 import { freePort } from '../tools/testbed/localMachine.mjs';
 
 const POLL_MS = 250;
@@ -20,12 +21,9 @@ const POLL_MS = 250;
 const SERVING_WITHIN_MS = 280_000;
 const FREED_WITHIN_MS = 10_000;
 
-// Given empty, so that a developer's .env cannot stop the release export.
-const NO_FIREBASE_SETTINGS = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: '',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '',
-};
+// Given empty, so that a developer's .env cannot stop the release export: the
+// build the journeys on the embedded guide drive, which npm test hands them.
+const NO_FIREBASE_SETTINGS = embeddedBuildSettings();
 
 const temporary = mkdtempSync(path.join(tmpdir(), 'velnor-serve-web-'));
 after(() => rmSync(temporary, { recursive: true, force: true }));

@@ -5,7 +5,7 @@
 // part of the Firestore build and the servers outlive every worker, so they
 // start here, once; each project's settings reach its journeys through the
 // environment (sources.setup.mjs). Resolves with the teardown.
-import { createWriteStream, readFileSync } from 'node:fs';
+import { createWriteStream, existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -53,6 +53,19 @@ async function exportBuild({ label, outDir, artifactsDir, settings, dev = false 
     log.end();
     await rm(temporary, { recursive: true, force: true });
   }
+}
+
+/**
+ * The folder E2E_EMBEDDED_BUILD names, a release build on the embedded guide
+ * (exported as `embeddedBuildSettings()` gives), or null without one.
+ */
+function readyEmbeddedBuild() {
+  const folder = process.env.E2E_EMBEDDED_BUILD;
+  if (!folder) return null;
+  if (!existsSync(path.join(folder, 'index.html'))) {
+    throw new Error(`E2E_EMBEDDED_BUILD names ${folder}, which holds no web build`);
+  }
+  return path.resolve(folder);
 }
 
 // Chromium's lock is a socket in <folder>/org.chromium.Chromium.XXXXXX/, and
@@ -114,8 +127,16 @@ export default async function globalSetup() {
         dev: true,
       },
     };
+    // A release build on the embedded guide made just before (npm test hands
+    // over the one of npm run web's check) is served as it is.
+    const ready = readyEmbeddedBuild();
+    if (ready) {
+      builds.embedded.outDir = ready;
+      console.log(`e2e: web export on the embedded guide: the build in ${ready}`);
+    }
     // The builds are independent: all at once, each finished before going on.
-    const exported = await Promise.allSettled(Object.values(builds).map(exportBuild));
+    const toExport = Object.values(builds).filter((build) => build.outDir !== ready);
+    const exported = await Promise.allSettled(toExport.map(exportBuild));
     const failed = exported.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
 

@@ -29,6 +29,9 @@ summary=()
 outer_tmp=${TMPDIR:-/tmp}
 run_tmp=$(mktemp -d "$outer_tmp/velnor-test-XXXXXX")
 export TMPDIR=$run_tmp
+# Metro's transform cache too, for every build of the run, each with a
+# temporary folder of its own (metro.config.js).
+export VELNOR_METRO_CACHE="$outer_tmp/metro-cache"
 # The full output of the quiet steps, kept for reading after the run.
 logs=test-logs
 mkdir -p "$logs"
@@ -74,6 +77,7 @@ step() {
   local shown=("$@")
   [[ ${shown[0]} == quietly ]] && shown=("${shown[@]:3}")
   [[ ${shown[0]} == node_tests ]] && shown=(node --test "${shown[@]:2}")
+  [[ ${shown[0]} == without_results_note ]] && shown=("${shown[@]:1}")
   echo "==> [$name] ${shown[*]}"
   if "$@"; then
     summary+=("$name ok ($(( SECONDS - step_started )) s)")
@@ -145,8 +149,24 @@ node_tests() {
   node --test --test-concurrency=4 "${reporters[@]}" "$@"
 }
 
+# without_results_note COMMAND...: the command, its output without Jest's note
+# of where it wrote its results (a file of the run's, removed after reading).
+without_results_note() {
+  "$@" 2>&1 | grep -v '^Test results written to'
+  return "${PIPESTATUS[0]}"
+}
+
 jest_reporters=(--reporters=./tools/testbed/jestQuietReporter.js --reporters=summary)
 (( verbose )) && jest_reporters=(--verbose)
+
+# Jest starts first, on all cores but two (up to six workers): the checks of
+# the sources beside it are light, and a run whose sources fail stops it.
+jest_workers=$(( $(nproc) - 2 ))
+(( jest_workers <= 6 )) || jest_workers=6
+(( jest_workers >= 1 )) || jest_workers=1
+jest_results="$run_tmp/jest-results.json"
+beside jest without_results_note npx jest --ci --maxWorkers="$jest_workers" --cacheDirectory="$outer_tmp/jest_0" \
+  "${jest_reporters[@]}" --json --outputFile="$jest_results"
 
 # The checks of the sources, side by side; the run stops if one fails.
 beside typecheck npx tsc --noEmit
@@ -158,32 +178,32 @@ sources_status=0
 for name in typecheck lint content-check secrets; do finish "$name" || sources_status=$?; done
 (( sources_status == 0 )) || exit "$sources_status"
 
-# Then Jest alone (beside the builds, on a machine of this kind, both slowed
-# to the point of timing out), then the build checks beside the native export,
-# each shown when it has ended; then, if they passed, the journeys, which start
-# with their own four web exports (all at once, the exports would not fit in
-# the memory of a machine of this kind).
-jest_results="$run_tmp/jest-results.json"
+# Then Jest's end (beside the builds, on a machine of this kind, both slowed
+# to the point of timing out). The security rules suite runs inside the jest
+# step, on the run's emulator; a rules suite that did not run and pass fails the run.
 jest_status=0
-step jest npx jest --ci --maxWorkers=50% --cacheDirectory="$outer_tmp/jest_0" "${jest_reporters[@]}" \
-  --json --outputFile="$jest_results" 2> >(grep -v '^Test results written to' >&2) || jest_status=$?
-# The security rules suite runs inside the jest step, on the run's emulator; a
-# rules suite that did not run and pass fails the run.
+finish jest || jest_status=$?
 rules=$(node scripts/suite-result.mjs "$jest_results" firestore.rules.node.test.ts)
 echo "==> [rules] firestore.rules against the Firestore emulator at $FIRESTORE_EMULATOR_HOST: $rules"
 summary+=("rules: $rules")
 if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
-
 (( jest_status == 0 )) || exit "$jest_status"
 
-# Exports, prebuilds and npm run web as a release or a developer runs them (build-checks/).
+# Then, if they passed, the builds beside the native export: exports,
+# prebuilds and npm run web as a release or a developer runs them
+# (build-checks/), each shown when it has ended.
 beside builds node_tests "$logs/builds.log" build-checks/
 beside native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
 status=0
 for name in builds native-export; do finish "$name" || status=$?; done
 (( status == 0 )) || exit "$status"
 
-# The journeys' report (Playwright's list) is kept with their artifacts.
+# Then the journeys, alone: they start with their own web exports (beside the
+# builds, the exports would not fit in the memory of a machine of this kind),
+# but for the build on the embedded guide, which npm run web's check has just
+# made as a release makes it. Their report (Playwright's list) is kept with
+# their artifacts.
 mkdir -p e2e/artifacts
+export E2E_EMBEDDED_BUILD="$PWD/dist"
 step e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e

@@ -1,14 +1,11 @@
-// The generated runs through the Home section, in parts: each part is a test
-// file of its own, so Jest runs them side by side. Each part draws its own
-// cases (on CI from a seed of its own, so every run draws the same ones).
+// The generated runs through the Home section, in parts (runsInParts.ts).
 import * as fc from 'fast-check';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../../constants/keys';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
-import { watchErrorLogs } from '../appQueries';
-import { clearHomeSearch, crawl, expectSoundRun, runApp, searchHome } from './appCrawl';
+import { clearHomeSearch, crawl, runApp, searchHome } from './appCrawl';
 import { fuzzedContent, storedFavoriteIds } from './arbitraries';
-import { FUZZ_TEST_TIMEOUT_MS, fuzzOptions } from './fuzzOptions';
+import { describeRunsInParts } from './runsInParts';
 
 export interface HomeCase {
   content: MemoryContent;
@@ -33,26 +30,13 @@ const homeCase: fc.Arbitrary<HomeCase> = fc.record({
   search: fc.oneof(fc.constantFrom('a', 'e', ' ', 'ț', 'P', '1'), fc.string({ maxLength: 3 })),
 });
 
-/** The parts the runs are split into, and the runs of each. */
-export const HOME_RUN_PARTS = 3;
-const RUNS_PER_PART = 10;
-
-/** Declares part `part` (1 to HOME_RUN_PARTS) of the generated runs through Home. */
+/** Declares part `part` (1 to 3) of the generated runs through Home, ten runs each. */
 export function describeHomeRuns(part: number) {
-  describe(`generated content through Home, part ${part} of ${HOME_RUN_PARTS}`, () => {
-    it(
-      'shows every screen it leads to without an error',
-      async () => {
-        const errors = watchErrorLogs();
-        await fc.assert(
-          fc.asyncProperty(homeCase, async (input) => {
-            errors.take();
-            expectSoundRun(await visitHome(input), errors);
-          }),
-          fuzzOptions(RUNS_PER_PART, { part }),
-        );
-      },
-      FUZZ_TEST_TIMEOUT_MS,
-    );
+  describeRunsInParts(part, {
+    name: 'generated content through Home',
+    parts: 3,
+    runsPerPart: 10,
+    cases: homeCase,
+    visit: visitHome,
   });
 }
