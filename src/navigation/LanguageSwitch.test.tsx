@@ -7,14 +7,20 @@ import { findHome, isDrawerOpen, openDrawerEntry, renderApp } from '../testing/r
 import { currentRoute } from '../testing/appQueries';
 import { navigationRef } from './navigationRef';
 
-/** The words of the drawer's switch in reading order: its label, then each language's button. */
+/**
+ * The words of the drawer's switch in reading order: its label, then each
+ * language's button. Read also from a shut drawer, whose buttons a screen
+ * reader does not find by name.
+ */
 function switchWords(): string[] {
   const label = screen.getByText(/^(Limba|Language):$/, { includeHiddenElements: true });
-  const buttons = screen.getAllByRole('button', {
-    name: /^(Română|English)$/,
-    includeHiddenElements: true,
-  });
-  return [label.props.children, ...buttons.map(textOf)];
+  const words = screen
+    .getAllByRole('button', { includeHiddenElements: true })
+    .map((button) => within(button).queryAllByText(/./, { includeHiddenElements: true }))
+    .filter((texts) => texts.length === 1)
+    .map(([text]) => text?.props.children as string)
+    .filter((word) => /^(Română|English)$/.test(word));
+  return [label.props.children, ...words];
 }
 
 /** The words a button shows. */
