@@ -176,7 +176,7 @@ describe('a web export', { concurrency: true }, () => {
     const scriptHashes = inlineScripts.map(
       (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
     );
-    assert.equal(scriptSrc, `'self' ${scriptHashes.join(' ')}`);
+    assert.deepEqual(scriptSrc.split(' ').sort(), ["'self'", ...scriptHashes].sort());
     assert.doesNotMatch(home, /href="\/reset\.css"|src="\/early-tap\.js"/);
     assert.match(home, /<style id="reset">[^<]*#root \{/);
     assert.doesNotMatch(headers, /unsafe-inline/);
@@ -269,7 +269,14 @@ describe('a web export', { concurrency: true }, () => {
     assert.ok(
       page(embedded, 'atractii-turistice.html').includes('data-address="/atractii-turistice"'),
     );
-    assert.ok(!page(embedded, 'categorie/c3.html').includes('2147483647'));
+    // The hostile picture is in the copies of its category (inert data), drawn nowhere.
+    const hostileList = page(embedded, 'categorie/c3.html');
+    assert.ok(pageCopies(hostileList)[JSON.stringify(['document', 'categories', 'c3'])]);
+    const hostileMarkup = hostileList.replace(
+      /<script type="application\/json"[^>]*>[^<]*<\/script>/,
+      '',
+    );
+    assert.ok(!hostileMarkup.includes('2147483647'), 'the hostile picture is not drawn');
     // On Firestore the lists are the app's to read.
     assert.deepEqual(
       readdirSync(firestore)
