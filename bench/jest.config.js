@@ -1,9 +1,17 @@
-/** Benchmarks run under the app's Jest preset so they measure the app's own modules; they print, never assert timings. */
+// The app project's preset, resolver and set-up, so the benchmarks measure the app's own modules
+// as its tests load them; they print, never assert timings.
+const { projects } = require('../jest.config');
+
+const { preset, resolver, setupFiles, setupFilesAfterEnv } = projects.find(
+  (project) => project.displayName === 'app',
+);
+
 module.exports = {
   rootDir: '..',
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
+  preset,
+  resolver,
+  setupFiles,
+  setupFilesAfterEnv,
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testTimeout: 600000,
 };
