@@ -1,4 +1,4 @@
-// Part 2 of the generated runs through Home (homeRuns.ts; contentHome.test.tsx
+// The second third of the generated runs through Home (homeRuns.ts; contentHome.test.tsx
 // holds the fixed cases and part 1).
 import { describeHomeRuns } from './homeRuns';
 

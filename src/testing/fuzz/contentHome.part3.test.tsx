@@ -1,4 +1,4 @@
-// Part 3 of the generated runs through Home (homeRuns.ts; contentHome.test.tsx
+// The last third of the generated runs through Home (homeRuns.ts; contentHome.test.tsx
 // holds the fixed cases and part 1).
 import { describeHomeRuns } from './homeRuns';
 

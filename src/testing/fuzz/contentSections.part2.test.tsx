@@ -1,4 +1,4 @@
-// Part 2 of the generated runs through the drawer's sections (sectionRuns.ts;
+// The second third of the generated runs through the drawer's sections (sectionRuns.ts;
 // contentSections.test.tsx holds the fixed case and part 1).
 import { describeSectionRuns } from './sectionRuns';
 
