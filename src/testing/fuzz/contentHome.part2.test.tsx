@@ -1,5 +1,5 @@
 // The second third of the generated runs through Home (homeRuns.ts; contentHome.test.tsx
-// holds the fixed cases and part 1).
+// holds the fixed cases and the first third).
 import { describeHomeRuns } from './homeRuns';
 
 jest.useFakeTimers();
