@@ -26,6 +26,9 @@ export default defineConfig({
   fullyParallel: true,
   timeout: 5 * 60_000,
   forbidOnly: true,
+  // A journey that fails runs once more, from its first step: one that then
+  // passes is reported as flaky (its first trace kept), not as passed.
+  retries: 1,
   reporter: [['list', { printSteps: false }]],
   use: { trace: 'retain-on-failure' },
   projects: [
