@@ -9,6 +9,7 @@ module.exports = function (api) {
       './tools/build/hoursMessagesInEnglish.js',
       './tools/build/animationPlatformFlags.js',
       './tools/build/formResetInPage.js',
+      './tools/build/animatedListsLeftOut.js',
     ],
   };
 };

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../components/BusySpinner';
 import type { GridShape } from '../components/layout/screenClass';
@@ -9,13 +9,10 @@ import { useGridShape } from '../components/layout/useScreenClass';
 import { GAP, PlaceItem } from '../components/PlaceItem';
 import { EmptyState, LoadFailedState, OfflineBar } from '../components/ReadStates';
 import { TabHeader } from '../components/TabHeader';
-import { TileColumn } from '../components/TileColumn';
 import { tileKeys } from '../components/tileKeys';
 import { COLORS } from '../constants/colors';
-import { FONT_FAMILY_400, FONT_FAMILY_600 } from '../constants/fonts';
 import { decodeRecords } from '../data/decodeRecords';
 import type { CategoryRecord } from '../data/records';
-import { titleOf } from '../data/search';
 import { visibleAndOrdered } from '../data/visibleAndOrdered';
 import type { RouteParams } from '../routing/routes';
 import { useTileHref } from '../routing/screenLinks';
@@ -27,10 +24,11 @@ import {
 } from '../routing/tileTargets';
 import { loadedValue, useCollectionRead } from '../state/useRead';
 import { useVelnorCity } from '../state/VelnorCityContext';
-import { homeSearch, isSearching, type HomeFound, type HomeResults } from './homeSearch';
+import { homeSearch, isSearching, shownResults, type HomeFound } from './homeSearch';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 import { useSearchIndexWhenIdle } from './useSearchIndexWhenIdle';
 import { useSearchPartWhenIdle } from './useSearchPartWhenIdle';
+import { useSearchResultsCode } from './useSearchResultsCode';
 import { useTexts } from '../constants/texts';
 import { APP_NAME } from '../config/appName';
 
@@ -51,6 +49,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const setTriesToLoadEvents = useVelnorCity((store) => store.setTriesToLoadEvents);
   const [searchText, setSearchText] = useSearchInAddress(navigation, route.params?.cauta);
   const searching = isSearching(searchText);
+  const resultsCode = useSearchResultsCode(searching);
 
   // Until the places and events are read, the search part (when the app
   // carries one) gives the search their titles and tiles.
@@ -88,16 +87,21 @@ export function HomeScreen({ navigation, route }: Props) {
   } else if (results) {
     savedAt = placesSavedAt ?? savedAt;
     const allRead = places !== null && (events !== null || eventsFailed);
-    content =
-      allRead && shownResults(results).length === 0 ? (
-        <EmptyState title={t('home.noResults', { search: searchText ?? '' })} />
-      ) : (
-        <SearchResults
+    if (allRead && shownResults(results).length === 0) {
+      content = <EmptyState title={t('home.noResults', { search: searchText ?? '' })} />;
+    } else if (resultsCode.status === 'loaded') {
+      content = (
+        <resultsCode.SearchResults
           results={results}
           onPress={(found) => openTileTarget(navigation, foundTarget(found))}
           hrefOf={(found) => hrefOf(foundTarget(found))}
         />
       );
+    } else if (resultsCode.status === 'failed') {
+      content = <LoadFailedState onRetry={resultsCode.retry} />;
+    } else {
+      content = <BusySpinner color={COLORS.black} />;
+    }
   } else {
     content = (
       <CategoryGrid
@@ -175,74 +179,9 @@ function useCategories() {
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 
-/** Every record the results show, in their order. */
-function shownResults(results: HomeResults): HomeFound[] {
-  return [...results.found, ...results.close, ...results.near];
-}
-
 /** Where a found record's tile leads: an event opens as it does from the events list. */
 function foundTarget({ record, kind }: HomeFound) {
   return kind === 'event' ? listTileTarget(record, 'events') : searchTileTarget(record);
-}
-
-/**
- * A found record's tile, with what the search matched in bold: a category's or
- * place's own picture, else the first of its pictures, and no date; an event's
- * first picture and its dates.
- */
-function foundTile({ record, kind, way }: HomeFound, results: HomeResults) {
-  const title = titleOf(record);
-  const marks = results.search.marks(title, way);
-  if (kind === 'event') {
-    const { timestamp, endTimestamp } = record;
-    return { title, marks, imageUrl: record.images[0], timestamp, endTimestamp };
-  }
-  return {
-    title,
-    marks,
-    imageUrl: record.imageUrl ?? record.images[0],
-  };
-}
-
-interface SearchResultsProps {
-  results: HomeResults;
-  onPress: (found: HomeFound) => void;
-  hrefOf: (found: HomeFound) => string | undefined;
-}
-
-/** The records the search found, then, under their heading, those it found only loosely. */
-function SearchResults({ results, onPress, hrefOf }: SearchResultsProps) {
-  const t = useTexts();
-  const shown = useMemo(() => shownResults(results), [results]);
-  const entries = useMemo(() => new Map(shown.map((found) => [found.record, found])), [shown]);
-  const entryOf = (record: HomeFound['record']) => entries.get(record)!;
-  const looseFrom = results.found.length;
-  const near = results.near.length > 0;
-  return (
-    <TileColumn
-      records={shown.map((found) => found.record)}
-      tileOf={(record) => foundTile(entryOf(record), results)}
-      onPress={(record) => onPress(entryOf(record))}
-      hrefOf={(record) => hrefOf(entryOf(record))}
-      headingAbove={(index) =>
-        index === looseFrom ? <GroupHeading note={near ? t('home.nearNote') : undefined} /> : null
-      }
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-}
-
-function GroupHeading({ note }: { note?: string }) {
-  const t = useTexts();
-  return (
-    <View style={styles.heading}>
-      <Text style={styles.headingText} role="heading">
-        {t('home.closeHeading')}
-      </Text>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
-    </View>
-  );
 }
 
 interface CategoryGridProps {
@@ -320,7 +259,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   grid: { paddingVertical: GAP, gap: GAP },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  heading: { alignSelf: 'stretch', paddingHorizontal: GAP, paddingBottom: 12, gap: 4 },
-  headingText: { fontFamily: FONT_FAMILY_600, fontSize: 18, color: COLORS.black },
-  note: { fontFamily: FONT_FAMILY_400, fontSize: 16, color: COLORS.black },
 });

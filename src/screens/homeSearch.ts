@@ -50,3 +50,8 @@ export function homeSearch(
   );
   return { search, found: plain, close, near };
 }
+
+/** Every record the results show, in their order. */
+export function shownResults(results: HomeResults): HomeFound[] {
+  return [...results.found, ...results.close, ...results.near];
+}
