@@ -59,6 +59,7 @@ describe('react-native-web’s Animated object', () => {
 });
 
 it('leaves every other module as it is', () => {
-  const code = "import FlatList from './components/AnimatedFlatList';\nexport default { FlatList };";
+  const code =
+    "import FlatList from './components/AnimatedFlatList';\nexport default { FlatList };";
   expect(transformed(code, '/app/src/lists.js')).toContain('AnimatedFlatList');
 });
