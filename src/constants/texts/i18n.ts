@@ -74,7 +74,34 @@ function useLanguage(): string {
  */
 export function useTexts(): TFunction {
   const language = useLanguage();
-  return useMemo(() => i18n.getFixedT(language), [language]);
+  return useMemo(() => fixedTexts(language), [language]);
+}
+
+/** i18next's markers of a value to fill in and of a text within a text. */
+const FILLED_IN = ['{{', '$t('];
+
+/**
+ * The texts' function in `language`. A text asked for by its key alone, with
+ * nothing to fill in, is read straight from the language's texts: i18next's
+ * own lookup (plurals, values, nesting, the fallback language) costs far
+ * more, and Home and the drawer ask for dozens of texts before the page
+ * first answers a tap (about 40 ms of a slow phone's start). Anything else,
+ * a text missing in `language` included, goes through i18next.
+ */
+export function fixedTexts(language: string): TFunction {
+  const lookup = i18n.getFixedT(language);
+  const lookUp = lookup as unknown as (...args: unknown[]) => unknown;
+  const t = (key: unknown, ...rest: unknown[]) => {
+    if (rest.length === 0 && typeof key === 'string') {
+      const text: unknown = i18n.getResource(language, 'translation', key);
+      if (typeof text === 'string' && !FILLED_IN.some((marker) => text.includes(marker))) {
+        return text;
+      }
+    }
+    return lookUp(key, ...rest);
+  };
+  // The fixed function's own fields (its language, namespace and key prefix).
+  return Object.assign(t, lookup) as unknown as TFunction;
 }
 
 /** The language shown, for a view: it draws again when the language changes. */

@@ -1,5 +1,5 @@
 import { en } from './en';
-import { i18n } from './i18n';
+import { fixedTexts, i18n } from './i18n';
 import { ro } from './ro';
 
 type Tree = { readonly [key: string]: string | Tree };
@@ -45,4 +45,37 @@ describe('the interface texts', () => {
     expect(i18n.t('states.offlineBar', { savedAt: '10:30' })).toBe('Offline · data saved at 10:30');
     await i18n.changeLanguage('ro');
   });
+});
+
+describe('the texts’ function of a view', () => {
+  const asked = (t: (...args: unknown[]) => unknown) => t;
+  const both = (language: string) => ({
+    ours: asked(fixedTexts(language) as never),
+    i18next: asked(i18n.getFixedT(language) as never),
+  });
+
+  it.each(['ro', 'en'])(
+    'gives every text asked for by its key alone as i18next does (%s)',
+    (language) => {
+      const { ours, i18next } = both(language);
+      // Plural forms and texts with values among them: those go through i18next.
+      for (const key of [...romanian.keys(), 'states', 'no.such.text']) {
+        expect({ key, text: ours(key) }).toEqual({ key, text: i18next(key) });
+      }
+    },
+  );
+
+  it.each([
+    ['ro', 'states.offlineBar', { savedAt: '10:30' }, 'Fără conexiune · date salvate la 10:30'],
+    ['en', 'states.offlineBar', { savedAt: '10:30' }, 'Offline · data saved at 10:30'],
+    ['ro', 'map.notOnMap.places', { count: 3 }, '3 locuri fără adresă pe hartă'],
+    ['en', 'map.notOnMap.places', { count: 1 }, '1 place has no address to show on the map'],
+  ])(
+    'fills values in and picks plurals as i18next does (%s, %s)',
+    (language, key, values, text) => {
+      const { ours, i18next } = both(language);
+      expect(ours(key, values)).toBe(text);
+      expect(i18next(key, values)).toBe(text);
+    },
+  );
 });
