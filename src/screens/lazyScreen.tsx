@@ -8,6 +8,7 @@ import { TabHeader, type TabHeaderProps } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { useTexts } from '../constants/texts';
+import { whenIdle } from './whenIdle';
 
 /** Fetches a screen's code; rejects when it cannot arrive (the connection dropped). */
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
@@ -90,11 +91,6 @@ function Standby({ header, children }: { header?: TabHeaderProps; children: Reac
 }
 
 type IdleScheduler = (run: () => void) => void;
-
-const whenIdle: IdleScheduler =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 5000 })
-    : (run) => setTimeout(run, 1000);
 
 /** Fetches every lazy screen's code once the page has nothing else to do, so none waits when opened. */
 export function preloadScreensWhenIdle(schedule: IdleScheduler = whenIdle): void {

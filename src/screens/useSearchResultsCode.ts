@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { fetchSearchResultsCode } from './fetchSearchResultsCode';
 import type { SearchResults } from './HomeSearchResults';
+import { whenIdle } from './whenIdle';
 
 type SearchResultsView = typeof SearchResults;
 
@@ -18,16 +19,6 @@ function loadSearchResults(): Promise<SearchResultsView> {
     },
   );
   return loading;
-}
-
-/** Runs `run` once the page is idle; returns what cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run, { timeout: 5000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
 }
 
 /** The results' view while its code is on its way, or after it failed to come. */
