@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { ConfigError } = require('expo/config');
 
+const { withResolverRule } = require('../tools/build/resolverRule');
 const { parseContentFile } = require('./contentText');
 const { SEARCH_PART_FIELDS, searchPartOf } = require('./searchPart');
 
@@ -207,27 +208,18 @@ function withContentFile(config, { projectRoot, contentFile }) {
     ]),
   );
 
-  const upstream = config.resolver && config.resolver.resolveRequest;
   return {
-    ...config,
+    ...withResolverRule(config, (_context, moduleName, _platform, resolveOnward) => {
+      if (Object.hasOwn(parts, moduleName)) {
+        return { type: 'sourceFile', filePath: parts[moduleName] };
+      }
+      const resolution = resolveOnward();
+      if (copy && resolution.type === 'sourceFile' && path.resolve(resolution.filePath) === demo) {
+        return { type: 'sourceFile', filePath: copy };
+      }
+      return resolution;
+    }),
     cacheVersion: `${config.cacheVersion ?? ''}+content:${chosen}:${hash}`,
-    resolver: {
-      ...config.resolver,
-      resolveRequest(context, moduleName, platform) {
-        if (Object.hasOwn(parts, moduleName)) {
-          return { type: 'sourceFile', filePath: parts[moduleName] };
-        }
-        const resolution = (upstream || context.resolveRequest)(context, moduleName, platform);
-        if (
-          copy &&
-          resolution.type === 'sourceFile' &&
-          path.resolve(resolution.filePath) === demo
-        ) {
-          return { type: 'sourceFile', filePath: copy };
-        }
-        return resolution;
-      },
-    },
   };
 }
 

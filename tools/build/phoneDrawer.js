@@ -6,6 +6,8 @@
 // Browsers keep the library's own view (its Drawer.tsx), which needs none of
 // them either. The bundler (metro.config.js) and Jest (tools/testbed/jestResolver.js)
 // take the same rule from here.
+const { withResolverRule } = require('./resolverRule');
+
 const PHONES = ['android', 'ios'];
 const LIBRARY_FOLDER = /[\\/]node_modules[\\/]react-native-drawer-layout[\\/]/;
 /** How the library's entry names its view; the bundler adds `.native` on a phone. */
@@ -23,18 +25,10 @@ function phoneDrawerFor(importer, moduleName, platform) {
 
 /** Metro's config with the rule in its resolver, before any resolver it had. */
 function withPhoneDrawer(config) {
-  const upstream = config.resolver && config.resolver.resolveRequest;
-  return {
-    ...config,
-    resolver: {
-      ...config.resolver,
-      resolveRequest(context, moduleName, platform) {
-        const filePath = phoneDrawerFor(context.originModulePath, moduleName, platform);
-        if (filePath) return { type: 'sourceFile', filePath };
-        return (upstream || context.resolveRequest)(context, moduleName, platform);
-      },
-    },
-  };
+  return withResolverRule(config, (context, moduleName, platform, resolveOnward) => {
+    const filePath = phoneDrawerFor(context.originModulePath, moduleName, platform);
+    return filePath ? { type: 'sourceFile', filePath } : resolveOnward();
+  });
 }
 
 module.exports = { PHONE_DRAWER, phoneDrawerFor, withPhoneDrawer };

@@ -2,23 +2,20 @@
 import * as fc from 'fast-check';
 
 import { FAVORTIE_EVENTS, FAVORTIE_PLACES } from '../../constants/keys';
+import { ro } from '../../constants/texts/ro';
 import type { MemoryContent } from '../../platform/documentStore/memoryDocumentStore';
+import { SECTIONS, type DrawerRoute } from '../../routing/sections';
 import { crawl, crawlFavoriteEvents, openSection, runApp } from './appCrawl';
 import { fuzzedContent, storedFavoriteIds } from './arbitraries';
 import { describeRunsInParts } from './runsInParts';
 
-/** The sections whose screens show content; About and the contact form show none. */
-export const CONTENT_SECTIONS = [
-  'Evenimente',
-  'Favorite',
-  'Știri Velnor',
-  'Radio & Tv',
-  'Atracții Turistice',
-  'Transport Public',
-  'Trotinete electrice',
-  'Sfaturi Utile',
-  'Informații Utile',
-];
+/** The sections whose screens show no content: Home (crawled on its own), About and the contact form. */
+const WITHOUT_CONTENT: readonly DrawerRoute[] = ['HomeNavigator', 'Despre'];
+
+/** The drawer entries of the sections whose screens show content, in the panel's order. */
+export const CONTENT_SECTIONS = SECTIONS.filter(
+  ({ route }) => !WITHOUT_CONTENT.includes(route),
+).map(({ label }) => ro.drawer.labels[label]);
 
 interface SectionsCase {
   content: MemoryContent;
