@@ -8,6 +8,7 @@ import { TabHeader, type TabHeaderProps } from '../components/TabHeader';
 import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { useTexts } from '../constants/texts';
+import { fetchedOnce } from '../platform/fetchedOnce';
 import { whenIdle } from './whenIdle';
 
 /** Fetches a screen's code; rejects when it cannot arrive (the connection dropped). */
@@ -29,24 +30,13 @@ export function lazyScreen<P extends object>(
   load: ScreenLoader<P>,
   headerOf?: (props: P) => TabHeaderProps,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (reason: unknown) => {
-        loading = undefined;
-        throw reason;
-      },
-    );
-    return loading;
-  };
+  const fetchScreen = fetchedOnce(load);
   preloads.push(() => fetchScreen().catch(() => undefined));
 
   function LazyScreen(props: P) {
     // The header and the failure draw again in a new language.
     const t = useTexts();
-    const [Screen, setScreen] = useState(() => loaded);
+    const [Screen, setScreen] = useState(() => fetchScreen.current());
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

@@ -1,25 +1,16 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import { fetchedOnce } from '../platform/fetchedOnce';
 import { fetchSearchResultsCode } from './fetchSearchResultsCode';
 import type { SearchResults } from './HomeSearchResults';
 import { whenIdle } from './whenIdle';
 
 type SearchResultsView = typeof SearchResults;
 
-let loaded: SearchResultsView | undefined;
-let loading: Promise<SearchResultsView> | undefined;
-
 /** Fetches the results' code once; a failed fetch is not kept, so the next try fetches again. */
-function loadSearchResults(): Promise<SearchResultsView> {
-  loading ??= fetchSearchResultsCode().then(
-    (code) => (loaded = code.SearchResults),
-    (reason: unknown) => {
-      loading = undefined;
-      throw reason;
-    },
-  );
-  return loading;
-}
+const loadSearchResults = fetchedOnce<SearchResultsView>(() =>
+  fetchSearchResultsCode().then((code) => code.SearchResults),
+);
 
 /** The results' view while its code is on its way, or after it failed to come. */
 export type SearchResultsCode =
@@ -41,7 +32,7 @@ export function useSearchResultsCode(wanted: boolean): SearchResultsCode {
   useEffect(() => whenIdle(() => void loadSearchResults().catch(() => undefined)), []);
 
   useEffect(() => {
-    if (!wanted || loaded || failed) return;
+    if (!wanted || loadSearchResults.current() || failed) return;
     let mounted = true;
     loadSearchResults().then(
       () => mounted && arrived(),
@@ -53,6 +44,7 @@ export function useSearchResultsCode(wanted: boolean): SearchResultsCode {
   }, [wanted, failed]);
 
   // Read at render: once the idle fetch has brought it, the first search draws it at once.
+  const loaded = loadSearchResults.current();
   if (loaded) return { status: 'loaded', SearchResults: loaded };
   if (failed) return { status: 'failed', retry: () => setFailed(false) };
   return { status: 'loading' };

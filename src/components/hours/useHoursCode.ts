@@ -1,24 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { fetchedOnce } from '../../platform/fetchedOnce';
 import { fetchHoursCode } from './fetchHoursCode';
 
 /** The code that reads opening hours. */
 export type HoursCode = typeof import('../../data/hoursCode');
 
-let loaded: HoursCode | undefined;
-let loading: Promise<HoursCode> | undefined;
-
 /** Fetches the hours code once; a failed fetch is not kept, so the next screen tries again. */
-export function loadHoursCode(): Promise<HoursCode> {
-  loading ??= fetchHoursCode().then(
-    (code) => (loaded = code),
-    (reason: unknown) => {
-      loading = undefined;
-      throw reason;
-    },
-  );
-  return loading;
-}
+export const loadHoursCode = fetchedOnce<HoursCode>(fetchHoursCode);
 
 /**
  * The hours code once it is there, fetched the first time a screen shows
@@ -26,7 +15,7 @@ export function loadHoursCode(): Promise<HoursCode> {
  * undefined: the screen shows no status rather than a wrong one.
  */
 export function useHoursCode(wanted: boolean): HoursCode | undefined {
-  const [code, setCode] = useState(() => loaded);
+  const [code, setCode] = useState(() => loadHoursCode.current());
   useEffect(() => {
     if (!wanted || code) return;
     let mounted = true;

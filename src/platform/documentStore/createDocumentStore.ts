@@ -1,3 +1,4 @@
+import { fetchedOnce } from '../fetchedOnce';
 import type { SavedContentStore } from '../savedContent/SavedContentStore';
 import { copiesAtHand, createCachingDocumentStore } from './cachingDocumentStore';
 import { chooseDocumentStore, type FirebaseEnvironment } from './documentStoreSettings';
@@ -48,18 +49,15 @@ function createLazyFirestore(
   settings: FirestoreModule.FirestoreSettings,
   load: FirestoreLoader,
 ): DocumentStore {
-  let loading: Promise<DocumentStore> | undefined;
-  const store = () => {
-    loading ??= load().then(
+  // A chunk that failed to arrive (offline web) is fetched again next time.
+  const store = fetchedOnce(() =>
+    load().then(
       ({ createFirestoreDocumentStore }) => createFirestoreDocumentStore(settings),
       (reason: unknown) => {
-        // A chunk that failed to arrive (offline web) is fetched again next time.
-        loading = undefined;
         throw asError(reason, 'The database client did not load');
       },
-    );
-    return loading;
-  };
+    ),
+  );
   return {
     readCollection: async (collection) => (await store()).readCollection(collection),
     readWhereEqual: async (collection, field, value) =>

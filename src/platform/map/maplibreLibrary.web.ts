@@ -3,12 +3,12 @@
 // file of the site (the page's policy allows scripts of its own origin only,
 // no blob: workers); the web build copies that file and the library's styles
 // under /map/ (tools/build/mapTiles.mjs).
+import { fetchedOnce } from '../fetchedOnce';
+
 type MapLibrary = typeof import('maplibre-gl');
 
 const WORKER_URL = '/map/maplibre-gl-csp-worker.js';
 const STYLES_URL = '/map/maplibre-gl.css';
-
-let loading: Promise<MapLibrary> | undefined;
 
 function addLibraryStyles() {
   if (document.querySelector(`link[href="${STYLES_URL}"]`)) return;
@@ -19,18 +19,11 @@ function addLibraryStyles() {
 }
 
 /** The library, fetched once; a failed fetch is tried again at the next map. */
-export function loadMapLibrary(): Promise<MapLibrary> {
-  loading ??= import('maplibre-gl/dist/maplibre-gl-csp.js').then(
-    (module: unknown) => {
-      const library = ((module as { default?: MapLibrary }).default ?? module) as MapLibrary;
-      library.setWorkerUrl(WORKER_URL);
-      addLibraryStyles();
-      return library;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMapLibrary = fetchedOnce(() =>
+  import('maplibre-gl/dist/maplibre-gl-csp.js').then((module: unknown) => {
+    const library = ((module as { default?: MapLibrary }).default ?? module) as MapLibrary;
+    library.setWorkerUrl(WORKER_URL);
+    addLibraryStyles();
+    return library;
+  }),
+);
