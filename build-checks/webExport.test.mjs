@@ -127,7 +127,8 @@ describe('a web export', { concurrency: true }, () => {
       // A picture whose text closes the url("…") of its style and lays a layer over Home.
       c3: { id: 'c3', title: 'Harta', isVisible: true, position: 3, imageUrl: HOSTILE_PICTURE },
     };
-    const places = { p1: { id: 'p1', category: 'c1', title: 'Hanul Vechi', position: 1 } };
+    // A `$&` in the content is no pattern when the markup is written into the page.
+    const places = { p1: { id: 'p1', category: 'c1', title: 'Hanul Vechi $&', position: 1 } };
     writeFileSync(guide, JSON.stringify({ categories, places }));
     const embedded = path.join(folder, 'embedded');
     const firestore = path.join(folder, 'firestore');
@@ -145,6 +146,11 @@ describe('a web export', { concurrency: true }, () => {
     ]);
     const page = (outDir, name) => readFileSync(path.join(outDir, name), 'utf8');
     const tiles = tileLabels;
+    const pageTitle = (drawn) => {
+      const titles = [...drawn.matchAll(/<title>([^<]*)<\/title>/g)].map(([, text]) => text);
+      assert.equal(titles.length, 1, 'one <title>');
+      return titles[0];
+    };
 
     const home = page(embedded, 'index.html');
     assert.deepEqual(tiles(home), ['Băile &lt;Vechi&gt; &amp; Noi', 'Piața Mare', 'Harta']);
@@ -221,7 +227,7 @@ describe('a web export', { concurrency: true }, () => {
     const english = page(embedded, 'en/index.html');
     assert.match(home, /<html lang="ro"/);
     assert.match(english, /<html lang="en"/);
-    for (const drawn of [home, english]) assert.match(drawn, /<title>Velnor City App<\/title>/);
+    for (const drawn of [home, english]) assert.equal(pageTitle(drawn), 'Velnor City App');
     assert.deepEqual(tiles(english), tiles(home));
     assert.match(home, /href="\/categorie\/c1"/);
     assert.match(english, /href="\/en\/categorie\/c1"/);
@@ -243,8 +249,10 @@ describe('a web export', { concurrency: true }, () => {
     ]) {
       const list = page(embedded, file);
       assert.ok(list.includes(`<div id="root" data-address="${address}">`), file);
-      assert.ok(list.includes('aria-label="Hanul Vechi"'), `${file} holds its place`);
+      assert.ok(list.includes('aria-label="Hanul Vechi $&amp;"'), `${file} holds its place`);
       assert.match(list, /role="heading"[^>]*>Băile &lt;Vechi&gt; &amp; Noi</);
+      // The tab is named as the live app names it: the list's title, then the app's.
+      assert.equal(pageTitle(list), 'Băile &lt;Vechi&gt; &amp; Noi · Velnor City App', file);
       assert.deepEqual(scriptPreloads(list), preloads);
       const copies = pageCopies(list);
       const answer = (key) => JSON.parse(copies[JSON.stringify(key)]).answer;
@@ -266,9 +274,12 @@ describe('a web export', { concurrency: true }, () => {
     }
     const drawnLists = readdirSync(path.join(embedded, 'categorie')).sort();
     assert.deepEqual(drawnLists, ['c1.html', 'c2.html', 'c3.html']);
-    assert.ok(
-      page(embedded, 'atractii-turistice.html').includes('data-address="/atractii-turistice"'),
-    );
+    const attractions = page(embedded, 'atractii-turistice.html');
+    assert.ok(attractions.includes('data-address="/atractii-turistice"'));
+    // A section's title is in the page's language.
+    assert.equal(pageTitle(attractions), 'Atractii Turistice · Velnor City App');
+    const englishAttractions = page(embedded, 'en/atractii-turistice.html');
+    assert.equal(pageTitle(englishAttractions), 'Tourist attractions · Velnor City App');
     // The hostile picture is in the copies of its category (inert data), drawn nowhere.
     const hostileList = page(embedded, 'categorie/c3.html');
     assert.ok(pageCopies(hostileList)[JSON.stringify(['document', 'categories', 'c3'])]);

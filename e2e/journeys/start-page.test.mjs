@@ -98,7 +98,7 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
   }
 
   it(
-    'holds a list of places, with its title, in its own page before any script runs',
+    "holds a list of places, with its title (the tab's too), in its own page before any script runs",
     {
       skip: LISTS_DRAWN === true ? false : LISTS_DRAWN,
     },
@@ -113,6 +113,8 @@ describe('start page', { timeout: 5 * 60_000 }, () => {
           await plain.getByRole('heading', { name: title, exact: true }).waitFor();
           const place = plain.locator(`a[href][aria-label="${placeTitle}"]`);
           assert.ok(await place.isVisible(), `${address}: the list is drawn by the page alone`);
+          // The tab, the history and a bookmark are named after the list, as the live app names them.
+          assert.equal(await plain.title(), `${title} · Velnor City App`);
         }
       } finally {
         await context.close();

@@ -1,5 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +16,7 @@ import { COLORS } from '../constants/colors';
 import { FONT_FAMILY_400 } from '../constants/fonts';
 import { ICONS } from '../constants/icons';
 import { useTexts } from '../constants/texts';
+import { ScreenTitleCollectorContext } from './documentTitle';
 import { useScreenClass } from './layout/useScreenClass';
 import { useSlashKey } from './useSlashKey';
 
@@ -24,8 +25,8 @@ export type HeaderNavigation = Pick<
   NavigationProp<ParamListBase>,
   'goBack' | 'navigate' | 'dispatch'
 > &
-  // Given by the screens: the title also names the browser tab.
-  Partial<Pick<NavigationProp<ParamListBase>, 'setOptions'>>;
+  // Given by the screens: the title also names the browser tab (of the focused screen).
+  Partial<Pick<NavigationProp<ParamListBase>, 'setOptions' | 'isFocused'>>;
 
 export interface TabHeaderProps {
   title?: string;
@@ -99,7 +100,12 @@ export function TabHeader({
     }
   }
 
-  // The screen's title names the browser tab too.
+  // The screen's title names the browser tab too. A page drawn at export
+  // runs no effect: its renderer collects the focused screen's title as drawn.
+  const collectTitle = useContext(ScreenTitleCollectorContext);
+  if (collectTitle && navigation?.setOptions && navigation.isFocused?.()) {
+    collectTitle(title ?? '');
+  }
   useEffect(() => {
     navigation?.setOptions?.({ title: title ?? '' });
   }, [navigation, title]);

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
 
+import { documentTitleOf, ScreenTitleCollectorContext } from '../components/documentTitle';
 import { APP_NAME } from '../config/appName';
 import { addEnglishTexts, i18n, type Language } from '../constants/texts';
 import { en } from '../constants/texts/en';
@@ -33,6 +34,8 @@ export interface StaticPage {
   html: string;
   /** The style element of the markup's classes. */
   css: string;
+  /** The browser tab's title, as the live app gives it at the address (plain text). */
+  title: string;
   /** The data block of the saved copies the page was drawn from, for the head; empty without any. */
   copiesElement: string;
 }
@@ -61,21 +64,31 @@ interface WebRegistry {
   ): { element: ReactElement; getStyleElement: () => ReactElement };
 }
 
-/** The app drawn at `address` (none: the start page), with its style sheet as it stands after. */
-function drawApp(address?: string): { html: string; css: string } {
+/**
+ * The app drawn at `address` (none: the start page), with its style sheet as
+ * it stands after and the tab's title of the screen it shows.
+ */
+function drawApp(address?: string): { html: string; css: string; title: string } {
   const { element, getStyleElement } = (AppRegistry as unknown as WebRegistry).getApplication(
     APP_NAME.name,
     {},
   );
   const [pathname = '/', search = ''] = (address ?? '/').split(/(?=\?)/);
+  let screenTitle: string | undefined;
   const html = renderToString(
-    address === undefined ? (
-      element
-    ) : (
-      <ServerContainer location={{ pathname, search }}>{element}</ServerContainer>
-    ),
+    <ScreenTitleCollectorContext.Provider value={(title) => (screenTitle = title)}>
+      {address === undefined ? (
+        element
+      ) : (
+        <ServerContainer location={{ pathname, search }}>{element}</ServerContainer>
+      )}
+    </ScreenTitleCollectorContext.Provider>,
   );
-  return { html, css: renderToString(getStyleElement()) };
+  return {
+    html,
+    css: renderToString(getStyleElement()),
+    title: documentTitleOf({ title: screenTitle }),
+  };
 }
 
 const copiesElementOf = (copies: StartPageCopies) =>

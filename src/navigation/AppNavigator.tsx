@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_NAME } from '../config/appName';
+import { documentTitleOf } from '../components/documentTitle';
 import { debugLog } from '../config/debugLog';
 import { COLORS } from '../constants/colors';
 import { setUpNotifications } from '../notifications/notificationService';
@@ -31,13 +31,6 @@ const THEME: Theme = {
 // for a section without that route); say so in the debug log, not as an error.
 const logDroppedNavigation = (action: { type: string; payload?: object }) =>
   debugLog('navigation dropped', action.type, action.payload);
-
-/** The browser tab's title: the screen's own title, then the app's name. */
-function documentTitleOf(options: { title?: string } | undefined): string {
-  const title = options?.title?.trim();
-  const appName = APP_NAME.displayName;
-  return title && title !== appName ? `${title} · ${appName}` : appName;
-}
 
 /** The navigation tree, inside the band that colours the status bar area. */
 export function AppNavigator() {

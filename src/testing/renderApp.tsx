@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import { texts } from '../constants/texts';
 import { App } from '../entry/App';
@@ -14,13 +15,15 @@ import { panelIsReadable, swipe } from './drawerGestures';
 export interface RenderAppOptions extends MemoryServicesOptions {
   /** Services to reuse, e.g. the same device storage across a restart. */
   services?: MemoryServices;
+  /** What the app is drawn inside, as a host draws it (the export's renderer). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 /** Renders the whole app over the in-memory platform, the way a user starts it. */
 export function renderApp(options: RenderAppOptions = {}) {
   const services = options.services ?? createMemoryServices(options);
   const user = userEvent.setup();
-  const view = render(<App services={services} />);
+  const view = render(<App services={services} />, { wrapper: options.wrapper });
   return { ...view, services, user };
 }
 

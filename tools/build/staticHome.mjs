@@ -65,6 +65,16 @@ async function chunkAddresses(outDir, names) {
   });
 }
 
+/** The template's title element, which names the browser tab until the app is live. */
+const TITLE_ELEMENT = /<title>[^<]*<\/title>/;
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** `text` as the text of an element: a guide's title may hold `<`, `&` or `"`. */
+function htmlText(text) {
+  return text.replace(/[&<>"]/g, (character) => HTML_ESCAPES[character]);
+}
+
 /** The template's link to the root element's reset (public/reset.css). */
 const RESET_LINK = /<link rel="stylesheet" href="\/reset\.css" \/>/;
 
@@ -164,8 +174,8 @@ async function runRenderer(code, dev, copies, language) {
 
 /**
  * The page with a screen drawn into it: `drawn` is one of the renderer's
- * pages (its markup, sheet and copies) beside what every page of its
- * language shares (faces, scripts). The reset styles and the early-tap script
+ * pages (its markup, sheet, copies and tab title) beside what every page of
+ * its language shares (faces, scripts). The reset styles and the early-tap script
  * are written into the page itself, so nothing waits for a request of theirs
  * before the first paint; the policy allows each by its hash
  * (securityHeaders.js). `scriptPreloads`: split code fetched with the page.
@@ -175,6 +185,7 @@ async function runRenderer(code, dev, copies, language) {
 export function pageWithScreen(page, drawn, resetCss, scriptPreloads = [], address = undefined) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no ${ROOT_ELEMENT}`);
   if (!RESET_LINK.test(page)) throw new Error('the page has no link to /reset.css');
+  if (!TITLE_ELEMENT.test(page)) throw new Error('the page has no <title>');
   const preloads = drawn.fontPreloads
     .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`)
     .join('');
@@ -191,10 +202,12 @@ export function pageWithScreen(page, drawn, resetCss, scriptPreloads = [], addre
     `<script>${drawn.earlyTapScript}</script>`;
   const root =
     address === undefined ? '<div id="root">' : `<div id="root" data-address="${address}">`;
+  // Through functions, so a `$` in the content (a title "$&") stays as it is.
   return page
-    .replace(RESET_LINK, `<style id="reset">${resetCss.trim()}</style>`)
-    .replace('</head>', `${head}</head>`)
-    .replace(ROOT_ELEMENT, `${root}${drawn.html}</div>`);
+    .replace(TITLE_ELEMENT, () => `<title>${htmlText(drawn.title)}</title>`)
+    .replace(RESET_LINK, () => `<style id="reset">${resetCss.trim()}</style>`)
+    .replace('</head>', () => `${head}</head>`)
+    .replace(ROOT_ELEMENT, () => `${root}${drawn.html}</div>`);
 }
 
 const HTML_LANG = /<html lang="[^"]*"/;
