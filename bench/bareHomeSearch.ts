@@ -10,6 +10,18 @@ import { titleSearch } from '../src/data/search';
 import type { HomeFound, HomeRecord, HomeResults } from '../src/screens/homeSearch';
 
 export type { HomeFound, HomeRecord, HomeResults } from '../src/screens/homeSearch';
+// What the results show of what was found is the list's, not the search's.
+export { shownResults } from '../src/screens/homeSearch';
+
+// The build takes this module for the app's wherever the app imports it: a
+// value the app's module exports and this one lacks fails here, not as a
+// page that never shows its results.
+type AppSearchModule = typeof import('../src/screens/homeSearch');
+type ThisModule = typeof import('./bareHomeSearch');
+export const EXPORTS_ALL_THE_APP_SEARCH_DOES: Record<
+  Exclude<keyof AppSearchModule, keyof ThisModule>,
+  never
+> = {};
 
 export function isSearching(searchText: string | undefined): searchText is string {
   return searchText !== undefined && searchText !== '';
