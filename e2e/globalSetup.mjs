@@ -26,10 +26,10 @@ import {
 
 /**
  * The builds made ahead, by name (`embedded`, `firestore`, ...), and the fault
- * proxy's port the Firestore ones were exported with (0 when none was).
+ * proxy's port the Firestore ones were exported with (undefined when none was).
  */
 function readyBuilds() {
-  const ready = { builds: {}, faultProxyPort: 0 };
+  const ready = { builds: {}, faultProxyPort: undefined };
   const embedded = process.env.E2E_EMBEDDED_BUILD;
   if (embedded) {
     requireWebBuild(embedded, 'E2E_EMBEDDED_BUILD');

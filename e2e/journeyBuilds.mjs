@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import faultProxy from '../tools/testbed/faultProxy.js';
+import { steadyPort } from '../tools/testbed/localMachine.mjs';
 import {
   embeddedBuildSettings,
   emulatorBuildSettings,
@@ -58,19 +59,32 @@ export function journeyBuilds(proxyHost) {
 
 /**
  * Seeds the journeys' project on the emulator at `emulatorHost` and starts the
- * fault proxy in front of it, on `port` (0: a free one). Resolves with the
- * proxy; says what it did with `log`.
+ * fault proxy in front of it: on `port`, that of builds exported before, else
+ * on the folder's steady port for it, so that the Firestore builds stay in the
+ * bundler's cache between runs. Resolves with the proxy; says what it did with `log`.
  */
-export async function journeysDatabase(emulatorHost, { port = 0, log = console.log } = {}) {
+export async function journeysDatabase(emulatorHost, { port, log = console.log } = {}) {
   const { contentFile, documents } = await seedProject(emulatorHost, PROJECT_ID);
-  const proxy = await startProxy(emulatorHost, port);
+  const proxy = port
+    ? await proxyOnExportedPort(emulatorHost, port)
+    : await proxyOnSteadyPort(emulatorHost);
   log(
     `e2e: Firestore project ${PROJECT_ID} at ${emulatorHost} seeded with ${documents} documents of ${contentFile}; the app reaches it through ${proxy.host}`,
   );
   return proxy;
 }
 
-async function startProxy(target, port) {
+async function proxyOnSteadyPort(target) {
+  try {
+    return await faultProxy.startFaultProxy({ target, port: await steadyPort('fault-proxy') });
+  } catch (error) {
+    // Taken since it was found free: any port will do.
+    if (error.code !== 'EADDRINUSE') throw error;
+    return faultProxy.startFaultProxy({ target });
+  }
+}
+
+async function proxyOnExportedPort(target, port) {
   try {
     return await faultProxy.startFaultProxy({ target, port });
   } catch (error) {
