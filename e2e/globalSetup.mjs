@@ -1,71 +1,57 @@
-// Before any journey runs: four fresh web builds (on the embedded guide and on
-// Firestore, each also as a development build), each served on a free loopback port,
-// and the Firestore emulator seeded with the same guide behind a fault proxy
-// that passes everything until a journey sets a fault. The proxy's address is
-// part of the Firestore build and the servers outlive every worker, so they
-// start here, once; each project's settings reach its journeys through the
-// environment (sources.setup.mjs). Resolves with the teardown.
-import { createWriteStream, existsSync, readFileSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// Before any journey runs: the four web builds of journeyBuilds.mjs (on the
+// embedded guide and on Firestore, each also as a development build), each
+// served on a free loopback port, and the Firestore emulator seeded with the
+// same guide behind a fault proxy that passes everything until a journey sets
+// a fault. The proxy's address is part of the Firestore build and the servers
+// outlive every worker, so they start here, once; each project's settings
+// reach its journeys through the environment (sources.setup.mjs). Builds made
+// ahead are served as they are: the release on the embedded guide that
+// E2E_EMBEDDED_BUILD names, and those of the record E2E_EXPORTED_BUILDS names
+// (exportBuilds.mjs). Resolves with the teardown.
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { findChromium, isCi, NO_CHROMIUM } from '../tools/testbed/chromium.mjs';
-import faultProxy from '../tools/testbed/faultProxy.js';
-import {
-  embeddedBuildSettings,
-  emulatorBuildSettings,
-  firestoreEmulatorForRun,
-  seedProject,
-} from '../tools/testbed/firestoreEmulator.mjs';
+import { firestoreEmulatorForRun } from '../tools/testbed/firestoreEmulator.mjs';
 import { startStaticServer } from '../tools/testbed/staticServer.mjs';
-import { APP_ROOT, exportWeb } from '../tools/build/webExport.mjs';
-
-const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
-const PROJECT_ID = 'demo-e2e';
+import {
+  exportBuilds,
+  journeyBuilds,
+  journeysDatabase,
+  PROJECT_ID,
+  requireWebBuild,
+} from './journeyBuilds.mjs';
 
 /**
- * Exports one build with its settings, in a temporary folder of its own: the
- * bundler's cache lives there and keeps the settings it inlined. The export's
- * output goes to a log beside the artifacts, whose end is shown on failure.
+ * The builds made ahead, by name (`embedded`, `firestore`, ...), and the fault
+ * proxy's port the Firestore ones were exported with (undefined when none was).
  */
-async function exportBuild({ label, outDir, artifactsDir, settings, dev = false }) {
-  await mkdir(artifactsDir, { recursive: true });
-  const logFile = path.join(artifactsDir, dev ? 'web-export-dev.log' : 'web-export.log');
-  const log = createWriteStream(logFile);
-  await new Promise((resolve) => log.once('open', resolve));
-  const temporary = await mkdtemp(path.join(tmpdir(), 'velnor-e2e-export-'));
-  const started = Date.now();
-  try {
-    const status = await exportWeb(outDir, {
-      stdio: ['ignore', log, log],
-      env: { ...settings, TMPDIR: temporary },
-      ...(dev ? { dev: true, treeShaking: false } : {}),
-    });
-    const took = `${Math.round((Date.now() - started) / 1000)} s`;
-    if (status !== 0) {
-      const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-30).join('\n');
-      throw new Error(`web export ${label} failed (exit ${status}, ${took}):\n${tail}`);
+function readyBuilds() {
+  const ready = { builds: {}, faultProxyPort: undefined };
+  const embedded = process.env.E2E_EMBEDDED_BUILD;
+  if (embedded) {
+    requireWebBuild(embedded, 'E2E_EMBEDDED_BUILD');
+    ready.builds.embedded = path.resolve(embedded);
+  }
+  const recordFile = process.env.E2E_EXPORTED_BUILDS;
+  if (recordFile) {
+    if (!existsSync(recordFile))
+      throw new Error(`E2E_EXPORTED_BUILDS names ${recordFile}, no file`);
+    const record = JSON.parse(readFileSync(recordFile, 'utf8'));
+    if (record.projectId !== PROJECT_ID) {
+      throw new Error(
+        `${recordFile} holds builds of project ${record.projectId}, not ${PROJECT_ID}`,
+      );
     }
-    console.log(`e2e: web export ${label} done in ${took} (log ${logFile})`);
-  } finally {
-    log.end();
-    await rm(temporary, { recursive: true, force: true });
+    for (const [name, folder] of Object.entries(record.builds)) {
+      requireWebBuild(folder, recordFile);
+      ready.builds[name] = folder;
+    }
+    ready.faultProxyPort = record.faultProxyPort;
   }
-}
-
-/**
- * The folder E2E_EMBEDDED_BUILD names, a release build on the embedded guide
- * (exported as `embeddedBuildSettings()` gives), or null without one.
- */
-function readyEmbeddedBuild() {
-  const folder = process.env.E2E_EMBEDDED_BUILD;
-  if (!folder) return null;
-  if (!existsSync(path.join(folder, 'index.html'))) {
-    throw new Error(`E2E_EMBEDDED_BUILD names ${folder}, which holds no web build`);
-  }
-  return path.resolve(folder);
+  return ready;
 }
 
 // Chromium's lock is a socket in <folder>/org.chromium.Chromium.XXXXXX/, and
@@ -86,59 +72,20 @@ export default async function globalSetup() {
     for (const stop of stops.reverse()) await stop();
   };
   try {
+    const ready = readyBuilds();
     // The emulator npm test started, else one of this run's own.
     const emulator = await firestoreEmulatorForRun();
     stops.push(() => emulator.stop?.());
-    const { contentFile, documents } = await seedProject(emulator.host, PROJECT_ID);
-    const proxy = await faultProxy.startFaultProxy({ target: emulator.host });
+    const proxy = await journeysDatabase(emulator.host, { port: ready.faultProxyPort });
     stops.push(() => proxy.close());
-    console.log(
-      `e2e: Firestore project ${PROJECT_ID} at ${emulator.host} seeded with ${documents} documents of ${contentFile}; the app reaches it through ${proxy.host}`,
-    );
 
-    const embedded = embeddedBuildSettings();
-    const onFirestore = emulatorBuildSettings(proxy.host, PROJECT_ID);
-    // The development builds: React reports there a page it cannot take over as drawn.
-    const builds = {
-      embedded: {
-        label: 'on the embedded guide',
-        outDir: path.join(APP_ROOT, 'dist-e2e'),
-        artifactsDir: ARTIFACTS_DIR,
-        settings: embedded,
-      },
-      firestore: {
-        label: 'on Firestore',
-        outDir: path.join(APP_ROOT, 'dist-e2e-firestore'),
-        artifactsDir: path.join(ARTIFACTS_DIR, 'firestore'),
-        settings: onFirestore,
-      },
-      embeddedDev: {
-        label: 'on the embedded guide (development build)',
-        outDir: path.join(APP_ROOT, 'dist-e2e-dev'),
-        artifactsDir: ARTIFACTS_DIR,
-        settings: embedded,
-        dev: true,
-      },
-      firestoreDev: {
-        label: 'on Firestore (development build)',
-        outDir: path.join(APP_ROOT, 'dist-e2e-firestore-dev'),
-        artifactsDir: path.join(ARTIFACTS_DIR, 'firestore'),
-        settings: onFirestore,
-        dev: true,
-      },
-    };
-    // A release build on the embedded guide made just before (npm test hands
-    // over the one of npm run web's check) is served as it is.
-    const ready = readyEmbeddedBuild();
-    if (ready) {
-      builds.embedded.outDir = ready;
-      console.log(`e2e: web export on the embedded guide: the build in ${ready}`);
+    const builds = journeyBuilds(proxy.host);
+    for (const [name, folder] of Object.entries(ready.builds)) {
+      builds[name].outDir = folder;
+      console.log(`e2e: web export ${builds[name].label}: the build in ${folder}`);
     }
-    // The builds are independent: all at once, each finished before going on.
-    const toExport = Object.values(builds).filter((build) => build.outDir !== ready);
-    const exported = await Promise.allSettled(toExport.map(exportBuild));
-    const failed = exported.find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
+    const toExport = Object.entries(builds).filter(([name]) => !ready.builds[name]);
+    await exportBuilds(toExport.map(([, build]) => build));
 
     const servers = {};
     for (const [name, build] of Object.entries(builds)) {

@@ -131,15 +131,26 @@ export function journeyPage({ stepTimeoutMs = 30_000 } = {}) {
      * with nothing installing or waiting: from then on the page opens offline.
      */
     async waitForSettledWorker() {
-      await page().waitForFunction(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return (
-          registration?.active?.state === 'activated' &&
-          !registration.installing &&
-          !registration.waiting &&
-          navigator.serviceWorker.controller === registration.active
-        );
-      });
+      // Polled inside the page: waitForFunction takes the promise an async
+      // check returns for a yes, and would not wait for a worker still
+      // keeping the app's files (a first visit's install takes seconds).
+      const settled = await page().evaluate(async (timeoutMs) => {
+        const deadline = Date.now() + timeoutMs;
+        while (Date.now() < deadline) {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (
+            registration?.active?.state === 'activated' &&
+            !registration.installing &&
+            !registration.waiting &&
+            navigator.serviceWorker.controller === registration.active
+          ) {
+            return true;
+          }
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return false;
+      }, stepTimeoutMs);
+      assert.ok(settled, 'a settled service worker controls the page');
     },
 
     /** Waits until `locator` stops moving, so a picture shows no drawer, tab or list half way. */

@@ -1,8 +1,7 @@
 // `npm run export:native`: the Android and iOS bundles, as a release build
 // makes them (Hermes bytecode, tree shaking on), into a folder.
-// Usage: node scripts/export-native.mjs [--out DIR]   (default: dist-native)
-import childProcess from '../tools/childProcess.js';
-import { EXPO_CLI, EXPO_OFFLINE_ENV, TREE_SHAKING } from '../tools/build/expoCli.mjs';
+// Usage: node scripts/export-native.mjs [--out DIR] [--source-maps]   (default: dist-native)
+import { exportNative } from '../tools/build/nativeExport.mjs';
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--out');
@@ -12,10 +11,5 @@ if (!outDir || outDir.startsWith('--')) {
   process.exit(2);
 }
 
-const platforms = ['--platform', 'android', '--platform', 'ios'];
-const { status } = await childProcess.runChild(
-  process.execPath,
-  [EXPO_CLI, 'export', ...platforms, '--output-dir', outDir],
-  { env: { ...process.env, ...EXPO_OFFLINE_ENV, ...TREE_SHAKING } },
-);
+const { status } = await exportNative(outDir, { sourceMaps: args.includes('--source-maps') });
 process.exitCode = status;

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# `npm test`: every check the app must pass. The checks of the sources first,
-# side by side, then Jest beside the builds, then the journeys; the run stops
-# after the first round that fails.
+# `npm test`: every check the app must pass. The checks of the sources side
+# by side with Jest, then the builds, with the journeys' exports started
+# beside Jest's end, then the journeys; the run stops after the first round
+# that fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -178,6 +179,14 @@ sources_status=0
 for name in typecheck lint content-check secrets; do finish "$name" || sources_status=$?; done
 (( sources_status == 0 )) || exit "$sources_status"
 
+# The journeys' web exports, from here to the journeys: beside Jest's last
+# files, which leave most cores idle, and then the builds. The release on the
+# embedded guide is npm run web's check's; the record names the others.
+mkdir -p e2e/artifacts
+exported_builds="$PWD/e2e/artifacts/exported-builds.json"
+rm -f "$exported_builds"
+beside e2e-builds quietly e2e/artifacts/exported-builds.log 3 node e2e/exportBuilds.mjs "$exported_builds"
+
 # Then Jest's end (beside the builds, on a machine of this kind, both slowed
 # to the point of timing out). The security rules suite runs inside the jest
 # step, on the run's emulator; a rules suite that did not run and pass fails the run.
@@ -190,20 +199,14 @@ if [[ $rules != *" passed" ]] && (( jest_status == 0 )); then jest_status=1; fi
 rm -f "$jest_results"
 (( jest_status == 0 )) || exit "$jest_status"
 
-# Then, if they passed, the builds beside the native export: exports,
-# prebuilds and npm run web as a release or a developer runs them
-# (build-checks/), each shown when it has ended.
-beside builds node_tests "$logs/builds.log" build-checks/
-beside native-export quietly "$logs/native-export.log" 1 npm run --silent export:native
-status=0
-for name in builds native-export; do finish "$name" || status=$?; done
-(( status == 0 )) || exit "$status"
+# Then, if they passed, the builds: exports (the phones' bundles as a release
+# makes them among them), prebuilds and npm run web as a release or a
+# developer runs them (build-checks/), beside the journeys' exports.
+step builds node_tests "$logs/builds.log" build-checks/
+finish e2e-builds
 
-# Then the journeys, alone: they start with their own web exports (beside the
-# builds, the exports would not fit in the memory of a machine of this kind),
-# but for the build on the embedded guide, which npm run web's check has just
-# made as a release makes it. Their report (Playwright's list) is kept with
-# their artifacts.
-mkdir -p e2e/artifacts
-export E2E_EMBEDDED_BUILD="$PWD/dist"
+# Then the journeys, alone, on the builds made for them, the one on the
+# embedded guide being the release npm run web's check has just exported.
+# Their report (Playwright's list) is kept with their artifacts.
+export E2E_EMBEDDED_BUILD="$PWD/dist" E2E_EXPORTED_BUILDS="$exported_builds"
 step e2e quietly e2e/artifacts/journeys.log 4 npm run --silent e2e

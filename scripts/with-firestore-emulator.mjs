@@ -1,10 +1,12 @@
 // Runs a command with a Firestore emulator for it: the one FIRESTORE_EMULATOR_HOST
-// names, else one started here on a free port and stopped when the command
-// ends, however it ends. The command gets FIRESTORE_EMULATOR_HOST; where there
+// names, else one started here and stopped when the command ends, however it
+// ends: on the folder's steady port when it is free (localMachine.mjs), so
+// that a build holding its address stays in the bundler's cache between runs. The command gets FIRESTORE_EMULATOR_HOST; where there
 // is no emulator it fails at once, saying what to install, and runs nothing.
 // Usage: node scripts/with-firestore-emulator.mjs COMMAND [ARGS...]
 import childProcess from '../tools/childProcess.js';
 import { firestoreEmulatorForRun } from '../tools/testbed/firestoreEmulator.mjs';
+import { steadyPort } from '../tools/testbed/localMachine.mjs';
 
 const [command, ...args] = process.argv.slice(2);
 if (!command) {
@@ -14,7 +16,7 @@ if (!command) {
 
 let emulator;
 try {
-  emulator = await firestoreEmulatorForRun();
+  emulator = await firestoreEmulatorForRun({ port: await steadyPort('firestore-emulator') });
 } catch (error) {
   console.error(`Firestore emulator: ${error.message}`);
   process.exit(1);

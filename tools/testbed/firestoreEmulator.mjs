@@ -83,8 +83,7 @@ function installExitHooks() {
   }
 }
 
-async function startOnce({ command, args, file, source, java }, log) {
-  const port = await freePort();
+async function startOnce({ command, args, file, source, java }, log, port) {
   const host = `127.0.0.1:${port}`;
   const url = `http://${host}`;
   const logFile = path.join(tmpdir(), `velnor-firestore-emulator-${port}.log`);
@@ -136,18 +135,19 @@ async function startOnce({ command, args, file, source, java }, log) {
 
 /**
  * Starts the emulator found by findFirestoreEmulator() on a free loopback port
- * and resolves once it answers: `{ host, url, pid, logFile, stop() }`. A port
- * taken by someone else in between is followed by another try.
+ * (first on `port`, when given) and resolves once it answers:
+ * `{ host, url, pid, logFile, stop() }`. A port taken by someone else in
+ * between is followed by another try, on another free port.
  */
 export async function startFirestoreEmulator(
   found = findFirestoreEmulator(),
-  { log = console.log } = {},
+  { log = console.log, port } = {},
 ) {
   if (found.problem) throw new Error(found.problem);
   let lastError;
   for (let attempt = 0; attempt < 3; attempt += 1) {
     try {
-      return await startOnce(found, log);
+      return await startOnce(found, log, attempt === 0 && port ? port : await freePort());
     } catch (error) {
       lastError = error;
     }
@@ -157,11 +157,12 @@ export async function startFirestoreEmulator(
 
 /**
  * The emulator this run uses: the one FIRESTORE_EMULATOR_HOST names (left
- * running), else one started here (stopped with the process). Every machine
+ * running), else one started here (stopped with the process; on `port`
+ * when it is free). Every machine
  * of this kind has the emulator, so having none is an error that says what
  * to install: nothing that needs it is ever skipped.
  */
-export async function firestoreEmulatorForRun({ log = console.log } = {}) {
+export async function firestoreEmulatorForRun({ log = console.log, port } = {}) {
   const given = process.env.FIRESTORE_EMULATOR_HOST?.trim();
   if (given) {
     if (!(await answers(`http://${given}`))) {
@@ -173,7 +174,7 @@ export async function firestoreEmulatorForRun({ log = console.log } = {}) {
   }
   const found = findFirestoreEmulator();
   if (found.problem) throw new Error(`${found.problem}. The Firestore emulator is required.`);
-  return startFirestoreEmulator(found, { log });
+  return startFirestoreEmulator(found, { log, port });
 }
 
 const DEMO_GUIDE = fileURLToPath(new URL('../../content/velnor-demo.json', import.meta.url));
