@@ -176,6 +176,28 @@ function checkContent(chosen) {
 }
 
 /**
+ * Writes `text` to `file`, unless it already holds it. Builds side by side
+ * (npm test runs several) write the same files: each writes a file of its own
+ * beside it and renames that into place, so no build ever reads one half
+ * written, and a build that finds the files written leaves them untouched.
+ */
+function writeWhole(file, text) {
+  try {
+    if (fs.readFileSync(file, 'utf8') === text) return;
+  } catch {
+    // Not written yet.
+  }
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}-${crypto.randomBytes(4).toString('hex')}.partial`;
+  try {
+    fs.writeFileSync(partial, text);
+    fs.renameSync(partial, file);
+  } finally {
+    fs.rmSync(partial, { force: true });
+  }
+}
+
+/**
  * The metro config that bundles `contentFile` (a path) in place of the demo
  * guide. The file's path and hash join the transform cache's key, so no build
  * reuses what was made from another file.
@@ -193,8 +215,7 @@ function withContentFile(config, { projectRoot, contentFile }) {
   const folder = path.join(projectRoot, '.expo', 'velnor-content', hash);
   const written = (name, text) => {
     const file = path.join(folder, name);
-    fs.mkdirSync(folder, { recursive: true });
-    fs.writeFileSync(file, text);
+    writeWhole(file, text);
     return file;
   };
   const copy = chosen === demo ? null : written('guide.json', JSON.stringify(content));

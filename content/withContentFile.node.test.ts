@@ -1,4 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import fs, {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -290,5 +297,31 @@ describe('the content file a build bundles', () => {
     expect(() => withContentFile({ resolver: {} }, { projectRoot: root, contentFile: '' })).toThrow(
       /velnor-demo\.json is not a content file.*\n.*"timestamp" must be/,
     );
+  });
+
+  it('writes each module of the guide whole, beside it first, and leaves one already written alone', () => {
+    const { root } = project();
+    folders.push(root);
+    const write = jest.spyOn(fs, 'writeFileSync');
+    try {
+      const options = { projectRoot: root, contentFile: undefined };
+      withContentFile({ resolver: {} }, options);
+      const contentFolder = join(root, '.expo', 'velnor-content');
+      const writes = write.mock.calls.map(([file]) => String(file));
+      const [hash] = readdirSync(contentFolder);
+      const modules = readdirSync(join(contentFolder, hash!));
+
+      // Another build reading a module never meets it half written: none is written in place.
+      expect(modules.length).toBeGreaterThan(0);
+      expect(writes.length).toBe(modules.length);
+      for (const file of writes) expect(file).toMatch(/\.partial$/);
+      expect(modules.every((name) => !name.endsWith('.partial'))).toBe(true);
+
+      write.mockClear();
+      withContentFile({ resolver: {} }, options);
+      expect(write).not.toHaveBeenCalled();
+    } finally {
+      write.mockRestore();
+    }
   });
 });
