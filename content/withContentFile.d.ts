@@ -1,25 +1,6 @@
 // Types of withContentFile.js, which metro.config.js loads in plain Node.
 
-interface Resolution {
-  type: string;
-  filePath?: string;
-}
-
-interface ResolverContext {
-  resolveRequest: ResolveRequest;
-  [member: string]: unknown;
-}
-
-type ResolveRequest = (
-  context: ResolverContext,
-  moduleName: string,
-  platform: string | null,
-) => Resolution;
-
-interface MetroConfigPart {
-  resolver?: { resolveRequest?: ResolveRequest; [option: string]: unknown };
-  [option: string]: unknown;
-}
+import type { MetroConfigPart, ResolveRequest } from '../tools/build/resolverRule';
 
 export function withContentFile<T extends MetroConfigPart>(
   config: T,

@@ -1,27 +1,35 @@
-// Types of resolverRule.js, which metro.config.js loads in plain Node.
+// Types of resolverRule.js, which metro.config.js loads in plain Node; the
+// other bundler rules' types take Metro's resolver from here.
 
-interface ResolverContext {
+/** What Metro's resolver answers for a request. */
+export interface Resolution {
+  type: string;
+  filePath?: string;
+}
+
+export interface ResolverContext {
   resolveRequest: ResolveRequest;
   [member: string]: unknown;
 }
 
-type ResolveRequest = (
+export type ResolveRequest = (
   context: ResolverContext,
   moduleName: string,
   platform: string | null,
-) => unknown;
+) => Resolution;
 
-interface ConfigWithResolver {
+/** The part of a Metro config a resolver rule joins. */
+export interface MetroConfigPart {
   resolver?: { resolveRequest?: ResolveRequest; [option: string]: unknown };
   [option: string]: unknown;
 }
 
-export function withResolverRule<T extends ConfigWithResolver>(
+export function withResolverRule<T extends MetroConfigPart>(
   config: T,
   rule: (
     context: ResolverContext,
     moduleName: string,
     platform: string | null,
-    resolveOnward: () => unknown,
-  ) => unknown,
+    resolveOnward: () => Resolution,
+  ) => Resolution,
 ): T & { resolver: { resolveRequest: ResolveRequest } };

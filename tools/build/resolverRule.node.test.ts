@@ -1,4 +1,4 @@
-import { withResolverRule } from './resolverRule';
+import { withResolverRule, type Resolution } from './resolverRule';
 
 const RESOLVED_ONWARD = { type: 'sourceFile', filePath: '/onward.js' };
 
@@ -8,8 +8,9 @@ describe('a resolver rule', () => {
     _context: unknown,
     moduleName: string,
     _platform: string | null,
-    resolveOnward: () => unknown,
-  ) => (moduleName === 'rule.js' ? { type: 'sourceFile', filePath: '/rule.js' } : resolveOnward());
+    resolveOnward: () => Resolution,
+  ): Resolution =>
+    moduleName === 'rule.js' ? { type: 'sourceFile', filePath: '/rule.js' } : resolveOnward();
 
   it.each([
     ['the config has a resolver of its own', true],
