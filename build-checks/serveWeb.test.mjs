@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -13,7 +12,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { APP_ROOT } from '../tools/build/webExport.mjs';
 import { embeddedBuildSettings } from '../tools/testbed/firestoreEmulator.mjs';
-import { freePort } from '../tools/testbed/localMachine.mjs';
+import { freePort, isFree } from '../tools/testbed/localMachine.mjs';
 
 const POLL_MS = 250;
 // The export takes up to a few minutes on a busy machine; a server that is
@@ -27,14 +26,6 @@ const NO_FIREBASE_SETTINGS = embeddedBuildSettings();
 
 const temporary = mkdtempSync(path.join(tmpdir(), 'velnor-serve-web-'));
 after(() => rmSync(temporary, { recursive: true, force: true }));
-
-function isFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
 
 async function serves(port) {
   try {

@@ -33,7 +33,7 @@ export function freePort() {
 }
 
 /** Whether `port` on 127.0.0.1 could be listened on a moment ago. */
-function isFree(port) {
+export function isFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(false));
